@@ -1,0 +1,132 @@
+import { Preferences } from '@capacitor/preferences';
+import { describe, expect, it, vi } from 'vitest';
+import { PreferencesStore } from '../platform/preferences_store';
+import { DBRepository, parseStoredTime, timeToStoredText } from './db_helper';
+
+/** A repository over real Capacitor Preferences (the browser's storage), seeded with raw texts. */
+async function repositoryWith(seed: Record<string, string> = {}) {
+  for (const [key, value] of Object.entries(seed)) await Preferences.set({ key, value });
+  const store = await PreferencesStore.load();
+  return { repository: new DBRepository(store), store };
+}
+
+async function storedList(key: string): Promise<unknown> {
+  const { value } = await Preferences.get({ key });
+  return value === null ? null : JSON.parse(value);
+}
+
+describe('DBRepository', () => {
+  it('gives the defaults on a fresh store', async () => {
+    const { repository } = await repositoryWith();
+    expect(await repository.getSettingsSound()).toBe(true);
+    expect(await repository.getSettingsTimer()).toBe(false);
+    expect(repository.getSettingsTimerSetting()).toBe(false);
+    expect(await repository.getArray('newbie', 'decimal')).toEqual([]);
+    expect(await repository.isOneOfTheBest('newbie', 'decimal', 999)).toBe(true);
+    const scores = await repository.getBestScores('octal');
+    expect([...scores.keys()]).toEqual([
+      'newbie',
+      'rookie',
+      'beginner',
+      'geek',
+      'skilled',
+      'expert',
+      'pro1',
+      'pro2',
+    ]);
+    expect([...scores.values()].every((list) => list.length === 0)).toBe(true);
+  });
+
+  it('keeps the settings across a reload of the store', async () => {
+    const { repository } = await repositoryWith();
+    await repository.setSettingsSound(false);
+    await repository.setSettingsTimer(true);
+    expect(repository.getSettingsTimerSetting()).toBe(true);
+    const reloaded = new DBRepository(await PreferencesStore.load());
+    expect(await reloaded.getSettingsSound()).toBe(false);
+    expect(reloaded.getSettingsTimerSetting()).toBe(true);
+  });
+
+  it('keeps the three fastest times, ascending, written with a decimal point', async () => {
+    const { repository } = await repositoryWith();
+    const steps: [number, string[]][] = [
+      [12.3, ['12.3']],
+      [10, ['10.0', '12.3']],
+      [15.5, ['10.0', '12.3', '15.5']],
+      [11, ['10.0', '11.0', '12.3']],
+      [20, ['10.0', '11.0', '12.3']],
+      [11, ['10.0', '11.0', '11.0']],
+    ];
+    for (const [time, texts] of steps) {
+      await repository.storeArray('geek', 'octal', time);
+      expect(await storedList('octalgeek')).toEqual(texts);
+    }
+    expect(await repository.getArray('geek', 'decimal')).toEqual([]);
+  });
+
+  it.each([
+    [12.2, true],
+    [9, true],
+    [12.3, false],
+    [13, false],
+  ])('ranks %s against 10, 11 and 12.3: %s', async (time, best) => {
+    const { repository } = await repositoryWith({ decimalnewbie: '["10.0","11.0","12.3"]' });
+    expect(await repository.isOneOfTheBest('newbie', 'decimal', time)).toBe(best);
+  });
+
+  it('ranks any time among the best while fewer than three are stored', async () => {
+    const { repository } = await repositoryWith({ decimalnewbie: '["10.0","11.0"]' });
+    expect(await repository.isOneOfTheBest('newbie', 'decimal', 500)).toBe(true);
+  });
+
+  it('drops entries that are not times, reports the key once, and stores a clean list', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { repository } = await repositoryWith({
+      hexadecimalpro2: '["9.5","oops","NaN","-1.0","","Infinity","7.0"]',
+    });
+    expect(await repository.getArray('pro2', 'hexadecimal')).toEqual([9.5, 7]);
+    expect(await repository.getArray('pro2', 'hexadecimal')).toEqual([9.5, 7]);
+    expect(log).toHaveBeenCalledTimes(1);
+    await repository.storeArray('pro2', 'hexadecimal', 8);
+    expect(await storedList('hexadecimalpro2')).toEqual(['7.0', '8.0', '9.5']);
+  });
+
+  it.each([
+    ['a truth value under a best-times key', { octalnewbie: 'true' }],
+    ['a list under a setting', { soundOn: '["x"]', timerOn: '[]' }],
+    ['text that is not JSON', { soundOn: 'yes', timerOn: '{', octalnewbie: 'oops' }],
+  ])('reads %s as the default and recovers on the next write', async (_, seed) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { repository } = await repositoryWith(seed);
+    expect(await repository.getSettingsSound()).toBe(true);
+    expect(repository.getSettingsTimerSetting()).toBe(false);
+    expect(await repository.getArray('newbie', 'octal')).toEqual([]);
+    await repository.storeArray('newbie', 'octal', 3.4);
+    await repository.setSettingsTimer(true);
+    expect(await repository.getArray('newbie', 'octal')).toEqual([3.4]);
+    expect(repository.getSettingsTimerSetting()).toBe(true);
+  });
+
+  it('lets a read that starts after a write see the written value at once', async () => {
+    const { repository } = await repositoryWith();
+    const write = repository.setSettingsTimer(true);
+    expect(repository.getSettingsTimerSetting()).toBe(true);
+    await write;
+  });
+});
+
+describe('stored time texts', () => {
+  it.each([
+    [12.3, '12.3'],
+    [5, '5.0'],
+    [0, '0.0'],
+    [65.5, '65.5'],
+  ])('writes %s as %s and reads it back', (seconds, text) => {
+    expect(timeToStoredText(seconds)).toBe(text);
+    expect(parseStoredTime(text)).toBe(seconds);
+  });
+
+  it.each(['', ' ', 'NaN', 'Infinity', '-1', '0x10', '1,5', '12.3s'])('rejects %j', (text) => {
+    expect(parseStoredTime(text)).toBeNull();
+  });
+});

@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeClock, seededRandom } from '../test_support/fake_clock';
+import { GamePageController } from './game_page_controller';
+import { Stopwatch } from './stopwatch';
+
+function makeController(options: { sound?: boolean; play?: () => Promise<void> } = {}) {
+  const clock = new FakeClock();
+  const play = vi.fn(options.play ?? (() => Promise.resolve()));
+  const controller = new GamePageController({
+    repository: { getSettingsSound: () => Promise.resolve(options.sound ?? true) },
+    audioPlayer: { play },
+    random: seededRandom(7),
+    stopwatch: new Stopwatch(clock),
+  });
+  const notified = vi.fn();
+  controller.subscribe(notified);
+  return { controller, clock, play, notified };
+}
+
+function setTiles(board: boolean[][]): [number, number][] {
+  return board.flatMap((row, r) =>
+    row.flatMap((set, c) => (set ? [[r, c] as [number, number]] : [])),
+  );
+}
+
+function binary(bits: boolean[]): number {
+  return bits.reduce((value, bit) => value * 2 + (bit ? 1 : 0), 0);
+}
+
+describe('GamePageController', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [3, 4],
+    [4, 8],
+    [5, 12],
+    [6, 18],
+    [7, 24],
+    [8, 32],
+    [9, 40],
+    [10, 50],
+  ])('draws a %ix%i answer of %i tiles whose targets read its rows and columns', (n, tiles) => {
+    const { controller } = makeController();
+    controller.initializeGame(n, 'decimal');
+    const answer = controller.answerGrid;
+    expect(setTiles(answer)).toHaveLength(tiles);
+    expect(controller.answerBitCount).toBe(tiles);
+    expect(controller.sumRow).toEqual(answer.map(binary));
+    expect(controller.sumCol).toEqual(answer.map((_, c) => binary(answer.map((row) => row[c]))));
+    expect(controller.userGrid.flat().every((tile) => !tile)).toBe(true);
+    expect(controller.userGrid).not.toBe(answer);
+  });
+
+  it('notifies once on a later turn after starting a round, never at once', () => {
+    const { controller, notified } = makeController();
+    controller.initializeGame(4, 'octal');
+    expect(notified).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
+  it('wins on the last answer tile, in any order, and stops the clock', () => {
+    const { controller, clock } = makeController();
+    controller.initializeGame(5, 'hexadecimal');
+    const tiles = setTiles(controller.answerGrid).reverse();
+    clock.time += 4321;
+    for (const [i, [r, c]] of tiles.entries()) {
+      expect(controller.gameIsWon).toBe(false);
+      controller.onTileTapped(r, c);
+      expect(controller.gameIsWon).toBe(i === tiles.length - 1);
+    }
+    expect(controller.gameIsRunning).toBe(false);
+    clock.time += 1000;
+    expect(controller.getTime()).toBe('4321');
+    expect(controller.displayTime()).toBe('4.3');
+  });
+
+  it('keeps running while one extra tile is set, and wins once it is cleared', () => {
+    const { controller } = makeController();
+    controller.initializeGame(3, 'decimal');
+    const [r, c] = setTiles(controller.answerGrid.map((row) => row.map((t) => !t)))[0];
+    controller.onTileTapped(r, c);
+    controller.onTileTapped(r, c);
+    expect(controller.correctCount).toBe(0);
+    controller.onTileTapped(r, c);
+    for (const [ar, ac] of setTiles(controller.answerGrid)) controller.onTileTapped(ar, ac);
+    expect(controller.gameIsWon).toBe(false);
+    controller.onTileTapped(r, c);
+    expect(controller.gameIsWon).toBe(true);
+  });
+
+  it('notifies three times on the winning tap and once on any other', () => {
+    const { controller, notified } = makeController();
+    controller.initializeGame(3, 'decimal');
+    vi.runAllTimers();
+    notified.mockClear();
+    const tiles = setTiles(controller.answerGrid);
+    for (const [r, c] of tiles.slice(0, -1)) controller.onTileTapped(r, c);
+    expect(notified).toHaveBeenCalledTimes(tiles.length - 1);
+    const [r, c] = tiles[tiles.length - 1];
+    controller.onTileTapped(r, c);
+    expect(notified).toHaveBeenCalledTimes(tiles.length + 2);
+  });
+
+  it.each(['win', 'give up'])('ignores taps after a %s: no change, no sound, no notice', (end) => {
+    const { controller, play, notified } = makeController();
+    controller.initializeGame(4, 'decimal');
+    if (end === 'win') {
+      for (const [r, c] of setTiles(controller.answerGrid)) controller.onTileTapped(r, c);
+    } else {
+      controller.giveUp();
+      controller.stopTimer();
+      controller.gameIsRunning = false;
+    }
+    vi.runAllTimers();
+    const before = JSON.stringify(controller.userGrid);
+    play.mockClear();
+    notified.mockClear();
+    controller.onTileTapped(0, 0);
+    expect(JSON.stringify(controller.userGrid)).toBe(before);
+    expect(play).not.toHaveBeenCalled();
+    expect(notified).not.toHaveBeenCalled();
+  });
+
+  it('shows the answer on give-up, and replay clears the board with the same size and mode', () => {
+    const { controller, clock } = makeController();
+    controller.initializeGame(6, 'octal');
+    const answer = controller.answerGrid;
+    clock.time += 2000;
+    controller.giveUp();
+    controller.stopTimer();
+    controller.gameIsRunning = false;
+    expect(controller.userGrid).toBe(answer);
+    clock.time += 2000;
+    expect(controller.displayTime()).toBe('2.0');
+    controller.restartGame();
+    expect([controller.gridSize, controller.gameMode]).toEqual([6, 'octal']);
+    expect(controller.answerGrid).not.toBe(answer);
+    expect(controller.userGrid.flat().some(Boolean)).toBe(false);
+    expect(controller.displayTime()).toBe('0.0');
+    expect(controller.gameIsRunning).toBe(true);
+  });
+
+  it('plays the sound on counted taps, stays silent with sound off, and survives a failing player', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const failing = makeController({ play: () => Promise.reject(new Error('no audio')) });
+    failing.controller.initializeGame(3, 'decimal');
+    failing.controller.onTileTapped(0, 0);
+    await vi.runAllTimersAsync();
+    expect(failing.play).toHaveBeenCalledWith('assets/audios/tick.wav');
+    expect(failing.controller.userGrid[0][0]).toBe(true);
+    expect(log).toHaveBeenCalledWith('Error: no audio');
+
+    const silent = makeController({ sound: false });
+    silent.controller.initializeGame(3, 'decimal');
+    await vi.runAllTimersAsync();
+    silent.controller.onTileTapped(1, 1);
+    expect(silent.play).not.toHaveBeenCalled();
+    expect(silent.controller.userGrid[1][1]).toBe(true);
+  });
+
+  it('keeps the win counter to its definition over random play', () => {
+    const { controller } = makeController();
+    const random = seededRandom(99);
+    controller.initializeGame(10, 'decimal');
+    for (let tap = 0; tap < 1000; tap++) {
+      if (!controller.gameIsRunning) controller.restartGame();
+      const n = controller.gridSize;
+      controller.onTileTapped(Math.floor(random() * n), Math.floor(random() * n));
+      if (!controller.gameIsRunning) continue;
+      let both = 0;
+      let onlyUser = 0;
+      controller.userGrid.forEach((row, r) => {
+        row.forEach((set, c) => {
+          if (set && controller.answerGrid[r][c]) both++;
+          else if (set) onlyUser++;
+        });
+      });
+      expect(controller.correctCount).toBe(both - onlyUser);
+    }
+  });
+});

@@ -1,0 +1,185 @@
+import type { AudioPlayer } from '../platform/audio_player';
+import { audioPlayerProvider } from '../platform/services';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { entry } from '../utils/container';
+import { debugPrint } from '../utils/debug_log';
+import type { GameMode } from '../utils/enum_constants';
+import { timeText } from '../utils/string_constants';
+import { clockProvider } from './clock';
+import type { DBRepository } from './db_helper';
+import { dbRepositoryProvider } from './db_helper';
+import { Stopwatch } from './stopwatch';
+
+/** A square board of bit tiles, row first: `board[row][col]`, true for a set tile. */
+export type Board = boolean[][];
+
+/** A uniform random number in [0, 1). */
+export type RandomSource = () => number;
+
+/** The sound every counted tap plays. */
+export const tapSoundAsset = 'assets/audios/tick.wav';
+
+/** What the controller needs from the container. */
+export interface GamePageDependencies {
+  /** Gives each round its sound setting. */
+  readonly repository: Pick<DBRepository, 'getSettingsSound'>;
+  readonly audioPlayer: AudioPlayer;
+  readonly random: RandomSource;
+  readonly stopwatch: Stopwatch;
+}
+
+function emptyBoard(size: number): Board {
+  return Array.from({ length: size }, () => new Array<boolean>(size).fill(false));
+}
+
+/** One round of the puzzle: the hidden answer, the player's board, the targets and the clock. */
+export class GamePageController extends ChangeNotifier {
+  /** Times the round; created with the controller and never replaced. */
+  readonly stopwatch: Stopwatch;
+  private _gameIsRunning = true;
+  gridSize = 0;
+  answerGrid: Board = [];
+  userGrid: Board = [];
+  gameMode: GameMode = 'decimal';
+  /** Row targets: row r of the answer read as binary, column 0 most significant. */
+  sumRow: number[] = [];
+  /** Column targets: column c of the answer read as binary, row 0 most significant. */
+  sumCol: number[] = [];
+  readonly audioPlayer: AudioPlayer;
+  soundEnabled = true;
+  gameIsWon = false;
+  answerBitCount = 0;
+  /** Tiles set in both boards minus tiles set only in the player's: equals `answerBitCount` when solved. */
+  correctCount = 0;
+
+  constructor(private readonly dependencies: GamePageDependencies) {
+    super();
+    this.stopwatch = dependencies.stopwatch;
+    this.audioPlayer = dependencies.audioPlayer;
+  }
+
+  /** Whether taps count. */
+  get gameIsRunning(): boolean {
+    return this._gameIsRunning;
+  }
+
+  set gameIsRunning(value: boolean) {
+    this._gameIsRunning = value;
+    this.notifyListeners();
+  }
+
+  /** Starts a round: a new random answer of size × size, a clear board and the clock from zero. */
+  initializeGame(size: number, mode: GameMode): void {
+    this.gridSize = size;
+    this.gameMode = mode;
+    this._gameIsRunning = true;
+    this.gameIsWon = false;
+    this.dependencies.repository.getSettingsSound().then((enabled) => {
+      this.soundEnabled = enabled;
+    });
+    this.stopTimer();
+    this.stopwatch.reset();
+    this.answerBitCount = 0;
+    this.correctCount = 0;
+    this.answerGrid = emptyBoard(size);
+    this.userGrid = emptyBoard(size);
+    this.sumRow = new Array<number>(size).fill(0);
+    this.sumCol = new Array<number>(size).fill(0);
+    this._generateAnswer();
+    this.startTimer();
+    // The game screen starts a round while it is being set up, so it hears of it on a later turn.
+    setTimeout(() => this.notifyListeners(), 0);
+  }
+
+  /** A new round of the same size and mode. */
+  restartGame(): void {
+    this.initializeGame(this.gridSize, this.gameMode);
+  }
+
+  /** Toggles a tile while the round runs; every effect is done when the call returns. */
+  onTileTapped(row: number, col: number): void {
+    if (!this._gameIsRunning) return;
+    void this.playSound();
+    this.userGrid[row][col] = !this.userGrid[row][col];
+    this._checkIfWon(row, col);
+    this.notifyListeners();
+  }
+
+  /** Shows the answer: the player's board becomes the answer board itself. */
+  giveUp(): void {
+    this.userGrid = this.answerGrid;
+  }
+
+  /** Starts the round clock; no effect while it runs. */
+  startTimer(): void {
+    this.stopwatch.start();
+  }
+
+  /** Stops the round clock; no effect when stopped. */
+  stopTimer(): void {
+    this.stopwatch.stop();
+  }
+
+  /** Plays the tap sound when sound is on; a failure goes to the debug log. */
+  async playSound(): Promise<void> {
+    if (!this.soundEnabled) return;
+    try {
+      await this.audioPlayer.play(tapSoundAsset);
+    } catch (error) {
+      debugPrint(String(error));
+    }
+  }
+
+  /** The time text of the given milliseconds, or of the round's elapsed time. */
+  displayTime(milliseconds?: number): string {
+    return timeText(milliseconds ?? Number.parseInt(this.getTime(), 10));
+  }
+
+  /** The round's elapsed milliseconds as digits. */
+  getTime(): string {
+    return String(this.stopwatch.elapsedMilliseconds);
+  }
+
+  private _generateAnswer(): void {
+    const n = this.gridSize;
+    const { random } = this.dependencies;
+    const draw = () => Math.floor(random() * n);
+    this.answerBitCount = 0;
+    while (this.answerBitCount < Math.floor((n * n) / 2)) {
+      let row = draw();
+      let col = draw();
+      while (this.answerGrid[row][col]) {
+        row = draw();
+        col = draw();
+      }
+      this.answerGrid[row][col] = true;
+      this.sumRow[row] += 1 << (n - 1 - col);
+      this.sumCol[col] += 1 << (n - 1 - row);
+      this.answerBitCount += 1;
+    }
+  }
+
+  private _checkIfWon(row: number, col: number): void {
+    this.correctCount += this.answerGrid[row][col] === this.userGrid[row][col] ? 1 : -1;
+    if (this.correctCount !== this.answerBitCount) return;
+    this._gameIsRunning = false;
+    this.notifyListeners();
+    this.gameIsWon = true;
+    this.stopTimer();
+    this.notifyListeners();
+  }
+}
+
+/** The random source that boards are drawn from. */
+export const randomProvider = entry<RandomSource>(() => Math.random);
+
+/** The one puzzle controller; watchers re-render when it notifies. */
+export const gamePageControllerProvider = entry(
+  (get) =>
+    new GamePageController({
+      repository: get(dbRepositoryProvider),
+      audioPlayer: get(audioPlayerProvider),
+      random: get(randomProvider),
+      stopwatch: new Stopwatch(get(clockProvider)),
+    }),
+);

@@ -1,0 +1,92 @@
+import type { Clock } from './clock';
+
+/** Receives the stopwatch's elapsed milliseconds. */
+export type TimeListener = (milliseconds: number) => void;
+
+/**
+ * A count-up stopwatch in whole milliseconds. The elapsed time is always computed from the clock,
+ * never from ticks; ticks only publish it, at most once a frame and only while someone listens.
+ */
+export class Stopwatch {
+  private running = false;
+  private startInstant = 0;
+  private accumulated = 0;
+  private published = 0;
+  private readonly listeners = new Set<TimeListener>();
+  private cancelFrame: (() => void) | null = null;
+
+  constructor(private readonly clock: Clock) {}
+
+  /** Whether the stopwatch is counting. */
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  /** The elapsed milliseconds now, live while running. */
+  get elapsedMilliseconds(): number {
+    const live = this.running ? this.clock.now() - this.startInstant : 0;
+    return Math.floor(this.accumulated + live);
+  }
+
+  /** The last published elapsed time: the stream's current value. */
+  get rawTime(): number {
+    return this.published;
+  }
+
+  /** Starts counting; no effect while running. */
+  start(): void {
+    if (this.running) return;
+    this.running = true;
+    this.startInstant = this.clock.now();
+    this.scheduleTick();
+  }
+
+  /** Stops counting and publishes the exact elapsed time; no effect when stopped. */
+  stop(): void {
+    if (!this.running) return;
+    this.accumulated += this.clock.now() - this.startInstant;
+    this.running = false;
+    this.cancelTick();
+    this.publish(this.elapsedMilliseconds);
+  }
+
+  /** Stops and goes back to zero, publishing 0. */
+  reset(): void {
+    this.running = false;
+    this.cancelTick();
+    this.startInstant = 0;
+    this.accumulated = 0;
+    this.publish(0);
+  }
+
+  /** Listens to the elapsed time: the current value first, then every later publication. */
+  subscribe(listener: TimeListener): () => void {
+    this.listeners.add(listener);
+    listener(this.published);
+    this.scheduleTick();
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size === 0) this.cancelTick();
+    };
+  }
+
+  private publish(milliseconds: number): void {
+    this.published = milliseconds;
+    for (const listener of [...this.listeners]) listener(milliseconds);
+  }
+
+  private scheduleTick(): void {
+    if (this.cancelFrame || !this.running || this.listeners.size === 0) return;
+    this.cancelFrame = this.clock.requestFrame(() => {
+      this.cancelFrame = null;
+      if (!this.running) return;
+      this.publish(this.elapsedMilliseconds);
+      this.scheduleTick();
+    });
+  }
+
+  private cancelTick(): void {
+    this.cancelFrame?.();
+    this.cancelFrame = null;
+  }
+}
