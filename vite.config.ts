@@ -1,7 +1,22 @@
+import { readFileSync } from 'node:fs';
+import { parseEnv } from 'node:util';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 
-export default defineConfig({
-  plugins: [react()],
-  server: { host: '127.0.0.1' },
+/** `.env.example` holds the default build settings; `.env`, `.env.local` and the environment override them. */
+function applyDefaultSettings(mode: string): void {
+  const given = loadEnv(mode, process.cwd(), 'VITE_');
+  const defaults = parseEnv(readFileSync('.env.example', 'utf8'));
+  for (const [key, value] of Object.entries(defaults)) {
+    if (key.startsWith('VITE_') && given[key] === undefined) process.env[key] = value;
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  applyDefaultSettings(mode);
+  return {
+    plugins: [react()],
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
 });
