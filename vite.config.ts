@@ -18,5 +18,16 @@ export default defineConfig(({ mode }) => {
     plugins: [react()],
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
+    build: {
+      rolldownOptions: {
+        treeshake: {
+          // Ionic's JavaScript registers nothing that the app does not import by name, but its
+          // packages do not say so; without this every component ships. Never for its CSS.
+          moduleSideEffects: [
+            { test: /node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.js$/, sideEffects: false },
+          ],
+        },
+      },
+    },
   };
 });

@@ -1,2 +1,67 @@
-const root = document.getElementById('root');
-if (root) root.textContent = 'Zindle';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.always.css';
+import './theme.css';
+
+import { setupIonicReact } from '@ionic/react';
+import { Provider } from 'jotai';
+import { createStore } from 'jotai/vanilla';
+import { createRoot } from 'react-dom/client';
+import { sharedPreferencesProvider } from './controllers/db_helper';
+import { MyApp } from './my_app';
+import { initializeAnalyticsProject } from './platform/analytics';
+import { createPlatformServices, installPlatformServices } from './platform/create_platform';
+import { PreferencesStore } from './platform/preferences_store';
+import type { CrashReporter } from './platform/services';
+import { appPages } from './screens/app_pages';
+import { pagesProvider } from './screens/pages';
+import { RootErrorBoundary } from './widgets/common/root_error_boundary';
+
+/** Records every error that the page itself did not handle, as fatal, and marks it handled. */
+function installPlatformErrorHook(crashReporter: CrashReporter): void {
+  window.addEventListener('error', (event) => {
+    void crashReporter.recordFatal(event.error ?? event.message);
+    event.preventDefault();
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    void crashReporter.recordFatal(event.reason);
+    event.preventDefault();
+  });
+}
+
+async function main(): Promise<void> {
+  // The toolkit's binding: the iOS look on every platform.
+  setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
+  await initializeAnalyticsProject();
+  const services = await createPlatformServices();
+  const { crashReporter } = services;
+  const recordFrameworkError = (error: unknown, info: { componentStack?: string }) => {
+    console.error(error);
+    void crashReporter.recordFatal(error, info.componentStack);
+  };
+  installPlatformErrorHook(crashReporter);
+  const preferences = await PreferencesStore.load();
+
+  const store = createStore();
+  store.set(sharedPreferencesProvider, preferences);
+  installPlatformServices(store, services);
+  store.set(pagesProvider, appPages);
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
+  createRoot(root, {
+    onUncaughtError: recordFrameworkError,
+    onCaughtError: recordFrameworkError,
+    onRecoverableError: recordFrameworkError,
+  }).render(
+    <Provider store={store}>
+      <RootErrorBoundary>
+        <MyApp />
+      </RootErrorBoundary>
+    </Provider>,
+  );
+}
+
+void main();

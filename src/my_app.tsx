@@ -1,0 +1,64 @@
+import { IonApp, IonNav } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useRef } from 'react';
+import { analyticsProvider } from './platform/services';
+import { MainScreen } from './screens/main_screen';
+import { setLayoutSize } from './utils/layout_size';
+import { type NavElement, navigatorProvider, StackNavigator } from './utils/navigation';
+import { createScreenViewObserver } from './utils/screen_view_observer';
+import { SizeConfig } from './utils/size_config';
+import { useLayoutSize } from './utils/use_layout_size';
+
+const home = () => <MainScreen />;
+
+function orientation(): 'portrait' | 'landscape' {
+  return window.matchMedia('(orientation: landscape)').matches ? 'landscape' : 'portrait';
+}
+
+/** Follows the app column's size and the device's orientation, at every layout change. */
+function useColumnLayout(): void {
+  useEffect(() => {
+    const column = document.querySelector('ion-app');
+    if (!column) return;
+    const measure = () => setLayoutSize({ width: column.clientWidth, height: column.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(column);
+    const landscape = window.matchMedia('(orientation: landscape)');
+    landscape.addEventListener('change', measure);
+    return () => {
+      observer.disconnect();
+      landscape.removeEventListener('change', measure);
+    };
+  }, []);
+}
+
+/** The application root: the phone column, the scale factors and the navigation stack. */
+export function MyApp() {
+  const navigator = useAtomValue(navigatorProvider);
+  // The analytics instance of the root, used by its screen-view observer.
+  const analytics = useAtomValue(analyticsProvider);
+  useColumnLayout();
+  const size = useLayoutSize();
+  SizeConfig.init({ maxWidth: size.width, maxHeight: size.height }, orientation());
+
+  const observed = useRef(false);
+  if (!observed.current && navigator instanceof StackNavigator) {
+    observed.current = true;
+    navigator.observe(createScreenViewObserver(analytics));
+  }
+
+  const attach = useCallback(
+    (nav: HTMLIonNavElement | null) => {
+      if (nav && navigator instanceof StackNavigator)
+        return navigator.attach(nav as unknown as NavElement);
+    },
+    [navigator],
+  );
+
+  return (
+    <IonApp>
+      <IonNav root={home} ref={attach} />
+    </IonApp>
+  );
+}

@@ -1,0 +1,15 @@
+import { requiredEntry } from '../utils/container';
+import type { GameMode } from '../utils/enum_constants';
+import type { PageBuilder } from '../utils/navigation';
+
+/** Builders of the screens that other screens open; start-up gives the real ones. */
+export interface Pages {
+  modePage(mode: GameMode): PageBuilder;
+  gamePage(gridSize: number, mode: GameMode): PageBuilder;
+  successPage(gridSize: number, mode: GameMode): PageBuilder;
+  bestTimes(mode: GameMode): PageBuilder;
+  settings(): PageBuilder;
+}
+
+/** The screens, by what they show; screens open each other through it, never by import. */
+export const pagesProvider = requiredEntry<Pages>('pagesProvider');

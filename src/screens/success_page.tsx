@@ -1,0 +1,142 @@
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { arrowBack, play, shareOutline } from 'ionicons/icons';
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { dbRepositoryProvider } from '../controllers/db_helper';
+import { gamePageControllerProvider } from '../controllers/game_page_controller';
+import { reviewStateProvider } from '../controllers/review_state_notifier';
+import { linkSettings } from '../platform/link_settings';
+import {
+  analyticsProvider,
+  documentFilesProvider,
+  screenshotProvider,
+  shareSheetProvider,
+} from '../platform/services';
+import { debugPrint } from '../utils/debug_log';
+import { type GameMode, roundNameForSize, sizeLabel } from '../utils/enum_constants';
+import { navigatorProvider } from '../utils/navigation';
+import { roundTimeMessage } from '../utils/string_constants';
+import { useWatch } from '../utils/use_watch';
+import { SpecialIconButton } from '../widgets/common/special_icon_button';
+import { useInitReview } from '../widgets/common/use_init_review';
+import { BestTimeImage } from '../widgets/success_page_widgets/best_time_image';
+import { SuccessPageAppbarTitle } from '../widgets/success_page_widgets/success_page_appbar_title';
+import { pagesProvider } from './pages';
+import './success_page.css';
+
+/** The text shared with the success screenshot. */
+export function shareScoreText(): string {
+  return `Beat my score on ${linkSettings.iosStorePageUrl}\n`;
+}
+
+/** The screen after a solved round: the time, the verdicts, back, play again and share. */
+export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
+  const { mode } = props;
+  const repository = useAtomValue(dbRepositoryProvider);
+  const controller = useWatch(gamePageControllerProvider);
+  const reviewState = useWatch(reviewStateProvider);
+  const navigator = useAtomValue(navigatorProvider);
+  const pages = useAtomValue(pagesProvider);
+  const analytics = useAtomValue(analyticsProvider);
+  const screenshot = useAtomValue(screenshotProvider);
+  const documentFiles = useAtomValue(documentFilesProvider);
+  const shareSheet = useAtomValue(shareSheetProvider);
+  const initReview = useInitReview();
+  const page = useRef<HTMLDivElement>(null);
+
+  const sendEvent = (name: string) => analytics.logEvent(`ZD_${name}`);
+
+  // Set once when the screen opens; the store starts here, before the first verdict is checked.
+  const [opening] = useState(() => {
+    const gridSize = props.gridSize;
+    const roundName = roundNameForSize(gridSize);
+    const timerOn = repository.getSettingsTimerSetting();
+    const time = Number.parseFloat(controller.displayTime());
+    // Only a solved round has a time to keep.
+    const stored =
+      timerOn && controller.gameIsWon
+        ? repository.storeArray(roundName, mode, time)
+        : Promise.resolve();
+    return { gridSize, roundName, timerOn, time, stored };
+  });
+  const { gridSize, roundName, timerOn, time, stored } = opening;
+
+  // Sent once, when the screen opens.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per screen, whatever re-renders
+  useEffect(() => {
+    void sendEvent(`Success_${sizeLabel(gridSize)}`);
+  }, []);
+
+  // Every build runs the review hook bound to the review state read in that build.
+  useEffect(() => {
+    void initReview();
+  });
+
+  // A rebuild (the review state or the controller changed) checks both verdicts again.
+  const build = `${reviewState.version}:${controller.version}`;
+
+  const captureAndShare = async () => {
+    try {
+      if (!page.current) return;
+      const bytes = await screenshot.capturePng(page.current);
+      if (!bytes) return;
+      const fileName = 'image.png';
+      const uri = await documentFiles.write(fileName, bytes);
+      await shareSheet.shareImage({ bytes, uri, fileName }, shareScoreText());
+      void sendEvent('Share_Success');
+    } catch (error) {
+      debugPrint(String(error));
+    }
+  };
+
+  return (
+    <IonPage className="success-page" ref={page}>
+      <IonHeader>
+        <IonToolbar className="success-page-toolbar">
+          <div className="success-page-title">
+            <SuccessPageAppbarTitle
+              mode={mode}
+              roundName={roundName}
+              timerOn={timerOn}
+              time={time}
+              build={build}
+            />
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <main className="success-page-body">
+          <h1 className="success-message">
+            {timerOn
+              ? roundTimeMessage(mode.toUpperCase(), roundName.toUpperCase())
+              : 'You have successfully completed.'}
+          </h1>
+          <p className="success-big-line">
+            {timerOn ? controller.displayTime() : roundName.toUpperCase()}
+          </p>
+          <BestTimeImage
+            roundName={roundName}
+            mode={mode}
+            time={time}
+            stored={stored}
+            build={build}
+          />
+          <div className="success-buttons">
+            <SpecialIconButton icon={arrowBack} label="Back" onPress={() => navigator.pop()} />
+            <SpecialIconButton
+              icon={play}
+              label="Play again"
+              iconSize={60}
+              onPress={() => navigator.replace(pages.gamePage(gridSize, mode))}
+            />
+            <SpecialIconButton
+              icon={shareOutline}
+              label="Share"
+              onPress={() => void captureAndShare()}
+            />
+          </div>
+        </main>
+      </IonContent>
+    </IonPage>
+  );
+}

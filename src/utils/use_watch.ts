@@ -1,0 +1,10 @@
+import { type Atom, useAtomValue } from 'jotai';
+import { useSyncExternalStore } from 'react';
+import type { ChangeNotifier } from './change_notifier';
+
+/** Reads a change-notifier entry and re-renders the caller whenever the notifier notifies. */
+export function useWatch<T extends ChangeNotifier>(notifierEntry: Atom<T>): T {
+  const notifier = useAtomValue(notifierEntry);
+  useSyncExternalStore(notifier.subscribe, () => notifier.version);
+  return notifier;
+}

@@ -1,0 +1,49 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
+import { navigatorProvider } from '../../utils/navigation';
+import './app_page.css';
+
+/** A full screen: an app bar of the given height with a centred title, and the screen's content. */
+export function AppPage(props: {
+  title: ReactNode;
+  toolbarHeight: number;
+  /** Shows the standard back control, which pops the screen. */
+  showBack?: boolean;
+  className?: string;
+  /** Makes the title read as the screen's heading. */
+  titleIsHeading?: boolean;
+  children: ReactNode;
+}) {
+  const navigator = useAtomValue(navigatorProvider);
+  return (
+    <IonPage className={props.className}>
+      <IonHeader>
+        <IonToolbar style={{ '--min-height': `${props.toolbarHeight}px` }}>
+          {props.showBack && (
+            <IonButtons slot="start">
+              <IonButton aria-label="Back" onClick={() => navigator.pop()}>
+                <IonIcon slot="start" icon={chevronBack} aria-hidden="true" />
+                Back
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonTitle className="app-page-title">
+            {props.titleIsHeading === false ? props.title : <h1>{props.title}</h1>}
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>{props.children}</IonContent>
+    </IonPage>
+  );
+}

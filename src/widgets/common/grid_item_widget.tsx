@@ -1,0 +1,69 @@
+import { memo } from 'react';
+import { fitFontSize } from '../../utils/fit_font_size';
+
+const defaultTextSize = 16;
+const font = 'system-ui, sans-serif';
+
+/** The subscript's size: the default, capped by how small the cell is, never below 4. */
+function subscriptSize(sizeDivisor: number): number {
+  return Math.max(4, Math.min(defaultTextSize, sizeDivisor <= 9 ? 10 : 8));
+}
+
+/** One square cell of an example: a coloured box inset by `margin` at its top and right. */
+export const GridItemWidget = memo(function GridItemWidget(props: {
+  sizeDivisor: number;
+  text: string;
+  color: string;
+  margin: number;
+  subscript?: string;
+}) {
+  const side = 400 / props.sizeDivisor;
+  const inner = side - props.margin;
+  const textSize = fitFontSize(props.text, inner - 2, inner, {
+    maxSize: defaultTextSize,
+    minSize: 2,
+    step: 1,
+    font,
+  });
+  return (
+    <div
+      className="grid-item"
+      style={{ width: side, height: side, flex: 'none', position: 'relative' }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          bottom: 0,
+          width: inner,
+          height: inner,
+          background: props.color,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: textSize,
+          lineHeight: 1,
+          color: '#ffffff',
+          fontFamily: font,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {props.text}
+        {props.subscript !== undefined && (
+          <span
+            style={{
+              position: 'absolute',
+              right: 1,
+              bottom: 1,
+              fontSize: subscriptSize(props.sizeDivisor),
+              fontWeight: 700,
+              lineHeight: 1,
+            }}
+          >
+            ={props.subscript}
+          </span>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,21 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import './special_icon_button.css';
+
+/** A round accent-coloured button holding one white icon; its name is `label`. */
+export function SpecialIconButton(props: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  /** The icon's size in pixels. */
+  iconSize?: number;
+}) {
+  const size = props.iconSize ?? 30;
+  const disc = Math.max(60, size + 24);
+  return (
+    <div className="special-icon-button" style={{ width: disc, height: disc }}>
+      <IonButton fill="clear" aria-label={props.label} title={props.label} onClick={props.onPress}>
+        <IonIcon slot="icon-only" icon={props.icon} aria-hidden="true" style={{ fontSize: size }} />
+      </IonButton>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { gamePageControllerProvider } from '../../controllers/game_page_controller';
+import type { GameMode } from '../../utils/enum_constants';
+import type { FitBounds } from '../../utils/fit_font_size';
+import { getTextFromNum } from '../../utils/target_notation';
+import { useWatch } from '../../utils/use_watch';
+import { TargetCell } from './target_cell';
+
+const besideBoard: FitBounds = {
+  maxSize: 20,
+  minSize: 8,
+  step: 2,
+  font: "'DisplayFont', monospace",
+};
+
+/** The row targets, one beside each row of the board, then the empty corner. */
+export function BuildAnswerCol(props: { mode: GameMode; n: number; cellSide: number }) {
+  const controller = useWatch(gamePageControllerProvider);
+  const { userGrid, answerGrid, sumRow } = controller;
+  const getTextFromNumber = (index: number) => getTextFromNum(props.mode, sumRow[index]);
+  return (
+    <div className="build-answer-col">
+      {sumRow.map((_, r) => (
+        <TargetCell
+          // biome-ignore lint/suspicious/noArrayIndexKey: a target is its row
+          key={r}
+          label={`Row ${r + 1} target`}
+          text={getTextFromNumber(r)}
+          met={userGrid[r].every((set, c) => set === answerGrid[r][c])}
+          side={props.cellSide}
+          bounds={besideBoard}
+          className="row-target"
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { gamePageControllerProvider } from '../../controllers/game_page_controller';
+import type { GameMode } from '../../utils/enum_constants';
+import type { FitBounds } from '../../utils/fit_font_size';
+import { getTextFromNum } from '../../utils/target_notation';
+import { useWatch } from '../../utils/use_watch';
+import { TargetCell } from './target_cell';
+
+const belowBoard: FitBounds = {
+  maxSize: 20,
+  minSize: 8,
+  step: 1,
+  font: "'DisplayFont', monospace",
+};
+
+/** The column targets, one under each column of the board. */
+export function BuildAnswerRow(props: { mode: GameMode; n: number; cellSide: number }) {
+  const controller = useWatch(gamePageControllerProvider);
+  const { userGrid, answerGrid, sumCol } = controller;
+  const getTextFromNumber = (index: number) => getTextFromNum(props.mode, sumCol[index]);
+  return (
+    <div className="build-answer-row">
+      {sumCol.map((_, c) => (
+        <TargetCell
+          // biome-ignore lint/suspicious/noArrayIndexKey: a target is its column
+          key={c}
+          label={`Column ${c + 1} target`}
+          text={getTextFromNumber(c)}
+          met={userGrid.every((row, r) => row[c] === answerGrid[r][c])}
+          side={props.cellSide}
+          bounds={belowBoard}
+          className="column-target"
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { memo } from 'react';
+import { gamePageControllerProvider } from '../../controllers/game_page_controller';
+import type { FitBounds } from '../../utils/fit_font_size';
+import { useWatch } from '../../utils/use_watch';
+import { FitText } from './fit_text';
+
+const tileText: FitBounds = { maxSize: 22, minSize: 12, step: 1, font: "'DisplayFont', monospace" };
+
+const Tile = memo(function Tile(props: {
+  row: number;
+  col: number;
+  set: boolean;
+  side: number;
+  onTap: (row: number, col: number) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={props.set ? 'tile tile-set' : 'tile'}
+      aria-label={`Row ${props.row + 1}, column ${props.col + 1}`}
+      aria-pressed={props.set}
+      onClick={() => props.onTap(props.row, props.col)}
+    >
+      <FitText
+        text={props.set ? '1' : '0'}
+        width={props.side - 4}
+        height={props.side - 4}
+        bounds={tileText}
+      />
+    </button>
+  );
+});
+
+/** The board of n by n tiles, 4 pixels apart; a tap toggles its tile through the controller. */
+export function BuildGrid(props: {
+  n: number;
+  tileSide: number;
+  onTap: (row: number, col: number) => void;
+}) {
+  const controller = useWatch(gamePageControllerProvider);
+  return (
+    <div
+      className="build-grid"
+      style={{
+        gridTemplateColumns: `repeat(${props.n}, ${props.tileSide}px)`,
+        gridAutoRows: props.tileSide,
+      }}
+    >
+      {controller.userGrid.flatMap((row, r) =>
+        row.map((set, c) => (
+          <Tile
+            // biome-ignore lint/suspicious/noArrayIndexKey: a tile is its position on the board
+            key={`${r}-${c}`}
+            row={r}
+            col={c}
+            set={set}
+            side={props.tileSide}
+            onTap={props.onTap}
+          />
+        )),
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+import { memo } from 'react';
+import type { FitBounds } from '../../utils/fit_font_size';
+import { FitText } from './fit_text';
+
+/** One target: its number in the round's notation, green once its row or column is right. */
+export const TargetCell = memo(function TargetCell(props: {
+  label: string;
+  text: string;
+  met: boolean;
+  side: number;
+  bounds: FitBounds;
+  className: string;
+}) {
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a labelled cell of the board, not a form fieldset
+    <div
+      role="group"
+      aria-label={props.label}
+      className={`target-cell ${props.className} ${props.met ? 'target-met' : 'target-unmet'}`}
+      style={{ width: props.side, height: props.side }}
+    >
+      <FitText
+        text={props.text}
+        width={props.side - 4}
+        height={props.side - 2}
+        bounds={props.bounds}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,90 @@
+import { IonSpinner } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
+import { dbRepositoryProvider } from '../../controllers/db_helper';
+import type { GameMode, RoundName } from '../../utils/enum_constants';
+
+const base = import.meta.env.BASE_URL;
+
+function Picture(props: { name: 'win' | 'turtle' }) {
+  return (
+    <img
+      className="best-time-picture"
+      src={`${base}assets/images/${props.name}.svg`}
+      alt={props.name === 'win' ? 'A celebration' : 'A turtle'}
+      height={100}
+      style={{ height: 100 }}
+    />
+  );
+}
+
+/**
+ * The verdict picture. It reads the timer setting asynchronously and, with the timer on, checks the
+ * time against the stored list once the round's store has finished, so it sees the new time.
+ */
+export function BestTimeImage(props: {
+  roundName: RoundName;
+  mode: GameMode;
+  time: number;
+  /** Settles when the screen's store of this round's time has finished. */
+  stored: Promise<void>;
+  build: unknown;
+}) {
+  const repository = useAtomValue(dbRepositoryProvider);
+  const [timerOn, setTimerOn] = useState<boolean>();
+  const [best, setBest] = useState<boolean>();
+  const { roundName, mode, time, stored, build } = props;
+
+  useEffect(() => {
+    let shown = true;
+    void repository.getSettingsTimer().then((on) => {
+      if (shown) setTimerOn(on);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [repository]);
+
+  // `build` is not read inside: it re-runs the check whenever the screen is rebuilt.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  useEffect(() => {
+    if (!timerOn) return;
+    let shown = true;
+    stored
+      .catch(() => undefined)
+      .then(() => repository.isOneOfTheBest(roundName, mode, time))
+      .then(
+        (answer) => {
+          if (shown) setBest(answer);
+        },
+        () => undefined,
+      );
+    return () => {
+      shown = false;
+    };
+  }, [timerOn, stored, repository, roundName, mode, time, build]);
+
+  if (timerOn === undefined) return <div className="best-time-image" style={{ height: 0 }} />;
+  if (!timerOn) {
+    return (
+      <div className="best-time-image">
+        <Picture name="win" />
+      </div>
+    );
+  }
+  if (best === undefined) {
+    return (
+      <div className="best-time-image">
+        <IonSpinner name="circular" aria-label="Checking your time" />
+      </div>
+    );
+  }
+  return (
+    <div className="best-time-image" role="status">
+      <p className="best-time-verdict" style={{ fontSize: 16 }}>
+        {best ? 'New Best Time!' : ''}
+      </p>
+      <Picture name={best ? 'win' : 'turtle'} />
+    </div>
+  );
+}

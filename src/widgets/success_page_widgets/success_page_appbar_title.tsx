@@ -1,0 +1,45 @@
+import { useAtomValue } from 'jotai';
+import { dbRepositoryProvider } from '../../controllers/db_helper';
+import type { GameMode, RoundName } from '../../utils/enum_constants';
+import { useCheckAtRender } from './use_best_time_check';
+
+/** With the timer on: "Congratulations" for a time among the best, "Keep it UP!" otherwise. */
+export function SuccessPageAppbarTimer(props: {
+  roundName: RoundName;
+  mode: GameMode;
+  time: number;
+  /** Changes whenever the screen is rebuilt, which checks again. */
+  build: unknown;
+}) {
+  const repository = useAtomValue(dbRepositoryProvider);
+  const best = useCheckAtRender(
+    () => repository.isOneOfTheBest(props.roundName, props.mode, props.time),
+    props.build,
+  );
+  const text = best === undefined ? '' : best ? 'Congratulations' : 'Keep it UP!';
+  return (
+    <span className="success-appbar-timer" style={{ fontSize: 28, paddingLeft: 10 }}>
+      {text}
+    </span>
+  );
+}
+
+/** The success screen's app bar title. */
+export function SuccessPageAppbarTitle(props: {
+  mode: GameMode;
+  roundName: RoundName;
+  timerOn: boolean;
+  time: number;
+  build: unknown;
+}) {
+  return props.timerOn ? (
+    <SuccessPageAppbarTimer
+      roundName={props.roundName}
+      mode={props.mode}
+      time={props.time}
+      build={props.build}
+    />
+  ) : (
+    <span style={{ fontSize: 28 }}>Congratulations</span>
+  );
+}
