@@ -1,0 +1,93 @@
+import type { createStore } from 'jotai/vanilla';
+import { createAnalytics, initializeAnalyticsProject } from './analytics';
+import { createAppInformation } from './app_information';
+import { type AudioPlayer, WebAudioPlayer } from './audio_player';
+import { createCrashReporter } from './crash_reporter';
+import { createDocumentFiles } from './document_files';
+import { createHaptics } from './haptics';
+import { createScreenshot } from './screenshot';
+import {
+  type Analytics,
+  type AppInformation,
+  analyticsProvider,
+  appInformationProvider,
+  audioPlayerProvider,
+  type CrashReporter,
+  crashReporterProvider,
+  type DocumentFiles,
+  documentFilesProvider,
+  type Haptics,
+  hapticsProvider,
+  type Screenshot,
+  type ShareSheet,
+  type StoreReview,
+  screenshotProvider,
+  shareSheetProvider,
+  storeReviewProvider,
+  type Toaster,
+  toasterProvider,
+  type UrlLauncher,
+  urlLauncherProvider,
+} from './services';
+import { createShareSheet } from './share_sheet';
+import { createStoreReview } from './store_review';
+import { createToaster } from './toaster';
+import { createUrlLauncher } from './url_launcher';
+
+/** Every platform facility the game uses, one for each entry of the container. */
+export interface PlatformServices {
+  readonly audioPlayer: AudioPlayer;
+  readonly analytics: Analytics;
+  readonly crashReporter: CrashReporter;
+  readonly storeReview: StoreReview;
+  readonly shareSheet: ShareSheet;
+  readonly screenshot: Screenshot;
+  readonly documentFiles: DocumentFiles;
+  readonly haptics: Haptics;
+  readonly urlLauncher: UrlLauncher;
+  readonly appInformation: AppInformation;
+  readonly toaster: Toaster;
+}
+
+/** The tap sound, loaded ahead of the first tap. */
+export const tickSoundPath = 'assets/audios/tick.wav';
+
+/** Builds the real facilities of the platform the game runs on, with the analytics project started. */
+export async function createPlatformServices(): Promise<PlatformServices> {
+  // Started once however often it is awaited; it resolves whether or not analytics can run.
+  await initializeAnalyticsProject();
+  const audioPlayer = new WebAudioPlayer();
+  audioPlayer.preload(tickSoundPath);
+  const toaster = createToaster();
+  return {
+    audioPlayer,
+    analytics: createAnalytics(),
+    crashReporter: createCrashReporter(),
+    storeReview: createStoreReview(),
+    shareSheet: createShareSheet(toaster),
+    screenshot: createScreenshot(),
+    documentFiles: createDocumentFiles(),
+    haptics: createHaptics(),
+    urlLauncher: createUrlLauncher(),
+    appInformation: createAppInformation(),
+    toaster,
+  };
+}
+
+/** Gives each entry of the container its facility. */
+export function installPlatformServices(
+  store: ReturnType<typeof createStore>,
+  services: PlatformServices,
+): void {
+  store.set(audioPlayerProvider, services.audioPlayer);
+  store.set(analyticsProvider, services.analytics);
+  store.set(crashReporterProvider, services.crashReporter);
+  store.set(storeReviewProvider, services.storeReview);
+  store.set(shareSheetProvider, services.shareSheet);
+  store.set(screenshotProvider, services.screenshot);
+  store.set(documentFilesProvider, services.documentFiles);
+  store.set(hapticsProvider, services.haptics);
+  store.set(urlLauncherProvider, services.urlLauncher);
+  store.set(appInformationProvider, services.appInformation);
+  store.set(toasterProvider, services.toaster);
+}
