@@ -1,0 +1,122 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+import {
+  type Mode,
+  openGame,
+  readTarget,
+  solveRound,
+  startRound,
+  storedValue,
+  topPage,
+} from './support/game';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+describe('a round', () => {
+  it.each<[Mode, string, number]>([
+    ['decimal', 'Newbie', 3],
+    ['octal', 'Geek', 6],
+    ['hexadecimal', 'Pro 2', 10],
+  ])('of %s %s is solved by reading its targets', async (mode, level, n) => {
+    const { page, context, errors } = await openGame(browser);
+    await startRound(page, mode, level);
+    await expect
+      .poll(() =>
+        topPage(page)
+          .getByRole('button', { name: /^Row \d+, column \d+$/ })
+          .count(),
+      )
+      .toBe(n * n);
+    await expect.poll(() => topPage(page).getByRole('heading', { name: mode }).count()).toBe(1);
+    await solveRound(page, mode);
+    const success = topPage(page);
+    await success.getByText('You have successfully completed.').waitFor();
+    expect(await success.getByText('Congratulations').count()).toBe(1);
+    expect(await success.getByRole('button', { name: 'Play again' }).count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('plays again from the success screen, and back leads to the level page', async () => {
+    const { page, context } = await openGame(browser);
+    await startRound(page, 'decimal', 'Rookie');
+    await solveRound(page, 'decimal');
+    await topPage(page).getByRole('button', { name: 'Play again' }).click();
+    await topPage(page).getByRole('button', { name: 'GIVE UP!' }).waitFor();
+    expect(await topPage(page).locator('[aria-pressed="true"]').count()).toBe(0);
+    await solveRound(page, 'decimal');
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Pro 2', exact: true }).waitFor();
+    expect(await topPage(page).getByText('Decimal Zindle').count()).toBe(1);
+    await context.close();
+  });
+
+  it('gives up to show the answer, then replays a clear board', async () => {
+    const { page, context } = await openGame(browser);
+    await startRound(page, 'octal', 'Beginner');
+    const rowTarget = await readTarget(page, 'octal', 'Row 1 target');
+    await topPage(page).getByRole('button', { name: 'GIVE UP!' }).click();
+    const game = topPage(page);
+    await game.getByRole('button', { name: 'Replay' }).waitFor();
+    expect(await game.locator('.target-unmet').count()).toBe(0);
+    const firstRow = await Promise.all(
+      [1, 2, 3, 4, 5].map((c) =>
+        game
+          .getByRole('button', { name: `Row 1, column ${c}`, exact: true })
+          .getAttribute('aria-pressed'),
+      ),
+    );
+    expect(Number.parseInt(firstRow.map((p) => (p === 'true' ? '1' : '0')).join(''), 2)).toBe(
+      rowTarget,
+    );
+    await game.getByRole('button', { name: 'Row 1, column 1', exact: true }).click();
+    expect(
+      await game
+        .getByRole('button', { name: 'Row 1, column 1', exact: true })
+        .getAttribute('aria-pressed'),
+    ).toBe(firstRow[0]);
+    await game.getByRole('button', { name: 'Replay' }).click();
+    await game.getByRole('button', { name: 'GIVE UP!' }).waitFor();
+    expect(await game.locator('[aria-pressed="true"]').count()).toBe(0);
+    await context.close();
+  });
+
+  it('times a round with the timer on and keeps its time as the first best time', async () => {
+    const { page, context } = await openGame(browser, { timerOn: 'true' });
+    await startRound(page, 'hexadecimal', 'Newbie');
+    await expect.poll(() => topPage(page).getByRole('timer').innerText()).toMatch(/^\d+\.\d$/);
+    await solveRound(page, 'hexadecimal');
+    const success = topPage(page);
+    await success.getByText('New Best Time!').waitFor();
+    expect(await success.getByText('Congratulations').count()).toBe(1);
+    const shown = await success.locator('.success-big-line').innerText();
+    expect(shown).toMatch(/^\d+\.\d$/);
+    await expect.poll(() => storedValue(page, 'hexadecimalnewbie')).toBe(JSON.stringify([shown]));
+    await context.close();
+  });
+});
+
+describe('navigation', () => {
+  it("pops the top screen with the browser's back button, and a reload starts at home", async () => {
+    const { page, context } = await openGame(browser);
+    await startRound(page, 'decimal', 'Newbie');
+    await page.goBack();
+    await topPage(page).getByRole('button', { name: 'Newbie', exact: true }).waitFor();
+    await page.goBack();
+    await topPage(page).getByRole('button', { name: 'Hexadecimal', exact: true }).waitFor();
+    await startRound(page, 'decimal', 'Newbie');
+    await solveRound(page, 'decimal');
+    await topPage(page).getByText('You have successfully completed.').waitFor();
+    await page.reload();
+    await topPage(page).getByRole('button', { name: 'Hexadecimal', exact: true }).waitFor();
+    expect(await page.getByText('You have successfully completed.').count()).toBe(0);
+    await context.close();
+  });
+});

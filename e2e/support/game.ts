@@ -1,0 +1,92 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+const bases = { decimal: 10, octal: 8, hexadecimal: 16 } as const;
+/** A number mode as the game names it. */
+export type Mode = keyof typeof bases;
+/** The mode buttons' labels on the home screen. */
+export const modeLabels: Record<Mode, string> = {
+  decimal: 'Decimal',
+  octal: 'Octal',
+  hexadecimal: 'Hexadecimal',
+};
+
+/** What the browser's storage holds before the game starts, as Capacitor Preferences keys it. */
+export type StoredPreferences = Record<string, string>;
+
+/** A phone-sized page of the game on a fresh profile, optionally with stored preferences. */
+export async function openGame(
+  browser: Browser,
+  stored: StoredPreferences = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
+  if (Object.keys(stored).length > 0) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('zindle-seeded')) return;
+      sessionStorage.setItem('zindle-seeded', '1');
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+      }
+    }, stored);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(inject('baseUrl'));
+  await page.getByRole('button', { name: 'Decimal', exact: true }).waitFor();
+  return { context, page, errors };
+}
+
+/** The visible page of the navigation stack (Ionic keeps the ones below in the DOM, hidden). */
+export function topPage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+/** From home, opens the level page of a mode and starts the level with the given display name. */
+export async function startRound(page: Page, mode: Mode, level: string): Promise<void> {
+  await page.getByRole('button', { name: modeLabels[mode], exact: true }).click();
+  await topPage(page).getByRole('button', { name: level, exact: true }).click();
+  await topPage(page).getByRole('button', { name: 'Row 1, column 1', exact: true }).waitFor();
+}
+
+/** The board size of the round on screen. */
+export async function boardSize(page: Page): Promise<number> {
+  return topPage(page)
+    .getByRole('group', { name: /^Row \d+ target$/ })
+    .count();
+}
+
+/** Reads the target of a row or column as a player does: its text in the mode's base. */
+export async function readTarget(page: Page, mode: Mode, label: string): Promise<number> {
+  const text = (
+    await topPage(page).getByRole('group', { name: label, exact: true }).innerText()
+  ).trim();
+  return Number.parseInt(text, bases[mode]);
+}
+
+/** Solves the round on screen by converting each row target from the mode's base into bits. */
+export async function solveRound(page: Page, mode: Mode): Promise<void> {
+  const n = await boardSize(page);
+  // Read every target first: the completing tap replaces the board with the success screen.
+  const targets: number[] = [];
+  for (let row = 1; row <= n; row++)
+    targets.push(await readTarget(page, mode, `Row ${row} target`));
+  for (let row = 1; row <= n; row++) {
+    for (let col = 1; col <= n; col++) {
+      if ((targets[row - 1] >> (n - col)) & 1) {
+        await topPage(page)
+          .getByRole('button', { name: `Row ${row}, column ${col}`, exact: true })
+          .click();
+      }
+    }
+  }
+}
+
+/** The raw text that the game stored under a preferences key, or null. */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
