@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 
 /** `.env.example` holds the default build settings; `.env`, `.env.local` and the environment override them. */
-function applyDefaultSettings(mode: string): void {
+export function applyDefaultSettings(mode: string): void {
   const given = loadEnv(mode, process.cwd(), 'VITE_');
   const defaults = parseEnv(readFileSync('.env.example', 'utf8'));
   for (const [key, value] of Object.entries(defaults)) {

@@ -1,5 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { applyDefaultSettings } from './vite.config.ts';
+
+applyDefaultSettings('test');
 
 export default defineConfig({
   plugins: [react()],

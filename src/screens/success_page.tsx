@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { arrowBack, play, shareOutline } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { dbRepositoryProvider } from '../controllers/db_helper';
 import { gamePageControllerProvider } from '../controllers/game_page_controller';
 import { reviewStateProvider } from '../controllers/review_state_notifier';
@@ -12,7 +12,6 @@ import {
   screenshotProvider,
   shareSheetProvider,
 } from '../platform/services';
-import { debugPrint } from '../utils/debug_log';
 import { type GameMode, roundNameForSize, sizeLabel } from '../utils/enum_constants';
 import { navigatorProvider } from '../utils/navigation';
 import { roundTimeMessage } from '../utils/string_constants';
@@ -20,6 +19,7 @@ import { useWatch } from '../utils/use_watch';
 import { SpecialIconButton } from '../widgets/common/special_icon_button';
 import { useInitReview } from '../widgets/common/use_init_review';
 import { BestTimeImage } from '../widgets/success_page_widgets/best_time_image';
+import { captureAndShare } from '../widgets/success_page_widgets/capture_and_share';
 import { SuccessPageAppbarTitle } from '../widgets/success_page_widgets/success_page_appbar_title';
 import { pagesProvider } from './pages';
 import './success_page.css';
@@ -75,18 +75,26 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
   // A rebuild (the review state or the controller changed) checks both verdicts again.
   const build = `${reviewState.version}:${controller.version}`;
 
-  const captureAndShare = async () => {
-    try {
-      if (!page.current) return;
-      const bytes = await screenshot.capturePng(page.current);
-      if (!bytes) return;
-      const fileName = 'image.png';
-      const uri = await documentFiles.write(fileName, bytes);
-      await shareSheet.shareImage({ bytes, uri, fileName }, shareScoreText());
-      void sendEvent('Share_Success');
-    } catch (error) {
-      debugPrint(String(error));
-    }
+  // A picture of the screen taken once it has settled, ready for the share button.
+  const prepared = useRef<Promise<Uint8Array | null> | undefined>(undefined);
+  const prepareScreenshot = useCallback(() => {
+    const element = page.current;
+    if (!element) return;
+    const capture = () => {
+      prepared.current = screenshot.capturePng(element).catch(() => null);
+    };
+    if ('requestIdleCallback' in window) window.requestIdleCallback(capture, { timeout: 500 });
+    else setTimeout(capture, 100);
+  }, [screenshot]);
+
+  const share = () => {
+    if (!page.current) return;
+    void captureAndShare(
+      { screenshot, documentFiles, shareSheet, sendShareEvent: () => sendEvent('Share_Success') },
+      page.current,
+      shareScoreText(),
+      prepared.current,
+    );
   };
 
   return (
@@ -120,6 +128,7 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
             time={time}
             stored={stored}
             build={build}
+            onShown={prepareScreenshot}
           />
           <div className="success-buttons">
             <SpecialIconButton icon={arrowBack} label="Back" onPress={() => navigator.pop()} />
@@ -129,11 +138,7 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
               iconSize={60}
               onPress={() => navigator.replace(pages.gamePage(gridSize, mode))}
             />
-            <SpecialIconButton
-              icon={shareOutline}
-              label="Share"
-              onPress={() => void captureAndShare()}
-            />
+            <SpecialIconButton icon={shareOutline} label="Share" onPress={share} />
           </div>
         </main>
       </IonContent>

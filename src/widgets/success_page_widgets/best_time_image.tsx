@@ -6,9 +6,10 @@ import type { GameMode, RoundName } from '../../utils/enum_constants';
 
 const base = import.meta.env.BASE_URL;
 
-function Picture(props: { name: 'win' | 'turtle' }) {
+function Picture(props: { name: 'win' | 'turtle'; onLoad?: () => void }) {
   return (
     <img
+      onLoad={props.onLoad}
       className="best-time-picture"
       src={`${base}assets/images/${props.name}.svg`}
       alt={props.name === 'win' ? 'A celebration' : 'A turtle'}
@@ -29,6 +30,8 @@ export function BestTimeImage(props: {
   /** Settles when the screen's store of this round's time has finished. */
   stored: Promise<void>;
   build: unknown;
+  /** Called when the final picture has been drawn. */
+  onShown?: () => void;
 }) {
   const repository = useAtomValue(dbRepositoryProvider);
   const [timerOn, setTimerOn] = useState<boolean>();
@@ -68,7 +71,7 @@ export function BestTimeImage(props: {
   if (!timerOn) {
     return (
       <div className="best-time-image">
-        <Picture name="win" />
+        <Picture name="win" onLoad={props.onShown} />
       </div>
     );
   }
@@ -84,7 +87,7 @@ export function BestTimeImage(props: {
       <p className="best-time-verdict" style={{ fontSize: 16 }}>
         {best ? 'New Best Time!' : ''}
       </p>
-      <Picture name={best ? 'win' : 'turtle'} />
+      <Picture name={best ? 'win' : 'turtle'} onLoad={props.onShown} />
     </div>
   );
 }

@@ -1,0 +1,86 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { gamePageControllerProvider } from '../controllers/game_page_controller';
+import { createTestContainer } from '../test_support/test_container';
+import { GamePage } from './game_page';
+
+beforeAll(() => {
+  setupIonicReact({ mode: 'ios' });
+});
+
+const tile = (r: number, c: number) =>
+  screen.getByRole('button', { name: `Row ${r}, column ${c}` });
+
+describe('GamePage', () => {
+  it('starts one round, sends its event once, and replays without another', async () => {
+    const { render, services, store } = await createTestContainer();
+    render(<GamePage gridSize={5} mode="hexadecimal" />);
+    const controller = store.get(gamePageControllerProvider);
+    expect([controller.gridSize, controller.gameMode]).toEqual([5, 'hexadecimal']);
+    expect(screen.getAllByRole('button', { name: /^Row \d, column \d$/ })).toHaveLength(25);
+    expect(screen.getByRole('heading', { name: 'hexadecimal' })).toBeTruthy();
+    fireEvent.click(screen.getByText('GIVE UP!'));
+    fireEvent.click(screen.getByLabelText('Replay'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(services.analytics.logEvent.mock.calls).toEqual([['ZD_Game_5x5']]);
+    expect(screen.getByText('GIVE UP!')).toBeTruthy();
+  });
+
+  it('shows targets in the notation, green once their row or column is right', async () => {
+    const { render, store } = await createTestContainer();
+    render(<GamePage gridSize={4} mode="octal" />);
+    const controller = store.get(gamePageControllerProvider);
+    const row = controller.answerGrid.findIndex((bits) => bits.some(Boolean));
+    const target = screen.getByRole('group', { name: `Row ${row + 1} target` });
+    expect(target.textContent).toBe(controller.sumRow[row].toString(8));
+    expect(target.className).toContain('target-unmet');
+    const cols = controller.answerGrid[row].flatMap((set, c) => (set ? [c] : []));
+    for (const c of cols) fireEvent.click(tile(row + 1, c + 1));
+    if (controller.gameIsRunning) {
+      expect(target.className).toContain('target-met');
+      fireEvent.click(tile(row + 1, cols[0] + 1));
+      expect(target.className).toContain('target-unmet');
+      fireEvent.click(tile(row + 1, cols[0] + 1));
+      expect(target.className).toContain('target-met');
+    }
+  });
+
+  it('replaces itself with the success screen on the completing tap', async () => {
+    const { render, store, navigator } = await createTestContainer();
+    render(<GamePage gridSize={3} mode="decimal" />);
+    const controller = store.get(gamePageControllerProvider);
+    controller.answerGrid.forEach((bits, r) => {
+      bits.forEach((set, c) => {
+        if (set) fireEvent.click(tile(r + 1, c + 1));
+      });
+    });
+    expect(navigator.replaced).toHaveLength(1);
+    render(navigator.replaced[0].page());
+    expect(screen.getByText('success page 3 decimal')).toBeTruthy();
+  });
+
+  it('shows the running time in the app bar with the timer on', async () => {
+    const { render, clock } = await createTestContainer({ timerOn: 'true' });
+    render(<GamePage gridSize={3} mode="decimal" />);
+    const timer = screen.getByRole('timer');
+    expect(timer.textContent).toBe('0.0');
+    act(() => clock.advance(12_345));
+    expect(timer.textContent).toBe('12.3');
+  });
+
+  it.each([
+    ['decimal', 4, 'Ex 1=8 0=4 1=2 1=1 11'],
+    ['octal', 3, 'Ex 1=4 0=2 1=1 5 5'],
+    ['hexadecimal', 3, 'Ex 1=4 0=2 1=1 5 5'],
+    ['octal', 10, 'Ex 0=1 0 0=4 1=2 0=1 2 1=4 0=2 0=1 4 0=4 0=2 1=1 1 0241'],
+    ['hexadecimal', 10, 'Ex 1=2 0=1 2 0=8 1=4 0=2 0=1 4 0=8 0=4 0=2 1=1 1 241'],
+  ])('shows the %s %ix%i example row with the timer off', async (mode, n, cells) => {
+    const { render } = await createTestContainer();
+    render(<GamePage gridSize={n} mode={mode as 'decimal'} />);
+    const row = screen.getByRole('img', { name: /^Example/ });
+    const texts = [...row.querySelectorAll('.grid-item')].map((cell) => cell.textContent);
+    expect(texts.join(' ')).toBe(cells);
+    expect(within(row).getAllByText(/^=/).length).toBe(n);
+  });
+});

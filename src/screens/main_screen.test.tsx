@@ -1,0 +1,88 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { reviewStateProvider } from '../controllers/review_state_notifier';
+import { createTestContainer } from '../test_support/test_container';
+import { MainScreen } from './main_screen';
+import { ModePage } from './mode_page';
+
+beforeAll(() => {
+  setupIonicReact({ mode: 'ios' });
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('MainScreen', () => {
+  it('opens a mode, with tap feedback, and asks for a review once its level page closes', async () => {
+    const { render, navigator, services, store } = await createTestContainer();
+    services.storeReview.isAvailable.mockResolvedValue(true);
+    render(<MainScreen />);
+    fireEvent.click(screen.getByRole('button', { name: 'Octal' }));
+    expect(services.haptics.tap).toHaveBeenCalledTimes(1);
+    render(navigator.pushed[0].page());
+    expect(screen.getByText('level page octal')).toBeTruthy();
+    await settle();
+    expect(services.storeReview.requestReview).not.toHaveBeenCalled();
+    navigator.pushed[0].end();
+    await settle();
+    expect(services.storeReview.requestReview).toHaveBeenCalledTimes(1);
+    expect(store.get(reviewStateProvider).state).toBe(true);
+  });
+
+  it('asks nothing after a mode tapped once the review state is true, nor after settings', async () => {
+    const { render, navigator, services, store } = await createTestContainer();
+    services.storeReview.isAvailable.mockResolvedValue(true);
+    store.get(reviewStateProvider).showReview();
+    render(<MainScreen />);
+    fireEvent.click(screen.getByRole('button', { name: 'Hexadecimal' }));
+    fireEvent.click(screen.getByLabelText('Settings'));
+    for (const route of navigator.pushed) route.end();
+    await settle();
+    expect(services.storeReview.isAvailable).not.toHaveBeenCalled();
+  });
+
+  it('shares the app with a trailing line feed and opens the store page without a review', async () => {
+    const { render, services, store } = await createTestContainer();
+    render(<MainScreen />);
+    fireEvent.click(screen.getByLabelText('Share'));
+    fireEvent.click(screen.getByLabelText('Rate'));
+    const [text] = services.shareSheet.shareText.mock.calls[0];
+    expect(text).toMatch(/^Hi, checkout this awesome app \S+\n$/);
+    expect(services.storeReview.openStoreListing).toHaveBeenCalledTimes(1);
+    expect(services.storeReview.requestReview).not.toHaveBeenCalled();
+    expect(store.get(reviewStateProvider).state).toBe(false);
+  });
+});
+
+describe('ModePage', () => {
+  it.each([
+    ['Geek', '6 octal'],
+    ['Pro 2', '10 octal'],
+  ])(
+    'starts %s as a %s round and runs its review hook when the round ends',
+    async (level, round) => {
+      const { render, navigator, services } = await createTestContainer();
+      services.storeReview.isAvailable.mockResolvedValue(true);
+      render(<ModePage mode="octal" />);
+      expect(screen.getByText('Octal Zindle')).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: level }));
+      render(navigator.pushed[0].page());
+      expect(screen.getByText(`game page ${round}`)).toBeTruthy();
+      navigator.pushed[0].end();
+      await settle();
+      expect(services.storeReview.requestReview).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('opens best times without a review hook', async () => {
+    const { render, navigator, services } = await createTestContainer();
+    services.storeReview.isAvailable.mockResolvedValue(true);
+    render(<ModePage mode="decimal" />);
+    fireEvent.click(screen.getByLabelText('Best times'));
+    render(navigator.pushed[0].page());
+    expect(screen.getByText('best times decimal')).toBeTruthy();
+    navigator.pushed[0].end();
+    await settle();
+    expect(services.storeReview.isAvailable).not.toHaveBeenCalled();
+  });
+});

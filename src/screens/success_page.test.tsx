@@ -1,0 +1,121 @@
+import { Preferences } from '@capacitor/preferences';
+import { setupIonicReact } from '@ionic/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { gamePageControllerProvider } from '../controllers/game_page_controller';
+import { createTestContainer } from '../test_support/test_container';
+import { SuccessPage } from './success_page';
+
+beforeAll(() => {
+  setupIonicReact({ mode: 'ios' });
+});
+
+/** A container whose controller has just solved an n by n round in `seconds`. */
+async function afterSolvedRound(seconds: number, seed: Record<string, string>, n = 3) {
+  const container = await createTestContainer(seed);
+  const controller = container.store.get(gamePageControllerProvider);
+  controller.initializeGame(n, 'decimal');
+  container.clock.time += seconds * 1000;
+  controller.answerGrid.forEach((row, r) => {
+    row.forEach((set, c) => {
+      if (set) controller.onTileTapped(r, c);
+    });
+  });
+  expect(controller.gameIsWon).toBe(true);
+  return container;
+}
+
+async function stored(key: string) {
+  return JSON.parse((await Preferences.get({ key })).value ?? 'null');
+}
+
+describe('SuccessPage with the timer on', () => {
+  it.each([
+    [[], 40.5, 'Congratulations', ['40.5'], true],
+    [['10.0', '20.0'], 30, 'Congratulations', ['10.0', '20.0', '30.0'], false],
+    [['10.0', '20.0', '30.0'], 5, 'Congratulations', ['5.0', '10.0', '20.0'], true],
+    [['10.0', '20.0', '30.0'], 25, 'Congratulations', ['10.0', '20.0', '25.0'], false],
+    [['10.0', '20.0', '30.0'], 35, 'Keep it UP!', ['10.0', '20.0', '30.0'], false],
+  ])(
+    'with %j stored, %s seconds: %s, then %j, new best %s',
+    async (before, time, title, after, best) => {
+      const { render } = await afterSolvedRound(time, {
+        timerOn: 'true',
+        decimalnewbie: JSON.stringify(before),
+      });
+      render(<SuccessPage gridSize={3} mode="decimal" />);
+      expect(await screen.findByText(title)).toBeTruthy();
+      await screen.findByAltText(best ? 'A celebration' : 'A turtle');
+      expect(screen.queryByText('New Best Time!') !== null).toBe(best);
+      expect(await stored('decimalnewbie')).toEqual(after);
+      expect(screen.getByText(String(time % 1 === 0 ? `${time}.0` : time))).toBeTruthy();
+      expect(screen.getByRole('heading').textContent).toBe(
+        'Your total time for this\n DECIMAL NEWBIE\n round is:',
+      );
+    },
+  );
+});
+
+describe('SuccessPage with the timer off', () => {
+  it('congratulates, names the round, stores nothing and still sends the event', async () => {
+    const { render, services } = await afterSolvedRound(12.3, {}, 9);
+    render(<SuccessPage gridSize={9} mode="decimal" />);
+    expect(screen.getByText('Congratulations')).toBeTruthy();
+    expect(screen.getByText('You have successfully completed.')).toBeTruthy();
+    expect(screen.getByText('PRO1')).toBeTruthy();
+    await screen.findByAltText('A celebration');
+    expect(screen.queryByText('New Best Time!')).toBeNull();
+    expect(await stored('decimalpro1')).toBeNull();
+    expect(services.analytics.logEvent.mock.calls).toEqual([['ZD_Success_9x9']]);
+  });
+
+  it('stores no time when no round was solved', async () => {
+    const container = await createTestContainer({ timerOn: 'true' });
+    container.store.get(gamePageControllerProvider).initializeGame(3, 'decimal');
+    container.render(<SuccessPage gridSize={3} mode="decimal" />);
+    await act(() => Promise.resolve());
+    expect(await stored('decimalnewbie')).toBeNull();
+  });
+});
+
+describe('SuccessPage buttons', () => {
+  it('goes back, plays the same level again, and shares a screenshot', async () => {
+    const { render, navigator, services } = await afterSolvedRound(7, {}, 4);
+    render(<SuccessPage gridSize={4} mode="octal" />);
+    fireEvent.click(screen.getByLabelText('Back'));
+    expect(navigator.pops).toBe(1);
+    fireEvent.click(screen.getByLabelText('Play again'));
+    render(navigator.replaced[0].page());
+    expect(screen.getByText('game page 4 octal')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('Share'));
+    await waitFor(() =>
+      expect(services.analytics.logEvent).toHaveBeenCalledWith('ZD_Share_Success'),
+    );
+    expect(services.documentFiles.write.mock.calls[0][0]).toBe('image.png');
+    const [image, text] = services.shareSheet.shareImage.mock.calls[0];
+    expect(image).toMatchObject({ fileName: 'image.png', uri: 'file:///documents/image.png' });
+    expect(text).toMatch(/^Beat my score on .*\n$/);
+  });
+
+  it.each([
+    ['the player dismisses the sheet', 'dismiss', true],
+    ['no picture comes back', 'no picture', false],
+    ['writing the file fails', 'write fails', false],
+  ])('sends the share event only after a completed sheet: %s', async (_, fault, sent) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { render, services } = await afterSolvedRound(7, {}, 4);
+    if (fault === 'dismiss') services.shareSheet.shareImage.mockResolvedValue('dismissed' as never);
+    if (fault === 'no picture') services.screenshot.capturePng.mockResolvedValue(null);
+    if (fault === 'write fails')
+      services.documentFiles.write.mockRejectedValue(new Error('disk full'));
+    render(<SuccessPage gridSize={4} mode="octal" />);
+    fireEvent.click(screen.getByLabelText('Share'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(
+      services.analytics.logEvent.mock.calls.some(([name]) => name === 'ZD_Share_Success'),
+    ).toBe(sent);
+    if (fault === 'write fails') expect(log).toHaveBeenCalledWith('Error: disk full');
+  });
+});

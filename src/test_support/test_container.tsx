@@ -1,0 +1,133 @@
+import { Preferences } from '@capacitor/preferences';
+import { render } from '@testing-library/react';
+import { Provider } from 'jotai';
+import { createStore } from 'jotai/vanilla';
+import type { ReactElement } from 'react';
+import { vi } from 'vitest';
+import { clockProvider } from '../controllers/clock';
+import { sharedPreferencesProvider } from '../controllers/db_helper';
+import { randomProvider } from '../controllers/game_page_controller';
+import { PreferencesStore } from '../platform/preferences_store';
+import {
+  analyticsProvider,
+  appInformationProvider,
+  audioPlayerProvider,
+  crashReporterProvider,
+  documentFilesProvider,
+  hapticsProvider,
+  screenshotProvider,
+  shareSheetProvider,
+  storeReviewProvider,
+  toasterProvider,
+  urlLauncherProvider,
+} from '../platform/services';
+import { type Pages, pagesProvider } from '../screens/pages';
+import type { Navigator, PageBuilder, Route } from '../utils/navigation';
+import { navigatorProvider } from '../utils/navigation';
+import { FakeClock, seededRandom } from './fake_clock';
+
+/** A route whose end the test decides. */
+export class FakeRoute implements Route {
+  readonly ended: Promise<void>;
+  end: () => void = () => undefined;
+  constructor(readonly page: PageBuilder) {
+    this.ended = new Promise((resolve) => {
+      this.end = resolve;
+    });
+  }
+}
+
+/** Records what the screens ask of the navigation stack. */
+export class FakeNavigator implements Navigator {
+  readonly pushed: FakeRoute[] = [];
+  readonly replaced: FakeRoute[] = [];
+  pops = 0;
+  push(page: PageBuilder): Route {
+    const route = new FakeRoute(page);
+    this.pushed.push(route);
+    return route;
+  }
+  replace(page: PageBuilder): Route {
+    const route = new FakeRoute(page);
+    this.replaced.push(route);
+    return route;
+  }
+  pop(): void {
+    this.pops += 1;
+  }
+}
+
+/** Fakes of every platform facility, each method a spy. */
+export function fakeServices() {
+  return {
+    audioPlayer: { play: vi.fn(() => Promise.resolve()) },
+    analytics: {
+      logEvent: vi.fn((_name: string) => Promise.resolve()),
+      logScreenView: vi.fn(() => Promise.resolve()),
+    },
+    crashReporter: { recordFatal: vi.fn(() => Promise.resolve()) },
+    storeReview: {
+      isAvailable: vi.fn(() => Promise.resolve(false)),
+      requestReview: vi.fn(() => Promise.resolve()),
+      openStoreListing: vi.fn((_id: string) => Promise.resolve()),
+    },
+    shareSheet: {
+      shareText: vi.fn((_text: string) => Promise.resolve('shared' as const)),
+      shareImage: vi.fn((_image: unknown, _text: string) => Promise.resolve('shared' as const)),
+    },
+    screenshot: {
+      capturePng: vi.fn((_element: HTMLElement) =>
+        Promise.resolve(new Uint8Array([137, 80]) as Uint8Array | null),
+      ),
+    },
+    documentFiles: {
+      write: vi.fn((name: string, _bytes: Uint8Array) =>
+        Promise.resolve(`file:///documents/${name}`),
+      ),
+    },
+    haptics: { tap: vi.fn(() => Promise.resolve()) },
+    urlLauncher: { launch: vi.fn((_url: string) => Promise.resolve(true)) },
+    appInformation: { getInfo: vi.fn(() => Promise.resolve({ name: 'Zindle', version: '1.0.0' })) },
+    toaster: { show: vi.fn(() => Promise.resolve()) },
+  };
+}
+
+/** Page builders that draw a marker naming the screen, so a test can see what was opened. */
+export const markerPages: Pages = {
+  modePage: (mode) => () => <div>level page {mode}</div>,
+  gamePage: (n, mode) => () => <div>game page {`${n} ${mode}`}</div>,
+  successPage: (n, mode) => () => <div>success page {`${n} ${mode}`}</div>,
+  bestTimes: (mode) => () => <div>best times {mode}</div>,
+  settings: () => () => <div>settings</div>,
+};
+
+/**
+ * A container like the app's, over real preferences in the test's storage (seeded with raw
+ * texts), with fake facilities, a fake navigator, a fake clock and a seeded random source.
+ */
+export async function createTestContainer(seed: Record<string, string> = {}) {
+  for (const [key, value] of Object.entries(seed)) await Preferences.set({ key, value });
+  const store = createStore();
+  const services = fakeServices();
+  const navigator = new FakeNavigator();
+  const clock = new FakeClock();
+  store.set(sharedPreferencesProvider, await PreferencesStore.load());
+  store.set(audioPlayerProvider, services.audioPlayer);
+  store.set(analyticsProvider, services.analytics);
+  store.set(crashReporterProvider, services.crashReporter);
+  store.set(storeReviewProvider, services.storeReview);
+  store.set(shareSheetProvider, services.shareSheet);
+  store.set(screenshotProvider, services.screenshot);
+  store.set(documentFilesProvider, services.documentFiles);
+  store.set(hapticsProvider, services.haptics);
+  store.set(urlLauncherProvider, services.urlLauncher);
+  store.set(appInformationProvider, services.appInformation);
+  store.set(toasterProvider, services.toaster);
+  store.set(navigatorProvider, navigator);
+  store.set(pagesProvider, markerPages);
+  store.set(clockProvider, clock);
+  store.set(randomProvider, seededRandom(1));
+  const renderInContainer = (element: ReactElement) =>
+    render(<Provider store={store}>{element}</Provider>);
+  return { store, services, navigator, clock, render: renderInContainer };
+}
