@@ -103,6 +103,26 @@ describe('a round', () => {
   });
 });
 
+describe('sharing', () => {
+  it('shares a PNG of the success screen, downloaded where the browser has no share sheet', async () => {
+    const { page, context } = await openGame(browser);
+    await startRound(page, 'octal', 'Newbie');
+    await solveRound(page, 'octal');
+    const success = topPage(page);
+    await success.getByAltText('A celebration').waitFor();
+    const download = page.waitForEvent('download');
+    await success.getByRole('button', { name: 'Share' }).click();
+    const file = await (await download).createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const chunk of file) chunks.push(chunk as Buffer);
+    const png = Buffer.concat(chunks);
+    expect(png.subarray(1, 4).toString()).toBe('PNG');
+    expect(png.length).toBeGreaterThan(10_000);
+    await page.getByText('Image saved and text copied').waitFor();
+    await context.close();
+  });
+});
+
 describe('navigation', () => {
   it("pops the top screen with the browser's back button, and a reload starts at home", async () => {
     const { page, context } = await openGame(browser);
@@ -115,6 +135,7 @@ describe('navigation', () => {
     await solveRound(page, 'decimal');
     await topPage(page).getByText('You have successfully completed.').waitFor();
     await page.reload();
+    await page.getByRole('button', { name: 'Decimal', exact: true }).waitFor();
     await topPage(page).getByRole('button', { name: 'Hexadecimal', exact: true }).waitFor();
     expect(await page.getByText('You have successfully completed.').count()).toBe(0);
     await context.close();

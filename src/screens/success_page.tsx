@@ -83,9 +83,12 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
     const capture = () => {
       prepared.current = screenshot.capturePng(element).catch(() => null);
     };
-    if ('requestIdleCallback' in window) window.requestIdleCallback(capture, { timeout: 500 });
-    else setTimeout(capture, 100);
-  }, [screenshot]);
+    // A picture taken while the page still slides in would show it half off screen.
+    void navigator.settled().then(() => {
+      if ('requestIdleCallback' in window) window.requestIdleCallback(capture, { timeout: 500 });
+      else setTimeout(capture, 100);
+    });
+  }, [screenshot, navigator]);
 
   const share = () => {
     if (!page.current) return;

@@ -55,6 +55,9 @@ export class FakeNavigator implements Navigator {
   pop(): void {
     this.pops += 1;
   }
+  settled(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 /** Fakes of every platform facility, each method a spy. */

@@ -27,6 +27,8 @@ export interface Navigator {
   replace(page: PageBuilder): Route;
   /** Closes the top screen (never the home screen). */
   pop(): void;
+  /** Settles once no page transition is running. */
+  settled(): Promise<void>;
 }
 
 /** The stack operations of Ionic's `ion-nav` that the navigator uses. */
@@ -139,6 +141,12 @@ export class StackNavigator implements Navigator {
     };
     if (this.transition) this.animate(this.transition.then(run));
     else this.animate(run());
+  }
+
+  settled(): Promise<void> {
+    return (this.transition ?? Promise.resolve()).then(() =>
+      this.transition ? this.settled() : undefined,
+    );
   }
 
   private top(): StackRoute {
