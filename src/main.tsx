@@ -5,14 +5,17 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.always.css';
 import './theme.css';
 
+import { Capacitor } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
 import { setupIonicReact } from '@ionic/react';
 import { Provider } from 'jotai';
 import { createStore } from 'jotai/vanilla';
 import { createRoot } from 'react-dom/client';
-import { sharedPreferencesProvider } from './controllers/db_helper';
+import { bestTimeStoredHookProvider, sharedPreferencesProvider } from './controllers/db_helper';
 import { MyApp } from './my_app';
 import { initializeAnalyticsProject } from './platform/analytics';
 import { createPlatformServices, installPlatformServices } from './platform/create_platform';
+import { requestPersistentStorage } from './platform/persistent_storage';
 import { PreferencesStore } from './platform/preferences_store';
 import type { CrashReporter } from './platform/services';
 import { appPages } from './screens/app_pages';
@@ -42,10 +45,21 @@ async function main(): Promise<void> {
     void crashReporter.recordFatal(error, info.componentStack);
   };
   installPlatformErrorHook(crashReporter);
-  const preferences = await PreferencesStore.load();
+  const onWeb = !Capacitor.isNativePlatform();
+  let writeFailureReported = false;
+  const preferences = await PreferencesStore.load(Preferences, {
+    // A refused write (storage full or disabled) is reported once; the game plays on.
+    onWriteError: (error) => {
+      if (writeFailureReported) return;
+      writeFailureReported = true;
+      void crashReporter.recordNonFatal(error);
+    },
+    window: onWeb ? window : undefined,
+  });
 
   const store = createStore();
   store.set(sharedPreferencesProvider, preferences);
+  if (onWeb) store.set(bestTimeStoredHookProvider, () => requestPersistentStorage());
   installPlatformServices(store, services);
   store.set(pagesProvider, appPages);
 

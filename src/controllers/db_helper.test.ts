@@ -130,3 +130,16 @@ describe('stored time texts', () => {
     expect(parseStoredTime(text)).toBeNull();
   });
 });
+
+describe('DBRepository in two tabs', () => {
+  it('keeps the times both tabs stored, and tells when a time was stored', async () => {
+    const first = new DBRepository(await PreferencesStore.load());
+    const onStored = vi.fn();
+    const second = new DBRepository(await PreferencesStore.load(), onStored);
+    await first.storeArray('expert', 'decimal', 20);
+    await second.storeArray('expert', 'decimal', 10);
+    await first.storeArray('expert', 'decimal', 30);
+    expect(await storedList('decimalexpert')).toEqual(['10.0', '20.0', '30.0']);
+    expect(onStored).toHaveBeenCalledTimes(1);
+  });
+});

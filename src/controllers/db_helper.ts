@@ -26,7 +26,11 @@ export class DBRepository {
   /** Faults already written to the debug log, so that a bad key is reported once, not on every read. */
   private readonly reportedFaults = new Set<string>();
 
-  constructor(private readonly preferences: PreferencesStore) {}
+  constructor(
+    private readonly preferences: PreferencesStore,
+    /** Runs after each best time is stored, for example to ask the browser to keep the data. */
+    private readonly onBestTimeStored: () => void = () => undefined,
+  ) {}
 
   /** Whether taps play the sound; true when never set. */
   async getSettingsSound(): Promise<boolean> {
@@ -86,8 +90,12 @@ export class DBRepository {
 
   /** Adds a time to the best times of a mode and level and keeps the three fastest. */
   async storeArray(roundName: RoundName, mode: GameMode, time: number): Promise<void> {
+    const key = bestTimesKey(roundName, mode);
+    // Another tab may have stored a time since this one loaded: start from the latest list.
+    await this.preferences.refresh(key);
     const best = this.getTop3(await this.addValue(roundName, mode, time));
-    await this.preferences.setStringList(bestTimesKey(roundName, mode), best.map(timeToStoredText));
+    await this.preferences.setStringList(key, best.map(timeToStoredText));
+    this.onBestTimeStored();
   }
 
   /** Whether the time ranks among the stored best: fewer than three stored, or one stored is slower. */
@@ -121,6 +129,9 @@ export class DBRepository {
     debugPrint(message);
   }
 }
+
+/** Runs after each stored best time; start-up asks the browser to keep the data persistently. */
+export const bestTimeStoredHookProvider = entry<() => void>(() => () => undefined);
 
 /** The preferences store; start-up gives this entry its value. */
 export const sharedPreferencesProvider = requiredEntry<PreferencesStore>(

@@ -164,12 +164,19 @@ describe('GamePageController', () => {
     expect(silent.controller.userGrid[1][1]).toBe(true);
   });
 
-  it('keeps the win counter to its definition over random play', () => {
+  it('keeps the win counter to its definition over random play with give-ups and replays', () => {
     const { controller } = makeController();
     const random = seededRandom(99);
-    controller.initializeGame(10, 'decimal');
+    controller.initializeGame(4, 'decimal');
     for (let tap = 0; tap < 1000; tap++) {
+      const roll = random();
       if (!controller.gameIsRunning) controller.restartGame();
+      else if (roll < 0.01) {
+        controller.giveUp();
+        controller.stopTimer();
+        controller.gameIsRunning = false;
+        continue;
+      }
       const n = controller.gridSize;
       controller.onTileTapped(Math.floor(random() * n), Math.floor(random() * n));
       if (!controller.gameIsRunning) continue;
@@ -183,5 +190,18 @@ describe('GamePageController', () => {
       });
       expect(controller.correctCount).toBe(both - onlyUser);
     }
+  });
+
+  it('shows the true time of a round left ten minutes in a background tab', () => {
+    const { controller, clock } = makeController();
+    controller.initializeGame(3, 'decimal');
+    const shown: string[] = [];
+    controller.stopwatch.subscribe((ms) => shown.push(controller.displayTime(ms)));
+    clock.advance(16);
+    // A hidden tab draws no frames: nothing ticks for ten minutes.
+    clock.time += 600_000;
+    expect(controller.displayTime()).toBe('600.0');
+    clock.advance(16);
+    expect(shown.at(-1)).toBe('600.0');
   });
 });

@@ -45,29 +45,69 @@ export function decodeStoredValue(raw: string): StoredValue {
   return { kind: 'invalid', raw };
 }
 
+/** Raised by reads of a store whose stored data could not be loaded at all. */
+export class PreferencesUnreadableError extends Error {
+  constructor(cause: unknown) {
+    const reason = typeof cause === 'object' && cause && 'message' in cause ? cause.message : cause;
+    super(`The stored data cannot be read: ${String(reason)}`);
+    this.name = 'PreferencesUnreadableError';
+  }
+}
+
+/** How the store reports what it cannot do. */
+export interface PreferencesStoreOptions {
+  /** Hears of a write that the device refused; the store then keeps what is really stored. */
+  readonly onWriteError?: (error: unknown) => void;
+  /** The window whose `storage` events tell of writes by other tabs (web only). */
+  readonly window?: Pick<Window, 'addEventListener'>;
+}
+
+/** Capacitor Preferences keeps each key in the browser's storage under this prefix. */
+const webStoragePrefix = 'CapacitorStorage.';
+
 /**
  * The key-value preferences store. Every key is loaded into memory once; reads answer from that
  * copy at once, and a write changes the copy when it starts, then writes through to the device.
+ * On the web the copy follows writes made by other tabs of the same browser.
  */
 export class PreferencesStore {
+  private readonly listeners = new Set<(key: string | null) => void>();
+
   private constructor(
     private readonly backend: PreferencesBackend,
     private readonly values: Map<string, StoredValue>,
-  ) {}
+    private readonly options: PreferencesStoreOptions,
+    private readonly loadError: PreferencesUnreadableError | null,
+  ) {
+    options.window?.addEventListener('storage', (event) => this.followOtherTab(event));
+  }
 
   /** Loads every stored key from the backend (Capacitor Preferences unless told otherwise). */
-  static async load(backend: PreferencesBackend = Preferences): Promise<PreferencesStore> {
-    const { keys } = await backend.keys();
-    const entries = await Promise.all(
-      keys.map(async (key) => {
-        const { value } = await backend.get({ key });
-        return value === null ? null : ([key, decodeStoredValue(value)] as const);
-      }),
-    );
-    return new PreferencesStore(
-      backend,
-      new Map(entries.filter((entry): entry is readonly [string, StoredValue] => entry !== null)),
-    );
+  static async load(
+    backend: PreferencesBackend = Preferences,
+    options: PreferencesStoreOptions = {},
+  ): Promise<PreferencesStore> {
+    try {
+      const { keys } = await backend.keys();
+      const entries = await Promise.all(
+        keys.map(async (key) => {
+          const { value } = await backend.get({ key });
+          return value === null ? null : ([key, decodeStoredValue(value)] as const);
+        }),
+      );
+      const values = new Map(
+        entries.filter((entry): entry is readonly [string, StoredValue] => entry !== null),
+      );
+      return new PreferencesStore(backend, values, options, null);
+    } catch (error) {
+      // Storage that cannot be read (disabled, or blocked by the browser) must not stop the game.
+      return new PreferencesStore(
+        backend,
+        new Map(),
+        options,
+        new PreferencesUnreadableError(error),
+      );
+    }
   }
 
   /** The truth value under the key, undefined when absent; another type raises `PreferenceTypeError`. */
@@ -78,10 +118,16 @@ export class PreferencesStore {
     return stored.value;
   }
 
-  /** The list of texts under the key, undefined when absent; another type raises `PreferenceTypeError`. */
+  /**
+   * The list of texts under the key, undefined when absent; another type raises
+   * `PreferenceTypeError`, and a store that could not be loaded raises `PreferencesUnreadableError`.
+   */
   getStringList(key: string): readonly string[] | undefined {
     const stored = this.values.get(key);
-    if (!stored) return undefined;
+    if (!stored) {
+      if (this.loadError) throw this.loadError;
+      return undefined;
+    }
     if (stored.kind !== 'list') throw new PreferenceTypeError(key, stored.kind, 'list');
     return stored.value;
   }
@@ -96,8 +142,45 @@ export class PreferencesStore {
     return this.write(key, { kind: 'list', value: [...value] });
   }
 
+  /** Reads one key from the device again, for a value another tab may have changed. */
+  async refresh(key: string): Promise<void> {
+    if (this.loadError) return;
+    const { value } = await this.backend.get({ key });
+    this.replace(key, value === null ? undefined : decodeStoredValue(value));
+  }
+
+  /** Hears of every change made behind the app's back: another tab, or a refused write undone. */
+  subscribe(listener: (key: string | null) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
   private async write(key: string, value: StoredValue & { kind: 'bool' | 'list' }): Promise<void> {
+    const previous = this.values.get(key);
     this.values.set(key, value);
-    await this.backend.set({ key, value: JSON.stringify(value.value) });
+    try {
+      await this.backend.set({ key, value: JSON.stringify(value.value) });
+    } catch (error) {
+      // The device keeps the old value, so the copy must too, unless a later write replaced it.
+      if (this.values.get(key) === value) this.replace(key, previous);
+      this.options.onWriteError?.(error);
+    }
+  }
+
+  private replace(key: string, value: StoredValue | undefined): void {
+    if (this.values.get(key) === value) return;
+    if (value) this.values.set(key, value);
+    else this.values.delete(key);
+    for (const listener of [...this.listeners]) listener(key);
+  }
+
+  private followOtherTab(event: StorageEvent): void {
+    if (event.key === null) {
+      for (const key of [...this.values.keys()]) this.replace(key, undefined);
+      return;
+    }
+    if (!event.key.startsWith(webStoragePrefix)) return;
+    const key = event.key.slice(webStoragePrefix.length);
+    this.replace(key, event.newValue === null ? undefined : decodeStoredValue(event.newValue));
   }
 }

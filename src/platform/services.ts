@@ -13,6 +13,8 @@ export interface Analytics {
 export interface CrashReporter {
   /** Records a fatal error with its stack trace and any diagnostic text the framework gave. */
   recordFatal(error: unknown, information?: string): Promise<void>;
+  /** Records an error that the game handled and played on after. */
+  recordNonFatal(error: unknown): Promise<void>;
 }
 
 /** The platform's store-review prompt and the app's store page. */

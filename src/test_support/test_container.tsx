@@ -68,7 +68,10 @@ export function fakeServices() {
       logEvent: vi.fn((_name: string) => Promise.resolve()),
       logScreenView: vi.fn(() => Promise.resolve()),
     },
-    crashReporter: { recordFatal: vi.fn(() => Promise.resolve()) },
+    crashReporter: {
+      recordFatal: vi.fn(() => Promise.resolve()),
+      recordNonFatal: vi.fn(() => Promise.resolve()),
+    },
     storeReview: {
       isAvailable: vi.fn(() => Promise.resolve(false)),
       requestReview: vi.fn(() => Promise.resolve()),
