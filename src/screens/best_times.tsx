@@ -1,11 +1,96 @@
-import type { GameMode } from '../utils/enum_constants';
+import { IonSpinner } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
+import { dbRepositoryProvider } from '../controllers/db_helper';
+import { analyticsProvider } from '../platform/services';
+import { type GameMode, type RoundName, roundNames } from '../utils/enum_constants';
+import { navigatorProvider } from '../utils/navigation';
+import { BestTimeItem } from '../widgets/best_time_widgets/best_time_item';
+import { _checkTimerSetting } from '../widgets/best_time_widgets/check_timer_setting';
+import { useTimerSettingDialog } from '../widgets/best_time_widgets/timer_setting_dialog';
 import { AppPage } from '../widgets/common/app_page';
+import { pagesProvider } from './pages';
+import './best_times.css';
 
-/** The best times of one mode. */
-export function BestTimesScreen(_props: { mode: GameMode }) {
+type Scores =
+  | { state: 'loading' }
+  | { state: 'failed'; message: string }
+  | { state: 'loaded'; scores: Map<RoundName, number[]> };
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The mode's best times, read afresh from the repository whenever that entry changes. */
+function useBestScores(mode: GameMode): Scores {
+  const repository = useAtomValue(dbRepositoryProvider);
+  const [scores, setScores] = useState<Scores>({ state: 'loading' });
+  useEffect(() => {
+    let current = true;
+    setScores({ state: 'loading' });
+    repository.getBestScores(mode).then(
+      (loaded) => current && setScores({ state: 'loaded', scores: loaded }),
+      (error: unknown) => current && setScores({ state: 'failed', message: failureText(error) }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [repository, mode]);
+  return scores;
+}
+
+function BestTimesBody(props: { scores: Scores }) {
+  const { scores } = props;
+  if (scores.state === 'loading') {
+    return (
+      <div className="best-times-centre">
+        <IonSpinner name="circular" aria-label="Loading" />
+      </div>
+    );
+  }
+  if (scores.state === 'failed') {
+    return <p className="best-times-error">Error: {scores.message}</p>;
+  }
   return (
-    <AppPage title="Best Times" toolbarHeight={100} showBack>
-      <div />
+    <div className="best-times-list">
+      {roundNames.map((roundName) => (
+        <BestTimeItem
+          key={roundName}
+          times={scores.scores.get(roundName) ?? []}
+          roundName={roundName}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The three best times of each level of one mode; offers to turn the timer on when it is off. */
+export function BestTimesScreen(props: { mode: GameMode }) {
+  const store = useStore();
+  const scores = useBestScores(props.mode);
+  const { dialog, askTimerChoice } = useTimerSettingDialog();
+
+  useEffect(() => {
+    let shown = true;
+    void store.get(analyticsProvider).logEvent('ZD_BestTimes');
+    const navigator = store.get(navigatorProvider);
+    const repository = store.get(dbRepositoryProvider);
+    void _checkTimerSetting({
+      readTimer: () => repository.getSettingsTimer(),
+      isShown: () => shown,
+      askTimerChoice,
+      closeScreen: () => navigator.pop(),
+      openSettings: () => navigator.push(store.get(pagesProvider).settings()).ended,
+    });
+    return () => {
+      shown = false;
+    };
+  }, [store, askTimerChoice]);
+
+  return (
+    <AppPage title="Best Times" toolbarHeight={100} showBack className="best-times">
+      <BestTimesBody scores={scores} />
+      {dialog}
     </AppPage>
   );
 }

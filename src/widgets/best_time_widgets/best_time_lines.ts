@@ -1,0 +1,9 @@
+/** How many entries a level's block always shows, filled up with "-". */
+const shownEntries = 3;
+
+/** The entry lines of a level's block: "1) 12.30" for each stored time, then "n) -" up to three. */
+export function bestTimeLines(times: readonly number[]): string[] {
+  const entries = times.map((time) => time.toFixed(2));
+  while (entries.length < shownEntries) entries.push('-');
+  return entries.map((entry, index) => `${index + 1}) ${entry}`);
+}
