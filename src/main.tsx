@@ -36,7 +36,9 @@ function installPlatformErrorHook(crashReporter: CrashReporter): void {
 
 async function main(): Promise<void> {
   // The toolkit's binding: the iOS look on every platform.
-  setupIonicReact({ mode: 'ios', swipeBackEnabled: true });
+  // Players who ask their system for less motion get screens and sheets without animations.
+  const reducedMotion = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+  setupIonicReact({ mode: 'ios', swipeBackEnabled: true, animated: !reducedMotion });
   await initializeAnalyticsProject();
   const services = await createPlatformServices();
   const { crashReporter } = services;

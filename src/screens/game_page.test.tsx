@@ -83,4 +83,42 @@ describe('GamePage', () => {
     expect(texts.join(' ')).toBe(cells);
     expect(within(row).getAllByText(/^=/).length).toBe(n);
   });
+
+  it('announces a row once when it turns right, and not the lines right from the start', async () => {
+    const { render, store } = await createTestContainer();
+    render(<GamePage gridSize={5} mode="decimal" />);
+    const controller = store.get(gamePageControllerProvider);
+    const status = screen.getByRole('status');
+    expect(status.textContent).toBe('');
+    const row = controller.answerGrid.findIndex((bits) => bits.filter(Boolean).length >= 2);
+    const cols = controller.answerGrid[row].flatMap((set, c) => (set ? [c] : []));
+    for (const c of cols) fireEvent.click(tile(row + 1, c + 1));
+    expect(status.textContent).toContain(`Row ${row + 1}`);
+    expect(status.textContent).toMatch(/ met$/);
+    fireEvent.click(tile(row + 1, cols[0] + 1));
+    fireEvent.click(tile(row + 1, cols[0] + 1));
+    expect(
+      screen.getByRole('group', { name: `Row ${row + 1} target` }).getAttribute('aria-description'),
+    ).toBe('met');
+  });
+
+  it('moves the focus across the board with the arrow keys, Home and End', async () => {
+    const { render } = await createTestContainer();
+    render(<GamePage gridSize={3} mode="decimal" />);
+    tile(1, 1).focus();
+    const press = (key: string, ctrlKey = false) =>
+      fireEvent.keyDown(document.activeElement as Element, { key, ctrlKey });
+    press('ArrowRight');
+    press('ArrowDown');
+    expect(document.activeElement).toBe(tile(2, 2));
+    press('End');
+    expect(document.activeElement).toBe(tile(2, 3));
+    press('Home', true);
+    expect(document.activeElement).toBe(tile(1, 1));
+    press('End', true);
+    expect(document.activeElement).toBe(tile(3, 3));
+    expect(screen.getAllByRole('button', { name: /^Row/ }).filter((b) => b.tabIndex === 0)).toEqual(
+      [tile(3, 3)],
+    );
+  });
 });

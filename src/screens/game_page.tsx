@@ -8,6 +8,7 @@ import { sizeLabel } from '../utils/enum_constants';
 import { navigatorProvider } from '../utils/navigation';
 import { SizeConfig } from '../utils/size_config';
 import { useLayoutSize } from '../utils/use_layout_size';
+import { BoardAnnouncer } from '../widgets/game_page_widgets/board_announcer';
 import { boardGeometry } from '../widgets/game_page_widgets/board_geometry';
 import { BuildAnswerCol } from '../widgets/game_page_widgets/build_answer_col';
 import { BuildAnswerRow } from '../widgets/game_page_widgets/build_answer_row';
@@ -73,6 +74,7 @@ export function GamePage(props: { gridSize: number; mode: GameMode }) {
               </div>
             </div>
             <GiveUpCTA />
+            <BoardAnnouncer />
           </main>
         </div>
       </IonContent>

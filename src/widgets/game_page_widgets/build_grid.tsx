@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { gamePageControllerProvider } from '../../controllers/game_page_controller';
 import type { FitBounds } from '../../utils/fit_font_size';
 import { useWatch } from '../../utils/use_watch';
+import { rovingFocus } from './board_keys';
 import { FitText } from './fit_text';
 
 const tileText: FitBounds = { maxSize: 22, minSize: 12, step: 1, font: "'DisplayFont', monospace" };
@@ -11,11 +12,14 @@ const Tile = memo(function Tile(props: {
   col: number;
   set: boolean;
   side: number;
+  /** Only the first tile starts in the tab order; the focus then roves with the arrow keys. */
+  first: boolean;
   onTap: (row: number, col: number) => void;
 }) {
   return (
     <button
       type="button"
+      tabIndex={props.first ? 0 : -1}
       className={props.set ? 'tile tile-set' : 'tile'}
       aria-label={`Row ${props.row + 1}, column ${props.col + 1}`}
       aria-pressed={props.set}
@@ -38,8 +42,16 @@ export function BuildGrid(props: {
   onTap: (row: number, col: number) => void;
 }) {
   const controller = useWatch(gamePageControllerProvider);
+  const [board, setBoard] = useState<HTMLDivElement | null>(null);
+  const keys = useMemo(() => (board ? rovingFocus(board, props.n) : null), [board, props.n]);
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a grid of toggle buttons, not a table of data
     <div
+      ref={setBoard}
+      role="group"
+      aria-label="Board"
+      onFocus={keys?.onFocus}
+      onKeyDown={keys?.onKeyDown}
       className="build-grid"
       style={{
         gridTemplateColumns: `repeat(${props.n}, ${props.tileSide}px)`,
@@ -54,6 +66,7 @@ export function BuildGrid(props: {
             row={r}
             col={c}
             set={set}
+            first={r === 0 && c === 0}
             side={props.tileSide}
             onTap={props.onTap}
           />

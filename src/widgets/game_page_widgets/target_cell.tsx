@@ -16,6 +16,7 @@ export const TargetCell = memo(function TargetCell(props: {
     <div
       role="group"
       aria-label={props.label}
+      aria-description={props.met ? 'met' : 'not met'}
       className={`target-cell ${props.className} ${props.met ? 'target-met' : 'target-unmet'}`}
       style={{ width: props.side, height: props.side }}
     >

@@ -1,0 +1,44 @@
+import { useRef } from 'react';
+import type { Board } from '../../controllers/game_page_controller';
+import { gamePageControllerProvider } from '../../controllers/game_page_controller';
+import { useWatch } from '../../utils/use_watch';
+
+/** The rows and columns of the player's board that equal the answer's, as "Row 2", "Column 5". */
+export function metLines(user: Board, answer: Board): string[] {
+  const rows = user.flatMap((row, r) =>
+    row.every((set, c) => set === answer[r][c]) ? [`Row ${r + 1}`] : [],
+  );
+  const cols =
+    user[0]?.flatMap((_, c) =>
+      user.every((row, r) => row[c] === answer[r][c]) ? [`Column ${c + 1}`] : [],
+    ) ?? [];
+  return [...rows, ...cols];
+}
+
+/**
+ * A polite live region that tells a screen reader when a row or column becomes right. A line is
+ * announced once when it turns right; lines already right when a round starts are not announced.
+ */
+export function BoardAnnouncer() {
+  const controller = useWatch(gamePageControllerProvider);
+  const seen = useRef<{ answer: Board | null; met: Set<string>; text: string }>({
+    answer: null,
+    met: new Set(),
+    text: '',
+  });
+  const met = metLines(controller.userGrid, controller.answerGrid);
+  const state = seen.current;
+  if (state.answer !== controller.answerGrid) {
+    state.answer = controller.answerGrid;
+    state.text = '';
+  } else if (controller.gameIsRunning) {
+    const fresh = met.filter((line) => !state.met.has(line));
+    if (fresh.length > 0) state.text = `${fresh.join(', ')} met`;
+  }
+  state.met = new Set(met);
+  return (
+    <div className="visually-hidden" role="status" aria-live="polite">
+      {state.text}
+    </div>
+  );
+}
