@@ -1,10 +1,60 @@
+import { IonList } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+import { dbRepositoryProvider } from '../controllers/db_helper';
+import { linkSettings } from '../platform/link_settings';
+import {
+  appInformationProvider,
+  shareSheetProvider,
+  storeReviewProvider,
+  urlLauncherProvider,
+} from '../platform/services';
 import { AppPage } from '../widgets/common/app_page';
+import { feedbackMailText } from '../widgets/settings_widgets/feedback_mail';
+import { ListItem } from '../widgets/settings_widgets/list_item';
+import { openURL } from '../widgets/settings_widgets/open_url';
+import { SwitchListItem } from '../widgets/settings_widgets/switch_list_item';
+import { shareAppText } from './main_screen';
+import './settings_screen.css';
 
-/** The settings screen. */
+/** The timer and sound switches and the six links: rate, feedback, more apps, share, policies. */
 export function SettingsScreen() {
+  const store = useStore();
+  const repository = useAtomValue(dbRepositoryProvider);
+  const [storeReview] = useState(() => store.get(storeReviewProvider));
+  const open = (url: string) => openURL(store.get(urlLauncherProvider), url);
+
+  const sendFeedback = async () => {
+    const app = await store.get(appInformationProvider).getInfo();
+    await open(feedbackMailText(linkSettings.feedbackEmail, app));
+  };
+
   return (
-    <AppPage title="Setttings" toolbarHeight={56} showBack>
-      <div />
+    <AppPage title="Setttings" toolbarHeight={56} showBack className="settings-screen">
+      <IonList className="settings-list">
+        <SwitchListItem
+          title="Timer"
+          readValue={() => repository.getSettingsTimer()}
+          writeValue={(value) => repository.setSettingsTimer(value)}
+        />
+        <SwitchListItem
+          title="Sound"
+          readValue={() => repository.getSettingsSound()}
+          writeValue={(value) => repository.setSettingsSound(value)}
+        />
+        <ListItem
+          title="Rate Us"
+          onTap={() => storeReview.openStoreListing(linkSettings.storeListingId)}
+        />
+        <ListItem title="Feedback" onTap={sendFeedback} />
+        <ListItem title="More Apps" onTap={() => open(linkSettings.developerPageUrl)} />
+        <ListItem
+          title="Share App"
+          onTap={() => store.get(shareSheetProvider).shareText(shareAppText())}
+        />
+        <ListItem title="Privacy Policy" onTap={() => open(linkSettings.privacyPolicyUrl)} />
+        <ListItem title="Terms of Use" onTap={() => open(linkSettings.termsOfUseUrl)} />
+      </IonList>
     </AppPage>
   );
 }

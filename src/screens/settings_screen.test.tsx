@@ -1,0 +1,133 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { linkSettings } from '../platform/link_settings';
+import { createTestContainer } from '../test_support/test_container';
+import { feedbackBody } from '../widgets/settings_widgets/feedback_mail';
+import { shareAppText } from './main_screen';
+import { SettingsScreen } from './settings_screen';
+
+beforeAll(() => {
+  setupIonicReact({ mode: 'ios', animated: false });
+});
+
+/** The settings screen in a test container, once both switches have read their values. */
+async function openSettings(seed: Record<string, string> = {}) {
+  const container = await createTestContainer(seed);
+  const view = container.render(<SettingsScreen />);
+  await screen.findByRole('switch', { name: 'Timer' });
+  await screen.findByRole('switch', { name: 'Sound' });
+  return { ...container, view };
+}
+
+/** The position that the switch named `name` announces. */
+function position(name: string): string | null {
+  return screen.getByRole('switch', { name }).getAttribute('aria-checked');
+}
+
+/** Waits for the started row actions to reach the fakes. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** Rejections that no code handled, collected during each test in place of the runner's report. */
+function collectUnhandledRejections(): unknown[] {
+  const reasons: unknown[] = [];
+  const collect = (reason: unknown) => reasons.push(reason);
+  let runners: NodeJS.UnhandledRejectionListener[] = [];
+  beforeEach(() => {
+    reasons.length = 0;
+    runners = process.listeners('unhandledRejection');
+    process.removeAllListeners('unhandledRejection');
+    process.on('unhandledRejection', collect);
+  });
+  afterEach(() => {
+    process.off('unhandledRejection', collect);
+    for (const listener of runners) process.on('unhandledRejection', listener);
+  });
+  return reasons;
+}
+
+describe('SettingsScreen', () => {
+  it('lists the two switches and the six links in order under "Setttings"', async () => {
+    await openSettings();
+    expect(screen.getByRole('heading', { name: 'Setttings' })).toBeTruthy();
+    const rows = [...document.querySelectorAll('ion-item')].map((row) => row.textContent);
+    expect(rows).toEqual([
+      'Timer',
+      'Sound',
+      'Rate Us',
+      'Feedback',
+      'More Apps',
+      'Share App',
+      'Privacy Policy',
+      'Terms of Use',
+    ]);
+  });
+
+  it.each([
+    ['Timer', 'false', 'true'],
+    ['Sound', 'true', 'false'],
+  ])('"%s" starts at %s on a first run; a flip to %s is kept', async (name, first, flipped) => {
+    const { view } = await openSettings();
+    await waitFor(() => expect(position(name)).toBe(first));
+    fireEvent.click(screen.getByRole('switch', { name }));
+    await waitFor(() => expect(position(name)).toBe(flipped));
+    view.unmount();
+    await openSettings();
+    await waitFor(() => expect(position(name)).toBe(flipped));
+  });
+
+  it.each([
+    ['Rate Us', 'storeReview.openStoreListing', linkSettings.storeListingId],
+    ['More Apps', 'urlLauncher.launch', linkSettings.developerPageUrl],
+    ['Share App', 'shareSheet.shareText', shareAppText()],
+    ['Privacy Policy', 'urlLauncher.launch', linkSettings.privacyPolicyUrl],
+    ['Terms of Use', 'urlLauncher.launch', linkSettings.termsOfUseUrl],
+  ])('"%s" calls %s with %j', async (title, facility, argument) => {
+    const { services } = await openSettings();
+    const calls = {
+      'storeReview.openStoreListing': services.storeReview.openStoreListing,
+      'urlLauncher.launch': services.urlLauncher.launch,
+      'shareSheet.shareText': services.shareSheet.shareText,
+    };
+    fireEvent.click(screen.getByText(title));
+    await settle();
+    for (const [name, spy] of Object.entries(calls)) {
+      expect(spy.mock.calls).toEqual(name === facility ? [[argument]] : []);
+    }
+  });
+
+  it('"Feedback" writes a mail whose subject and body reach the mail app exactly', async () => {
+    const { services } = await openSettings();
+    const app = { name: 'Zindle & Co #1 100%+?', version: '2.0.1 (7)' };
+    services.appInformation.getInfo.mockResolvedValue(app);
+    fireEvent.click(screen.getByText('Feedback'));
+    await settle();
+    const [[address]] = services.urlLauncher.launch.mock.calls;
+    const [recipient, query] = address.split('?');
+    expect(recipient).toBe(`mailto:${linkSettings.feedbackEmail}`);
+    const fields = query.split('&').map((field) => field.split('=').map(decodeURIComponent));
+    expect(fields).toEqual([
+      ['subject', 'Zindle & Co #1 100%+?  2.0.1 (7)'],
+      ['body', feedbackBody],
+    ]);
+    expect(feedbackBody).toBe('[Please enter your feedback here]');
+  });
+});
+
+describe('SettingsScreen with no app able to open a link', () => {
+  const unhandled = collectUnhandledRejections();
+
+  it.each([
+    ['Privacy Policy', linkSettings.privacyPolicyUrl],
+    ['Feedback', `mailto:${linkSettings.feedbackEmail}`],
+  ])('"%s" leaves the screen as it was and lets one error escape', async (title, address) => {
+    const { services, view } = await openSettings();
+    services.urlLauncher.launch.mockResolvedValue(false);
+    const before = view.container.innerHTML;
+    fireEvent.click(screen.getByText(title));
+    await settle();
+    await waitFor(() => expect(unhandled).toHaveLength(1));
+    expect(String(unhandled[0])).toContain(`Error: Could not launch ${address}`);
+    expect(view.container.innerHTML).toBe(before);
+  });
+});

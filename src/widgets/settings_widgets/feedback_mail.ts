@@ -1,0 +1,15 @@
+/** The text the feedback mail's body starts with. */
+export const feedbackBody = '[Please enter your feedback here]';
+
+/**
+ * The feedback mail's address: the subject is the app's name and version separated by two blanks.
+ * Subject and body are percent-escaped, so blanks, brackets, "&", "#" or "%" in them reach the mail
+ * app as they are instead of ending or changing the address.
+ */
+export function feedbackMailText(
+  feedbackEmail: string,
+  app: { readonly name: string; readonly version: string },
+): string {
+  const subject = encodeURIComponent(`${app.name}  ${app.version}`);
+  return `mailto:${feedbackEmail}?subject=${subject}&body=${encodeURIComponent(feedbackBody)}`;
+}

@@ -1,0 +1,63 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { SwitchListItem } from './switch_list_item';
+
+beforeAll(() => {
+  setupIonicReact({ mode: 'ios', animated: false });
+});
+
+/** A read whose answer the test gives. */
+function deferredRead() {
+  let answer: (value: boolean) => void = () => undefined;
+  const promise = new Promise<boolean>((resolve) => {
+    answer = resolve;
+  });
+  return { promise, answer };
+}
+
+/** The position that the switch named `name` announces. */
+function checked(name: string): string | null {
+  return screen.getByRole('switch', { name }).getAttribute('aria-checked');
+}
+
+describe('SwitchListItem', () => {
+  it.each([true, false])(
+    'shows a spinner until the stored %s arrives, then the switch',
+    async (stored) => {
+      const read = deferredRead();
+      render(
+        <SwitchListItem
+          title="Timer"
+          readValue={() => read.promise}
+          writeValue={() => undefined}
+        />,
+      );
+      expect(screen.getByLabelText('Loading Timer')).toBeTruthy();
+      expect(screen.queryByRole('switch')).toBeNull();
+      await act(async () => read.answer(stored));
+      expect(screen.queryByLabelText('Loading Timer')).toBeNull();
+      const toggle = screen.getByRole('switch', { name: 'Timer' });
+      expect(toggle.getAttribute('aria-checked')).toBe(String(stored));
+    },
+  );
+
+  it('shows a flip at once and writes it without waiting, then reads the value again', async () => {
+    const reads = [deferredRead(), deferredRead()];
+    const readValue = vi.fn(() => reads[readValue.mock.calls.length - 1].promise);
+    const writeValue = vi.fn((_value: boolean) => new Promise<void>(() => undefined));
+    render(<SwitchListItem title="Sound" readValue={readValue} writeValue={writeValue} />);
+    await act(async () => reads[0].answer(true));
+
+    fireEvent.click(screen.getByRole('switch', { name: 'Sound' }));
+    // Neither the write nor the second read has answered: the new position comes from the flip.
+    await waitFor(() => expect(checked('Sound')).toBe('false'));
+    expect(writeValue.mock.calls).toEqual([[false]]);
+    expect(readValue).toHaveBeenCalledTimes(2);
+
+    await act(async () => reads[1].answer(false));
+    expect(screen.getByRole('switch', { name: 'Sound' }).getAttribute('aria-checked')).toBe(
+      'false',
+    );
+  });
+});
