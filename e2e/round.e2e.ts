@@ -52,7 +52,7 @@ describe('a round', () => {
     await topPage(page).getByRole('button', { name: 'GIVE UP!' }).waitFor();
     expect(await topPage(page).locator('[aria-pressed="true"]').count()).toBe(0);
     await solveRound(page, 'decimal');
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
     await topPage(page).getByRole('button', { name: 'Pro 2', exact: true }).waitFor();
     expect(await topPage(page).getByText('Decimal Zindle').count()).toBe(1);
     await context.close();

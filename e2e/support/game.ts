@@ -90,3 +90,19 @@ export async function solveRound(page: Page, mode: Mode): Promise<void> {
 export function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 }
+
+/** Polls until `read` gives a value equal (as JSON) to `expected`, or fails after `timeout` ms. */
+export async function waitForValue<T>(
+  read: () => Promise<T>,
+  expected: T,
+  timeout = 5000,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  let last: T | undefined;
+  while (Date.now() < deadline) {
+    last = await read();
+    if (JSON.stringify(last) === JSON.stringify(expected)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Expected ${JSON.stringify(expected)}, still ${JSON.stringify(last)}`);
+}
