@@ -1,0 +1,29 @@
+import { describe, expect, it, vi } from 'vitest';
+import { installPlatformErrorHook } from './error_hooks';
+
+function fakeReporter() {
+  return {
+    recordFatal: vi.fn(() => Promise.resolve()),
+    recordNonFatal: vi.fn(() => Promise.resolve()),
+  };
+}
+
+describe('installPlatformErrorHook', () => {
+  it.each([
+    [
+      'an unhandled rejection',
+      'unhandledrejection',
+      { reason: new Error('Could not launch mailto:x') },
+    ],
+    ['an uncaught error', 'error', { error: new TypeError('boom'), message: 'boom' }],
+  ])('records %s once as fatal and marks it handled', (_, type, fields) => {
+    const target = new EventTarget();
+    const reporter = fakeReporter();
+    installPlatformErrorHook(reporter, target as unknown as Window);
+    const event = Object.assign(new Event(type, { cancelable: true }), fields);
+    target.dispatchEvent(event);
+    expect(reporter.recordFatal).toHaveBeenCalledTimes(1);
+    expect(reporter.recordFatal).toHaveBeenCalledWith(Object.values(fields)[0]);
+    expect(event.defaultPrevented).toBe(true);
+  });
+});
