@@ -72,6 +72,7 @@ const webStoragePrefix = 'CapacitorStorage.';
  */
 export class PreferencesStore {
   private readonly listeners = new Set<(key: string | null) => void>();
+  private changes = 0;
 
   private constructor(
     private readonly backend: PreferencesBackend,
@@ -149,6 +150,11 @@ export class PreferencesStore {
     this.replace(key, value === null ? undefined : decodeStoredValue(value));
   }
 
+  /** Counts the changes made behind the app's back, so a watcher can tell that one happened. */
+  get version(): number {
+    return this.changes;
+  }
+
   /** Hears of every change made behind the app's back: another tab, or a refused write undone. */
   subscribe(listener: (key: string | null) => void): () => void {
     this.listeners.add(listener);
@@ -171,6 +177,7 @@ export class PreferencesStore {
     if (this.values.get(key) === value) return;
     if (value) this.values.set(key, value);
     else this.values.delete(key);
+    this.changes += 1;
     for (const listener of [...this.listeners]) listener(key);
   }
 

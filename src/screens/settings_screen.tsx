@@ -10,6 +10,7 @@ import {
   urlLauncherProvider,
 } from '../platform/services';
 import { AppPage } from '../widgets/common/app_page';
+import { useStoredChanges } from '../widgets/common/use_stored_changes';
 import { feedbackMailText } from '../widgets/settings_widgets/feedback_mail';
 import { ListItem } from '../widgets/settings_widgets/list_item';
 import { openURL } from '../widgets/settings_widgets/open_url';
@@ -21,6 +22,8 @@ import './settings_screen.css';
 export function SettingsScreen() {
   const store = useStore();
   const repository = useAtomValue(dbRepositoryProvider);
+  // Each row reads its value afresh when drawn: redraw them when the stored values change.
+  useStoredChanges();
   const [storeReview] = useState(() => store.get(storeReviewProvider));
   const open = (url: string) => openURL(store.get(urlLauncherProvider), url);
 
