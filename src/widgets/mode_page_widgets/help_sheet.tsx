@@ -1,44 +1,42 @@
-import { IonContent, useIonModal } from '@ionic/react';
-import { useCallback, useMemo } from 'react';
+import { useIonModal } from '@ionic/react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { helpFor } from '../../screens/help_screen';
 import type { GameMode } from '../../utils/enum_constants';
+import { DraggableSheet } from '../help_screen_widgets/draggable_sheet';
 import './help_sheet.css';
 
 /** Where the sheet opens, as a share of the screen height. */
 const openingSize = 0.8;
-/** A sheet dragged below this share of the height closes. */
+/** A sheet let go below this share of the height closes. */
 const smallestSize = 0.3;
-/**
- * Ionic's sheet settles on the nearest of its breakpoints; a breakpoint every hundredth of the
- * height lets it rest wherever the drag let go. Breakpoint 0 is Ionic's own "dragged away".
- */
-const breakpoints = Array.from({ length: 101 }, (_, step) => step / 100);
 
-function HelpSheetContent(props: { mode: GameMode }) {
+function HelpSheetContent(props: { mode: GameMode; onClose: () => void }) {
   return (
-    <IonContent className="help-sheet-content">
-      <div className="help-sheet-column">{helpFor(props.mode)}</div>
-    </IonContent>
+    <DraggableSheet
+      initialSize={openingSize}
+      minSize={smallestSize}
+      closeLabel="Close help"
+      onClose={props.onClose}
+    >
+      {helpFor(props.mode)}
+    </DraggableSheet>
   );
 }
 
-/** Opens the mode's help in a bottom sheet that can be dragged between 0.3 and the full height. */
+/**
+ * Opens the mode's help in a bottom sheet. Ionic's modal gives the dimmed backdrop, the slide
+ * in and out, the focus trap and closing by Escape or the back button; the panel inside it is
+ * dragged freely, which Ionic's own sheet, snapping to breakpoints, does not do.
+ */
 export function useHelpSheet(mode: GameMode): () => void {
-  const content = useMemo(() => ({ mode }), [mode]);
-  const [present] = useIonModal(HelpSheetContent, content);
+  const close = useRef<() => void>(() => undefined);
+  const content = useMemo(() => ({ mode, onClose: () => close.current() }), [mode]);
+  const [present, dismiss] = useIonModal(HelpSheetContent, content);
+  useEffect(() => {
+    close.current = () => void dismiss();
+  }, [dismiss]);
   return useCallback(
-    () =>
-      present({
-        breakpoints,
-        initialBreakpoint: openingSize,
-        cssClass: 'help-sheet',
-        onWillPresent: (event) => {
-          const sheet = event.target as HTMLIonModalElement;
-          sheet.addEventListener('ionBreakpointDidChange', (change) => {
-            if (change.detail.breakpoint < smallestSize) void sheet.dismiss();
-          });
-        },
-      }),
+    () => present({ cssClass: 'help-sheet', htmlAttributes: { 'aria-label': 'Help' } }),
     [present],
   );
 }
