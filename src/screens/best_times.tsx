@@ -80,7 +80,11 @@ export function BestTimesScreen(props: { mode: GameMode }) {
       isShown: () => shown,
       askTimerChoice,
       closeScreen: () => navigator.pop(),
-      openSettings: () => navigator.push(store.get(pagesProvider).settings()).ended,
+      // The navigator drops a push made while a page is still sliding in, as this one may be.
+      openSettings: async () => {
+        await navigator.settled();
+        await navigator.push(store.get(pagesProvider).settings()).ended;
+      },
     });
     return () => {
       shown = false;
