@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 /** `.env.example` holds the default build settings; `.env`, `.env.local` and the environment override them. */
 export function applyDefaultSettings(mode: string): void {
@@ -12,10 +13,116 @@ export function applyDefaultSettings(mode: string): void {
   }
 }
 
+// The hosts that the Firebase web SDK and the gtag.js it loads talk to.
+const firebaseEndpoints = [
+  'https://*.googleapis.com',
+  'https://*.google-analytics.com',
+  'https://*.analytics.google.com',
+  'https://*.googletagmanager.com',
+  'https://firebaseinstallations.googleapis.com',
+];
+
+/** Whether the build settings name a Firebase web project: the key, app and project that the app needs. */
+export function hasFirebaseProject(env: Record<string, string | undefined>): boolean {
+  return ['VITE_FIREBASE_API_KEY', 'VITE_FIREBASE_APP_ID', 'VITE_FIREBASE_PROJECT_ID'].every(
+    (key) => Boolean(env[key]),
+  );
+}
+
+/** The web build's content security policy; Google's hosts are let in only for a Firebase build. */
+export function contentSecurityPolicy(firebase: boolean): string {
+  const google = firebase ? firebaseEndpoints : [];
+  const directives: Record<string, string[]> = {
+    'default-src': ["'self'"],
+    // Firebase Analytics adds Google's gtag.js as a script element of its own.
+    'script-src': ["'self'", ...(firebase ? ['https://www.googletagmanager.com'] : [])],
+    // Ionic's components write style attributes and <style> elements at run time.
+    'style-src': ["'self'", "'unsafe-inline'"],
+    // The success-screen capture draws the page through data: and blob: images; gtag.js reports
+    // through image requests where it cannot send a beacon.
+    'img-src': ["'self'", 'data:', 'blob:', ...google],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': ["'self'", ...google],
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
+    'base-uri': ["'self'"],
+    'object-src': ["'none'"],
+  };
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`)
+    .join('; ');
+}
+
+/** Puts the content security policy into the built index.html as its first head element. */
+function contentSecurityPolicyMeta(env: Record<string, string | undefined>): Plugin {
+  return {
+    name: 'zindle-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: {
+          'http-equiv': 'Content-Security-Policy',
+          content: contentSecurityPolicy(hasFirebaseProject(env)),
+        },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig(({ mode }) => {
   applyDefaultSettings(mode);
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      contentSecurityPolicyMeta(env),
+      VitePWA({
+        // src/platform/service_worker.ts registers the worker: no inline registration script.
+        injectRegister: null,
+        registerType: 'prompt',
+        // The glob below already takes the icons; listing them twice conflicts in the precache.
+        includeManifestIcons: false,
+        manifest: {
+          id: '/',
+          name: 'Zindle',
+          short_name: 'Zindle',
+          description: 'A puzzle game for learning to read binary numbers.',
+          start_url: '/',
+          scope: '/',
+          display: 'standalone',
+          orientation: 'portrait',
+          background_color: '#060606',
+          theme_color: '#4425D2',
+          lang: 'en-US',
+          icons: [
+            { src: '/assets/images/icon_192.png', sizes: '192x192', type: 'image/png' },
+            { src: '/assets/images/icon_512.png', sizes: '512x512', type: 'image/png' },
+            {
+              src: '/assets/images/icon_maskable_512.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'maskable',
+            },
+          ],
+        },
+        workbox: {
+          // Everything the game can show or play, lazily loaded chunks included, so that a
+          // round plays offline after one visit.
+          globPatterns: ['**/*.{html,js,css,woff2,svg,png,wav}'],
+          navigateFallback: 'index.html',
+          // Only the bundler's own files carry a content hash in their names; the public ones
+          // (pictures, sound, icons) keep their names and need a revision to be refreshed.
+          dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.(?:js|css|woff2)$/,
+          // A new version waits until every page of the old one has closed, so it never
+          // changes the game in the middle of a round; the first version takes the page at once.
+          skipWaiting: false,
+          clientsClaim: true,
+          cleanupOutdatedCaches: true,
+        },
+      }),
+    ],
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     build: {

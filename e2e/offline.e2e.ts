@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -7,6 +7,7 @@ import { launchChromium } from './support/chromium';
 import { openGame, solveRound, startRound, topPage } from './support/game';
 
 const outDir = 'dist-e2e';
+const nextWorker = 'sw-next.js';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -108,8 +109,8 @@ describe('the installable web app', () => {
       }
       return urls;
     });
-    // The worker and its runtime are kept by the browser itself, not in the precache.
-    const needed = builtFiles().filter((file) => !/^(sw|workbox-[\w-]+)\.js$/.test(file));
+    // The workers and their runtime are kept by the browser itself, not in the precache.
+    const needed = builtFiles().filter((file) => !/^(sw(-next)?|workbox-[\w-]+)\.js$/.test(file));
     expect(needed.filter((file) => file.endsWith('.woff2'))).toHaveLength(2);
     expect(needed).toContain('assets/audios/tick.wav');
     expect(cached.sort()).toEqual(expect.arrayContaining(needed));
@@ -139,13 +140,13 @@ describe('the installable web app', () => {
     await page.reload();
     expect((await activeWorker(page)).controlled).toBe(true);
 
-    // The next version: the same worker, changed so that it can say which one it is.
-    await context.route('**/sw.js', async (route) => {
-      const response = await route.fetch();
-      const body = `${await response.text()}
-self.addEventListener('message', (event) => event.ports[0]?.postMessage('next'));`;
-      await route.fulfill({ response, body });
-    });
+    // The next version: the same worker, changed so that it can say which one it is, at an
+    // address of its own so that the other tests keep the current one.
+    const current = readFileSync(join(outDir, 'sw.js'), 'utf8');
+    writeFileSync(
+      join(outDir, nextWorker),
+      `${current}\nself.addEventListener('message', (event) => event.ports[0]?.postMessage('next'));\n`,
+    );
     const version = (game: Page) =>
       game.evaluate(
         () =>
@@ -158,23 +159,21 @@ self.addEventListener('message', (event) => event.ports[0]?.postMessage('next'))
       );
 
     await startRound(page, 'decimal', 'Newbie');
-    const waiting = await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      await registration.update();
-      const installing = registration.installing;
-      if (installing && installing.state !== 'installed') {
-        await new Promise<void>((resolve) =>
-          installing.addEventListener('statechange', () => {
-            if (installing.state !== 'installing') resolve();
-          }),
-        );
-      }
-      return registration.waiting?.state ?? null;
-    });
-    expect(waiting).toBe('installed');
-    expect(await version(page)).toBe('current');
+    await page.evaluate(async (url) => {
+      const registration = await navigator.serviceWorker.register(url, { scope: '/' });
+      const worker = registration.installing;
+      if (!worker) throw new Error('The next version did not start installing');
+      await new Promise<void>((resolve) =>
+        worker.addEventListener('statechange', () => worker.state !== 'installing' && resolve()),
+      );
+    }, `/${nextWorker}`);
+    // The round goes on with the version that started it, however long it takes.
     await solveRound(page, 'decimal');
     await topPage(page).getByText('You have successfully completed.').waitFor();
+    expect(await version(page)).toBe('current');
+    expect(
+      await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state),
+    ).toBe('installed');
 
     const home = page.url();
     await page.close();

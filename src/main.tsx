@@ -14,12 +14,15 @@ import { createRoot } from 'react-dom/client';
 import { bestTimeStoredHookProvider, sharedPreferencesProvider } from './controllers/db_helper';
 import { MyApp } from './my_app';
 import { initializeAnalyticsProject } from './platform/analytics';
+import { startBackButton } from './platform/back_button';
 import { createPlatformServices, installPlatformServices } from './platform/create_platform';
 import { requestPersistentStorage } from './platform/persistent_storage';
 import { PreferencesStore } from './platform/preferences_store';
+import { registerServiceWorker } from './platform/service_worker';
 import type { CrashReporter } from './platform/services';
 import { appPages } from './screens/app_pages';
 import { pagesProvider } from './screens/pages';
+import { navigatorProvider, StackNavigator } from './utils/navigation';
 import { RootErrorBoundary } from './widgets/common/root_error_boundary';
 
 /** Records every error that the page itself did not handle, as fatal, and marks it handled. */
@@ -78,6 +81,11 @@ async function main(): Promise<void> {
       </RootErrorBoundary>
     </Provider>,
   );
+
+  const navigator = store.get(navigatorProvider);
+  if (!onWeb && navigator instanceof StackNavigator) void startBackButton(navigator);
+  // Production web builds keep every file for offline play; the phones' shells carry them.
+  void registerServiceWorker();
 }
 
 void main();

@@ -143,6 +143,11 @@ export class StackNavigator implements Navigator {
     else this.animate(run());
   }
 
+  /** True while a screen is open above home, so that a back press has something to close. */
+  canGoBack(): boolean {
+    return this.routes.length > 0;
+  }
+
   settled(): Promise<void> {
     return (this.transition ?? Promise.resolve()).then(() =>
       this.transition ? this.settled() : undefined,
