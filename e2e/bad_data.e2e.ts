@@ -74,6 +74,10 @@ async function visitEveryScreen(page: Page): Promise<void> {
       .count(),
   ).toBe(0);
   await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await topPage(page).getByRole('button', { name: 'Help' }).click();
+  await page.locator('ion-modal').getByRole('heading', { name: 'Zindle', exact: true }).waitFor();
+  await page.keyboard.press('Escape');
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
   await topPage(page).getByRole('button', { name: 'Newbie', exact: true }).waitFor();
   await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('button', { name: 'Hexadecimal', exact: true }).waitFor();
