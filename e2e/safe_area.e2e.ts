@@ -1,0 +1,68 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+import { openGame, solveRound, startRound, topPage } from './support/game';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+// A notch and a home indicator, as a phone's web view reports them.
+const inset = { top: 47, bottom: 34 };
+
+/**
+ * The top of the screen's title bar and, with its content scrolled to the end, the bottom of
+ * its lowest control.
+ */
+function screenEdges(page: Page): Promise<{ titleTop: number; lowestControl: number }> {
+  return topPage(page).evaluate(async (screen) => {
+    const scroller = await (
+      screen.querySelector('ion-content') as HTMLIonContentElement
+    ).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+    await new Promise(requestAnimationFrame);
+    const title = screen.querySelector('ion-header ion-title, ion-header ion-toolbar > *');
+    const controls = [
+      ...screen.querySelectorAll('ion-content :is(button, ion-button, [role="button"])'),
+    ];
+    return {
+      titleTop: title?.getBoundingClientRect().top ?? 0,
+      lowestControl: Math.max(...controls.map((control) => control.getBoundingClientRect().bottom)),
+    };
+  });
+}
+
+describe('on a phone with a notch and a home indicator', () => {
+  it.each([
+    [390, 844],
+    [360, 640],
+  ])('at %ix%i every screen keeps its title and controls clear of both', async (width, height) => {
+    const { page, context } = await openGame(browser);
+    await page.setViewportSize({ width, height });
+    await page.addStyleTag({
+      content: `:root { --ion-safe-area-top: ${inset.top}px; --ion-safe-area-bottom: ${inset.bottom}px; }`,
+    });
+    const check = async (screen: string) => {
+      const edges = await screenEdges(page);
+      expect(edges.titleTop, `${screen} title`).toBeGreaterThanOrEqual(inset.top);
+      expect(edges.lowestControl, `${screen} controls`).toBeLessThanOrEqual(height - inset.bottom);
+    };
+    await check('home');
+    await startRound(page, 'hexadecimal', 'Pro 2');
+    await check('game');
+    await page.goBack();
+    await topPage(page).getByRole('button', { name: 'Pro 2', exact: true }).waitFor();
+    await check('level');
+    await page.goBack();
+    await page.getByRole('button', { name: 'Decimal', exact: true }).waitFor();
+    await startRound(page, 'decimal', 'Newbie');
+    await solveRound(page, 'decimal');
+    await topPage(page).getByText('You have successfully completed.').waitFor();
+    await check('success');
+    await context.close();
+  });
+});
