@@ -106,3 +106,10 @@ export async function waitForValue<T>(
   }
   throw new Error(`Expected ${JSON.stringify(expected)}, still ${JSON.stringify(last)}`);
 }
+
+/** Waits until a page transition has finished: only one screen of the stack is shown. */
+export async function transitionDone(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length === 1,
+  );
+}

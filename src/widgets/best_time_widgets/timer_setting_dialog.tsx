@@ -4,6 +4,8 @@ import type { TimerDialogChoice } from './check_timer_setting';
 
 const closeRole = 'close';
 const turnOnRole = 'turnOn';
+// Above Ionic's overlays (100) and the screens (0), so the press closes this dialog first.
+const dialogBackPriority = 110;
 
 /**
  * The "Timer Setting" dialog of the best times screen, shown by `askTimerChoice`. The choice is
@@ -34,6 +36,27 @@ export function useTimerSettingDialog(): {
 
   // A screen that goes away while asking ends the question, so the waiting check can finish.
   useEffect(() => () => settle('dismissed'), [settle]);
+
+  // Ionic leaves a dialog that a tap outside may not close open on Escape and on Android's back
+  // button; both close this one, and the best times screen stays.
+  useEffect(() => {
+    if (!isOpen) return;
+    const close = () => setIsOpen(false);
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
+    };
+    const onBack = (event: Event) => {
+      (
+        event as CustomEvent<{ register(priority: number, handler: () => void): void }>
+      ).detail.register(dialogBackPriority, close);
+    };
+    document.addEventListener('keydown', onKey);
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      document.removeEventListener('ionBackButton', onBack);
+    };
+  }, [isOpen]);
 
   const dialog = (
     <IonAlert
