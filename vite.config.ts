@@ -13,12 +13,16 @@ export function applyDefaultSettings(mode: string): void {
   }
 }
 
-// The hosts that the Firebase web SDK and the gtag.js it loads talk to.
-const firebaseEndpoints = [
-  'https://*.googleapis.com',
+// The hosts that gtag.js, which Firebase Analytics loads, reports to.
+const analyticsEndpoints = [
   'https://*.google-analytics.com',
   'https://*.analytics.google.com',
   'https://*.googletagmanager.com',
+];
+// The hosts that the Firebase web SDK and gtag.js talk to.
+const firebaseEndpoints = [
+  'https://*.googleapis.com',
+  ...analyticsEndpoints,
   'https://firebaseinstallations.googleapis.com',
 ];
 
@@ -31,7 +35,6 @@ export function hasFirebaseProject(env: Record<string, string | undefined>): boo
 
 /** The web build's content security policy; Google's hosts are let in only for a Firebase build. */
 export function contentSecurityPolicy(firebase: boolean): string {
-  const google = firebase ? firebaseEndpoints : [];
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     // Firebase Analytics adds Google's gtag.js as a script element of its own.
@@ -40,16 +43,16 @@ export function contentSecurityPolicy(firebase: boolean): string {
     'style-src': ["'self'", "'unsafe-inline'"],
     // The success-screen capture draws the page through data: and blob: images; gtag.js reports
     // through image requests where it cannot send a beacon.
-    'img-src': ["'self'", 'data:', 'blob:', ...google],
+    'img-src': ["'self'", 'data:', 'blob:', ...(firebase ? analyticsEndpoints : [])],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", ...google],
+    'connect-src': ["'self'", ...(firebase ? firebaseEndpoints : [])],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
     'base-uri': ["'self'"],
     'object-src': ["'none'"],
   };
   return Object.entries(directives)
-    .map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`)
+    .map(([name, sources]) => `${name} ${sources.join(' ')}`)
     .join('; ');
 }
 
