@@ -204,4 +204,20 @@ describe('GamePageController', () => {
     clock.advance(16);
     expect(shown.at(-1)).toBe('600.0');
   });
+
+  it("keeps a solved round's result once, and none before a win", () => {
+    const { controller } = makeController();
+    const keep = vi.fn(() => ({ stored: true }));
+    controller.initializeGame(3, 'decimal');
+    expect(controller.keepRoundResult(keep)).toBeUndefined();
+    expect(keep).not.toHaveBeenCalled();
+    for (const [r, c] of setTiles(controller.answerGrid)) controller.onTileTapped(r, c);
+    const first = controller.keepRoundResult(keep);
+    expect(controller.keepRoundResult(keep)).toBe(first);
+    expect(keep).toHaveBeenCalledTimes(1);
+    controller.restartGame();
+    for (const [r, c] of setTiles(controller.answerGrid)) controller.onTileTapped(r, c);
+    expect(controller.keepRoundResult(keep)).not.toBe(first);
+    expect(keep).toHaveBeenCalledTimes(2);
+  });
 });

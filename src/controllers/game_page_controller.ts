@@ -51,6 +51,8 @@ export class GamePageController extends ChangeNotifier {
   answerBitCount = 0;
   /** Tiles set in both boards minus tiles set only in the player's: equals `answerBitCount` when solved. */
   correctCount = 0;
+  /** What the first screen that kept the solved round's result made of it. */
+  private roundResult: { value: unknown } | null = null;
 
   constructor(private readonly dependencies: GamePageDependencies) {
     super();
@@ -74,6 +76,7 @@ export class GamePageController extends ChangeNotifier {
     this.gameMode = mode;
     this._gameIsRunning = true;
     this.gameIsWon = false;
+    this.roundResult = null;
     this.dependencies.repository.getSettingsSound().then((enabled) => {
       this.soundEnabled = enabled;
     });
@@ -108,6 +111,17 @@ export class GamePageController extends ChangeNotifier {
   /** Shows the answer: the player's board becomes the answer board itself. */
   giveUp(): void {
     this.userGrid = this.answerGrid;
+  }
+
+  /**
+   * Keeps the solved round's result once: the first call runs `keep`, later calls for the same
+   * round share its outcome, so a screen drawn twice never stores a time twice. Before a win there
+   * is no result to keep, and nothing runs.
+   */
+  keepRoundResult<T>(keep: () => T): T | undefined {
+    if (!this.gameIsWon) return undefined;
+    this.roundResult ??= { value: keep() };
+    return this.roundResult.value as T;
   }
 
   /** Starts the round clock; no effect while it runs. */

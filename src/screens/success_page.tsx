@@ -52,14 +52,21 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
     const roundName = roundNameForSize(gridSize);
     const timerOn = repository.getSettingsTimerSetting();
     const time = Number.parseFloat(controller.displayTime());
-    // Only a solved round has a time to keep.
-    const stored =
-      timerOn && controller.gameIsWon
-        ? repository.storeArray(roundName, mode, time)
-        : Promise.resolve();
-    return { gridSize, roundName, timerOn, time, stored };
+    // The first verdict reads the best times before this round's time is stored; a solved
+    // round's time is stored once, however often the screen is drawn.
+    const open = () => ({
+      firstVerdict: timerOn
+        ? repository.isOneOfTheBest(roundName, mode, time)
+        : Promise.resolve(true),
+      stored: timerOn ? repository.storeArray(roundName, mode, time) : Promise.resolve(),
+    });
+    const { firstVerdict, stored } = controller.keepRoundResult(open) ?? {
+      firstVerdict: repository.isOneOfTheBest(roundName, mode, time),
+      stored: Promise.resolve(),
+    };
+    return { gridSize, roundName, timerOn, time, firstVerdict, stored };
   });
-  const { gridSize, roundName, timerOn, time, stored } = opening;
+  const { gridSize, roundName, timerOn, time, firstVerdict, stored } = opening;
 
   // Sent once, when the screen opens.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per screen, whatever re-renders
@@ -110,6 +117,7 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
               roundName={roundName}
               timerOn={timerOn}
               time={time}
+              firstVerdict={firstVerdict}
               build={build}
             />
           </div>

@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { useState } from 'react';
 import { dbRepositoryProvider } from '../../controllers/db_helper';
 import type { GameMode, RoundName } from '../../utils/enum_constants';
 import { useCheckAtRender } from './use_best_time_check';
@@ -8,12 +9,18 @@ export function SuccessPageAppbarTimer(props: {
   roundName: RoundName;
   mode: GameMode;
   time: number;
+  /** The verdict read when the screen opened, before this round's time was stored. */
+  firstVerdict: Promise<boolean>;
   /** Changes whenever the screen is rebuilt, which checks again. */
   build: unknown;
 }) {
   const repository = useAtomValue(dbRepositoryProvider);
+  const [firstBuild] = useState(props.build);
   const best = useCheckAtRender(
-    () => repository.isOneOfTheBest(props.roundName, props.mode, props.time),
+    () =>
+      props.build === firstBuild
+        ? props.firstVerdict
+        : repository.isOneOfTheBest(props.roundName, props.mode, props.time),
     props.build,
   );
   const text = best === undefined ? '' : best ? 'Congratulations' : 'Keep it UP!';
@@ -30,6 +37,7 @@ export function SuccessPageAppbarTitle(props: {
   roundName: RoundName;
   timerOn: boolean;
   time: number;
+  firstVerdict: Promise<boolean>;
   build: unknown;
 }) {
   return props.timerOn ? (
@@ -37,6 +45,7 @@ export function SuccessPageAppbarTitle(props: {
       roundName={props.roundName}
       mode={props.mode}
       time={props.time}
+      firstVerdict={props.firstVerdict}
       build={props.build}
     />
   ) : (
