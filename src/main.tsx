@@ -16,26 +16,14 @@ import { MyApp } from './my_app';
 import { initializeAnalyticsProject } from './platform/analytics';
 import { startBackButton } from './platform/back_button';
 import { createPlatformServices, installPlatformServices } from './platform/create_platform';
+import { frameworkErrorRecorder, installPlatformErrorHook } from './platform/error_hooks';
 import { requestPersistentStorage } from './platform/persistent_storage';
 import { PreferencesStore } from './platform/preferences_store';
 import { registerServiceWorker } from './platform/service_worker';
-import type { CrashReporter } from './platform/services';
-import { appPages } from './screens/app_pages';
+import { appPages, preloadScreens } from './screens/app_pages';
 import { pagesProvider } from './screens/pages';
 import { navigatorProvider, StackNavigator } from './utils/navigation';
 import { RootErrorBoundary } from './widgets/common/root_error_boundary';
-
-/** Records every error that the page itself did not handle, as fatal, and marks it handled. */
-function installPlatformErrorHook(crashReporter: CrashReporter): void {
-  window.addEventListener('error', (event) => {
-    void crashReporter.recordFatal(event.error ?? event.message);
-    event.preventDefault();
-  });
-  window.addEventListener('unhandledrejection', (event) => {
-    void crashReporter.recordFatal(event.reason);
-    event.preventDefault();
-  });
-}
 
 async function main(): Promise<void> {
   // The toolkit's binding: the iOS look on every platform.
@@ -45,10 +33,7 @@ async function main(): Promise<void> {
   await initializeAnalyticsProject();
   const services = await createPlatformServices();
   const { crashReporter } = services;
-  const recordFrameworkError = (error: unknown, info: { componentStack?: string }) => {
-    console.error(error);
-    void crashReporter.recordFatal(error, info.componentStack);
-  };
+  const recordFrameworkError = frameworkErrorRecorder(crashReporter);
   installPlatformErrorHook(crashReporter);
   const onWeb = !Capacitor.isNativePlatform();
   let writeFailureReported = false;
@@ -86,6 +71,9 @@ async function main(): Promise<void> {
   if (!onWeb && navigator instanceof StackNavigator) void startBackButton(navigator);
   // Production web builds keep every file for offline play; the phones' shells carry them.
   void registerServiceWorker();
+  // The other screens' code loads once the home screen is up, before the first tap needs it.
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  whenIdle(() => void preloadScreens(), { timeout: 2000 });
 }
 
 void main();
