@@ -72,8 +72,9 @@ async function main(): Promise<void> {
   // Production web builds keep every file for offline play; the phones' shells carry them.
   void registerServiceWorker();
   // The other screens' code loads once the home screen is up, before the first tap needs it.
-  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-  whenIdle(() => void preloadScreens(), { timeout: 2000 });
+  const preload = () => void preloadScreens();
+  if ('requestIdleCallback' in window) window.requestIdleCallback(preload, { timeout: 2000 });
+  else setTimeout(preload, 200);
 }
 
 void main();
