@@ -1,0 +1,7 @@
+// The least a page can do for a tap: one button whose tap changes one text.
+const out = document.getElementById('out');
+let taps = 0;
+document.getElementById('tap').addEventListener('click', () => {
+  taps += 1;
+  out.textContent = String(taps);
+});

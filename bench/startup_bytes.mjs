@@ -1,0 +1,69 @@
+// Start-up bytes: the gzip size of all JavaScript and CSS that the app loads until its home screen
+// answers a tap. Each body is gzipped here at level 9, whatever the server sent.
+import { gzipSync } from 'node:zlib';
+import { openPage, untilInteractive } from './support.mjs';
+
+const budget = 150_000;
+
+/** What a response is, by its request's type, its content type, then its address. */
+function kindOf(request, contentType) {
+  const type = request.resourceType();
+  if (type === 'script' || /javascript/.test(contentType) || /\.m?js$/.test(request.url())) {
+    return 'js';
+  }
+  if (type === 'stylesheet' || /text\/css/.test(contentType) || /\.css$/.test(request.url())) {
+    return 'css';
+  }
+  return type;
+}
+
+/** @param {{ browser: import('playwright-core').Browser, baseUrl: string }} bench */
+export async function startupBytes({ browser, baseUrl }) {
+  const { context, page, cdp } = await openPage(browser);
+  /** @type {import('playwright-core').Request[]} */
+  const requests = [];
+  page.on('request', (request) => requests.push(request));
+  let cut = 0;
+  await untilInteractive(page, cdp, baseUrl, 'Decimal', () => {
+    cut = requests.length;
+  });
+  const files = [];
+  for (const request of requests.slice(0, cut)) {
+    const response = await request.response();
+    if (!response) continue;
+    const body = await response.body().catch(() => null);
+    if (!body) continue;
+    const kind = kindOf(request, response.headers()['content-type'] ?? '');
+    files.push({
+      file: new URL(request.url()).pathname,
+      kind,
+      bytes: body.length,
+      gzip: gzipSync(body, { level: 9 }).length,
+    });
+  }
+  await context.close();
+  const code = files.filter((f) => f.kind === 'js' || f.kind === 'css');
+  const total = code.reduce((sum, f) => sum + f.gzip, 0);
+  files.sort((a, b) => b.gzip - a.gzip);
+  return {
+    rows: [
+      {
+        figure: 'Start-up bytes',
+        value: `${(total / 1000).toFixed(1)} kB gzip, ${code.length} files`,
+        budget: `≤ ${budget / 1000} kB`,
+        holds: total <= budget,
+      },
+    ],
+    details: { totalGzip: total, files },
+    notes: [
+      ...code.map(
+        (f) =>
+          `${f.kind} ${f.file}: ${(f.gzip / 1000).toFixed(1)} kB gzip (${(f.bytes / 1000).toFixed(1)} kB)`,
+      ),
+      `not counted: ${files
+        .filter((f) => !code.includes(f))
+        .map((f) => `${f.kind} ${f.file} ${(f.gzip / 1000).toFixed(1)} kB`)
+        .join(', ')}`,
+    ],
+  };
+}
