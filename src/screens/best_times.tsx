@@ -52,7 +52,13 @@ function BestTimesBody(props: { scores: Scores }) {
     return <p className="best-times-error">Error: {scores.message}</p>;
   }
   return (
-    <div className="best-times-list">
+    // A scrolling list with nothing to press: focusable, so a keyboard can scroll it.
+    <div
+      className="best-times-list"
+      tabIndex={0}
+      role="region"
+      aria-label="Best times of each level"
+    >
       {roundNames.map((roundName) => (
         <BestTimeItem
           key={roundName}

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { textColorOn } from '../../utils/colors';
 import { fitFontSize } from '../../utils/fit_font_size';
 
 const defaultTextSize = 16;
@@ -43,7 +44,7 @@ export const GridItemWidget = memo(function GridItemWidget(props: {
           justifyContent: 'center',
           fontSize: textSize,
           lineHeight: 1,
-          color: '#ffffff',
+          color: textColorOn(props.color),
           fontFamily: font,
           whiteSpace: 'nowrap',
         }}

@@ -148,7 +148,7 @@ export function DraggableSheet(props: {
         }}
       >
         <div className="draggable-sheet-handle" aria-hidden="true" />
-        <div className="draggable-sheet-column" ref={columnRef}>
+        <div className="draggable-sheet-column" ref={columnRef} tabIndex={0}>
           {props.children}
         </div>
       </section>

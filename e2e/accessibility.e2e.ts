@@ -1,0 +1,110 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+import { openGame, solveRound, topPage, transitionDone } from './support/game';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** The serious and critical rule violations on the page as it is now, by rule and element. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  await transitionDone(page);
+  // Screens below the top one stay in the document, hidden; only what is shown is checked.
+  const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`),
+    );
+}
+
+const back = (page: Page) =>
+  topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+
+describe.concurrent('accessibility', () => {
+  it('finds no serious violation on the home, level, game and success screens', async () => {
+    const { page, context } = await openGame(browser, { timerOn: 'true' });
+    const found: Record<string, string[]> = {};
+    found.home = await seriousViolations(page);
+    await page.getByRole('button', { name: 'Octal', exact: true }).click();
+    found.levels = await seriousViolations(page);
+    await topPage(page).getByRole('button', { name: 'Beginner', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'GIVE UP!' }).waitFor();
+    found.game = await seriousViolations(page);
+    await solveRound(page, 'octal');
+    await topPage(page).getByText('New Best Time!').waitFor();
+    found.success = await seriousViolations(page);
+    expect(found).toEqual({ home: [], levels: [], game: [], success: [] });
+    await context.close();
+  });
+
+  it('finds no serious violation on the settings and best times screens, the timer dialog and the help sheet', async () => {
+    const { page, context } = await openGame(browser);
+    const found: Record<string, string[]> = {};
+    await topPage(page).getByRole('button', { name: 'Settings' }).click();
+    await topPage(page).getByRole('switch', { name: 'Timer' }).waitFor();
+    found.settings = await seriousViolations(page);
+    await back(page);
+    await transitionDone(page);
+    await page.getByRole('button', { name: 'Hexadecimal', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'Best times' }).click();
+    await page.getByRole('alertdialog').waitFor();
+    found.timerDialog = await seriousViolations(page);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Close' }).click();
+    await topPage(page).getByRole('button', { name: 'Help' }).click();
+    await page.locator('ion-modal').getByRole('heading', { name: 'Hexadecimal Zindle' }).waitFor();
+    await page.waitForTimeout(600);
+    found.help = await seriousViolations(page);
+    expect(found).toEqual({ settings: [], timerDialog: [], help: [] });
+    await context.close();
+  });
+
+  it('finds no serious violation on the best times screen with times, and on a given-up board', async () => {
+    const { page, context } = await openGame(browser, {
+      timerOn: 'true',
+      decimalnewbie: '["12.3","15.0"]',
+    });
+    const found: Record<string, string[]> = {};
+    await page.getByRole('button', { name: 'Decimal', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'Best times' }).click();
+    await topPage(page).getByText('1) 12.30').waitFor();
+    found.bestTimes = await seriousViolations(page);
+    await back(page);
+    await topPage(page).getByRole('button', { name: 'Pro 2', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'GIVE UP!' }).click();
+    await topPage(page).getByRole('button', { name: 'Replay' }).waitFor();
+    found.givenUp = await seriousViolations(page);
+    expect(found).toEqual({ bestTimes: [], givenUp: [] });
+    await context.close();
+  });
+});
+
+describe.concurrent('reduced motion', () => {
+  it.for([
+    ['no-preference', true],
+    ['reduce', false],
+  ] as const)('with %s, a screen slides in: %s', async ([reducedMotion, slides]) => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      reducedMotion,
+    });
+    const page = await context.newPage();
+    const { inject } = await import('vitest');
+    await page.goto(inject('baseUrl'));
+    await page.getByRole('button', { name: 'Octal', exact: true }).click();
+    const animating = await page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) =>
+          requestAnimationFrame(() => resolve(document.getAnimations().length > 0)),
+        ),
+    );
+    expect(animating).toBe(slides);
+    await context.close();
+  });
+});
