@@ -97,13 +97,30 @@ describe.concurrent('reduced motion', () => {
     const page = await context.newPage();
     const { inject } = await import('vitest');
     await page.goto(inject('baseUrl'));
-    await page.getByRole('button', { name: 'Octal', exact: true }).click();
+    await page.getByRole('button', { name: 'Octal', exact: true }).waitFor();
+    const tap = page.getByRole('button', { name: 'Octal', exact: true }).click();
+    // Watch the frames that follow the tap for a screen that moves.
     const animating = await page.evaluate(
       () =>
-        new Promise<boolean>((resolve) =>
-          requestAnimationFrame(() => resolve(document.getAnimations().length > 0)),
-        ),
+        new Promise<boolean>((resolve) => {
+          let frames = 0;
+          const look = () => {
+            const pageMoves = document.getAnimations().some((animation) => {
+              const effect = animation.effect as KeyframeEffect | null;
+              // Animations cut to a hundredth of a millisecond by the reduced-motion style do not move.
+              return (
+                Boolean(effect?.target?.classList.contains('ion-page')) &&
+                Number(effect?.getTiming().duration) > 1
+              );
+            });
+            if (pageMoves) resolve(true);
+            else if (++frames > 40) resolve(false);
+            else requestAnimationFrame(look);
+          };
+          requestAnimationFrame(look);
+        }),
     );
+    await tap;
     expect(animating).toBe(slides);
     await context.close();
   });

@@ -23,13 +23,13 @@ import { registerServiceWorker } from './platform/service_worker';
 import { appPages, preloadScreens } from './screens/app_pages';
 import { pagesProvider } from './screens/pages';
 import { navigatorProvider, StackNavigator } from './utils/navigation';
+import { prefersReducedMotion } from './utils/reduced_motion';
 import { RootErrorBoundary } from './widgets/common/root_error_boundary';
 
 async function main(): Promise<void> {
   // The toolkit's binding: the iOS look on every platform.
   // Players who ask their system for less motion get screens and sheets without animations.
-  const reducedMotion = window.matchMedia('(prefers-reduced-motion: reduce)').matches;
-  setupIonicReact({ mode: 'ios', swipeBackEnabled: true, animated: !reducedMotion });
+  setupIonicReact({ mode: 'ios', swipeBackEnabled: true, animated: !prefersReducedMotion() });
   await initializeAnalyticsProject();
   const services = await createPlatformServices();
   const { crashReporter } = services;

@@ -5,6 +5,7 @@ import { analyticsProvider } from './platform/services';
 import { MainScreen } from './screens/main_screen';
 import { setLayoutSize } from './utils/layout_size';
 import { type NavElement, navigatorProvider, StackNavigator } from './utils/navigation';
+import { prefersReducedMotion } from './utils/reduced_motion';
 import { createScreenViewObserver } from './utils/screen_view_observer';
 import { SizeConfig } from './utils/size_config';
 import { useLayoutSize } from './utils/use_layout_size';
@@ -58,7 +59,7 @@ export function MyApp() {
 
   return (
     <IonApp>
-      <IonNav root={home} ref={attach} />
+      <IonNav root={home} ref={attach} animated={!prefersReducedMotion()} />
     </IonApp>
   );
 }

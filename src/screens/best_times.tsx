@@ -53,12 +53,8 @@ function BestTimesBody(props: { scores: Scores }) {
   }
   return (
     // A scrolling list with nothing to press: focusable, so a keyboard can scroll it.
-    <div
-      className="best-times-list"
-      tabIndex={0}
-      role="region"
-      aria-label="Best times of each level"
-    >
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: scrolling regions must take the focus
+    <section className="best-times-list" tabIndex={0} aria-label="Best times of each level">
       {roundNames.map((roundName) => (
         <BestTimeItem
           key={roundName}
@@ -66,7 +62,7 @@ function BestTimesBody(props: { scores: Scores }) {
           roundName={roundName}
         />
       ))}
-    </div>
+    </section>
   );
 }
 

@@ -148,6 +148,7 @@ export function DraggableSheet(props: {
         }}
       >
         <div className="draggable-sheet-handle" aria-hidden="true" />
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: scrolling regions must take the focus */}
         <div className="draggable-sheet-column" ref={columnRef} tabIndex={0}>
           {props.children}
         </div>

@@ -2,6 +2,7 @@ import { useIonModal } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { helpFor } from '../../screens/help_screen';
 import type { GameMode } from '../../utils/enum_constants';
+import { prefersReducedMotion } from '../../utils/reduced_motion';
 import { DraggableSheet } from '../help_screen_widgets/draggable_sheet';
 import './help_sheet.css';
 
@@ -36,7 +37,12 @@ export function useHelpSheet(mode: GameMode): () => void {
     close.current = () => void dismiss();
   }, [dismiss]);
   return useCallback(
-    () => present({ cssClass: 'help-sheet', htmlAttributes: { 'aria-label': 'Help' } }),
+    () =>
+      present({
+        cssClass: 'help-sheet',
+        htmlAttributes: { 'aria-label': 'Help' },
+        animated: !prefersReducedMotion(),
+      }),
     [present],
   );
 }
