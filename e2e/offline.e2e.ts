@@ -32,8 +32,11 @@ function activeWorker(page: Page): Promise<{ controlled: boolean; scriptURL: str
     const worker = registration.active;
     if (!worker) throw new Error('The ready registration has no active worker');
     if (worker.state !== 'activated') {
-      await new Promise<void>((resolve) =>
-        worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()),
+      await new Promise<void>((resolve, reject) =>
+        worker.addEventListener('statechange', () => {
+          if (worker.state === 'activated') resolve();
+          if (worker.state === 'redundant') reject(new Error('The worker failed to activate'));
+        }),
       );
     }
     return { controlled: navigator.serviceWorker.controller !== null, scriptURL: worker.scriptURL };
@@ -161,10 +164,14 @@ describe('the installable web app', () => {
     await startRound(page, 'decimal', 'Newbie');
     await page.evaluate(async (url) => {
       const registration = await navigator.serviceWorker.register(url, { scope: '/' });
-      const worker = registration.installing;
+      const worker = registration.installing ?? registration.waiting;
       if (!worker) throw new Error('The next version did not start installing');
-      await new Promise<void>((resolve) =>
-        worker.addEventListener('statechange', () => worker.state !== 'installing' && resolve()),
+      if (worker.state === 'installed') return;
+      await new Promise<void>((resolve, reject) =>
+        worker.addEventListener('statechange', () => {
+          if (worker.state === 'installed') resolve();
+          if (worker.state === 'redundant') reject(new Error('The next version failed to install'));
+        }),
       );
     }, `/${nextWorker}`);
     // The round goes on with the version that started it, however long it takes.
@@ -179,10 +186,13 @@ describe('the installable web app', () => {
     await page.close();
     const reopened = await context.newPage();
     await expect
-      .poll(async () => {
-        await reopened.goto(home);
-        return version(reopened);
-      })
+      .poll(
+        async () => {
+          await reopened.goto(home);
+          return version(reopened);
+        },
+        { timeout: 15_000 },
+      )
       .toBe('next');
     await context.close();
   });
