@@ -136,6 +136,17 @@ export default defineConfig(({ mode }) => {
           moduleSideEffects: [
             { test: /node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.js$/, sideEffects: false },
           ],
+          // Ionic React builds each component with these factories, which only return the
+          // wrapper; unmarked, every component the app never uses stays in the bundle.
+          manualPureFunctions: [
+            'createForwardRef',
+            'createForwardRef$1',
+            'createReactComponent',
+            'createInlineOverlayComponent',
+            'createControllerComponent',
+            'createOverlayComponent',
+            'createRoutingComponent',
+          ],
         },
       },
     },

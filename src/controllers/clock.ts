@@ -4,19 +4,15 @@ import { entry } from '../utils/container';
 export interface Clock {
   /** Milliseconds on a monotonic clock. */
   now(): number;
-  /** Runs the callback before the next frame is drawn; the returned function cancels it. */
-  requestFrame(callback: () => void): () => void;
+  /** Runs the callback once, after the given milliseconds; the returned function cancels it. */
+  after(milliseconds: number, callback: () => void): () => void;
 }
 
-/** The browser's clock: `performance.now` and animation frames (a 16 ms timeout where there are none). */
+/** The browser's clock: `performance.now` and timers. */
 export const systemClock: Clock = {
   now: () => performance.now(),
-  requestFrame(callback) {
-    if (typeof requestAnimationFrame === 'function') {
-      const id = requestAnimationFrame(() => callback());
-      return () => cancelAnimationFrame(id);
-    }
-    const id = setTimeout(callback, 16);
+  after(milliseconds, callback) {
+    const id = setTimeout(callback, milliseconds);
     return () => clearTimeout(id);
   },
 };

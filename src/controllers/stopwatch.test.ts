@@ -11,17 +11,16 @@ describe('Stopwatch', () => {
     stopwatch = new Stopwatch(clock);
   });
 
-  it('counts the clock, not the ticks, and publishes the exact time when it stops', () => {
+  it('publishes each completed tenth, and the exact time when it stops', () => {
     const seen: number[] = [];
     stopwatch.subscribe((ms) => seen.push(ms));
     stopwatch.start();
-    clock.advance(16);
-    clock.time += 12345 - 16 - 7; // frames were late: no tick for a while
-    clock.time += 7;
-    expect(stopwatch.elapsedMilliseconds).toBe(12345);
+    clock.advance(250);
+    clock.time += 12_095; // no timer got to run for a while, as in a busy or hidden tab
+    expect(stopwatch.elapsedMilliseconds).toBe(12_345);
     stopwatch.stop();
-    expect(seen).toEqual([0, 16, 12345]);
-    expect(stopwatch.rawTime).toBe(12345);
+    expect(seen).toEqual([0, 100, 200, 12_345]);
+    expect(stopwatch.rawTime).toBe(12_345);
   });
 
   it('gives a new listener the current value first', () => {
@@ -48,24 +47,24 @@ describe('Stopwatch', () => {
     const seen: number[] = [];
     stopwatch.subscribe((ms) => seen.push(ms));
     stopwatch.start();
-    clock.advance(40);
+    clock.advance(140);
     stopwatch.reset();
     expect(stopwatch.elapsedMilliseconds).toBe(0);
     expect(seen.at(-1)).toBe(0);
     expect(stopwatch.isRunning).toBe(false);
   });
 
-  it('asks for frames only while running with a listener', () => {
+  it('keeps a timer only while running with a listener', () => {
     stopwatch.start();
-    expect(clock.pendingFrames).toBe(0);
+    expect(clock.pendingTimers).toBe(0);
     const unsubscribe = stopwatch.subscribe(() => undefined);
-    expect(clock.pendingFrames).toBe(1);
-    clock.advance(16);
-    expect(clock.pendingFrames).toBe(1);
+    expect(clock.pendingTimers).toBe(1);
+    clock.advance(100);
+    expect(clock.pendingTimers).toBe(1);
     unsubscribe();
-    expect(clock.pendingFrames).toBe(0);
+    expect(clock.pendingTimers).toBe(0);
     stopwatch.subscribe(() => undefined);
     stopwatch.stop();
-    expect(clock.pendingFrames).toBe(0);
+    expect(clock.pendingTimers).toBe(0);
   });
 });

@@ -3,9 +3,13 @@ import type { Clock } from './clock';
 /** Receives the stopwatch's elapsed milliseconds. */
 export type TimeListener = (milliseconds: number) => void;
 
+/** How often a running stopwatch publishes: the time texts show tenths of a second. */
+export const publishStep = 100;
+
 /**
  * A count-up stopwatch in whole milliseconds. The elapsed time is always computed from the clock,
- * never from ticks; ticks only publish it, at most once a frame and only while someone listens.
+ * never from ticks; ticks only publish it, once each time a tenth of a second is complete, and
+ * only while someone listens, so a shown clock costs ten small updates a second.
  */
 export class Stopwatch {
   private running = false;
@@ -13,7 +17,7 @@ export class Stopwatch {
   private accumulated = 0;
   private published = 0;
   private readonly listeners = new Set<TimeListener>();
-  private cancelFrame: (() => void) | null = null;
+  private cancelTimer: (() => void) | null = null;
 
   constructor(private readonly clock: Clock) {}
 
@@ -76,9 +80,10 @@ export class Stopwatch {
   }
 
   private scheduleTick(): void {
-    if (this.cancelFrame || !this.running || this.listeners.size === 0) return;
-    this.cancelFrame = this.clock.requestFrame(() => {
-      this.cancelFrame = null;
+    if (this.cancelTimer || !this.running || this.listeners.size === 0) return;
+    const untilNextStep = publishStep - (this.elapsedMilliseconds % publishStep);
+    this.cancelTimer = this.clock.after(untilNextStep, () => {
+      this.cancelTimer = null;
       if (!this.running) return;
       this.publish(this.elapsedMilliseconds);
       this.scheduleTick();
@@ -86,7 +91,7 @@ export class Stopwatch {
   }
 
   private cancelTick(): void {
-    this.cancelFrame?.();
-    this.cancelFrame = null;
+    this.cancelTimer?.();
+    this.cancelTimer = null;
   }
 }

@@ -1,19 +1,17 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import type { Toaster } from './services';
 
 const durationMs = 2000;
 
 /** Notices as Ionic toasts at the bottom of the screen. */
 export class IonicToaster implements Toaster {
-  private defined = false;
-
   async show(message: string): Promise<void> {
+    // Loaded with the first notice: the toast is rare and stays out of the start-up bundle.
+    const [{ toastController }, { defineCustomElement }] = await Promise.all([
+      import('@ionic/core/components'),
+      import('@ionic/core/components/ion-toast.js'),
+    ]);
     // The controller makes an ion-toast element, which does nothing until its class is registered.
-    if (!this.defined) {
-      defineCustomElement();
-      this.defined = true;
-    }
+    defineCustomElement();
     const toast = await toastController.create({
       message,
       duration: durationMs,

@@ -1,32 +1,39 @@
 import type { Clock } from '../controllers/clock';
 
-/** A clock that moves only when told, with frames that run only when flushed. */
+/** A clock that moves only when told, running its timers as it passes their time. */
 export class FakeClock implements Clock {
   time = 0;
-  private frames = new Map<number, () => void>();
-  private nextFrame = 0;
+  private timers = new Map<number, { due: number; callback: () => void }>();
+  private nextTimer = 0;
 
   now(): number {
     return this.time;
   }
 
-  requestFrame(callback: () => void): () => void {
-    const id = this.nextFrame++;
-    this.frames.set(id, callback);
-    return () => this.frames.delete(id);
+  after(milliseconds: number, callback: () => void): () => void {
+    const id = this.nextTimer++;
+    this.timers.set(id, { due: this.time + milliseconds, callback });
+    return () => this.timers.delete(id);
   }
 
-  /** Frames waiting to run. */
-  get pendingFrames(): number {
-    return this.frames.size;
+  /** Timers waiting to run. */
+  get pendingTimers(): number {
+    return this.timers.size;
   }
 
-  /** Moves the time on and runs the frames that were waiting. */
+  /** Moves the time on, running each timer that falls due on the way, at its own time. */
   advance(milliseconds: number): void {
-    this.time += milliseconds;
-    const due = [...this.frames.values()];
-    this.frames.clear();
-    for (const frame of due) frame();
+    const end = this.time + milliseconds;
+    for (;;) {
+      const next = [...this.timers.entries()]
+        .filter(([, timer]) => timer.due <= end)
+        .sort(([, a], [, b]) => a.due - b.due)[0];
+      if (!next) break;
+      this.timers.delete(next[0]);
+      this.time = Math.max(this.time, next[1].due);
+      next[1].callback();
+    }
+    this.time = end;
   }
 }
 

@@ -8,3 +8,12 @@ export function useWatch<T extends ChangeNotifier>(notifierEntry: Atom<T>): T {
   useSyncExternalStore(notifier.subscribe, () => notifier.version);
   return notifier;
 }
+
+/** Reads one value of a change-notifier entry; the caller re-renders only when that value changes. */
+export function useWatchValue<T extends ChangeNotifier, V>(
+  notifierEntry: Atom<T>,
+  select: (notifier: T) => V,
+): V {
+  const notifier = useAtomValue(notifierEntry);
+  return useSyncExternalStore(notifier.subscribe, () => select(notifier));
+}

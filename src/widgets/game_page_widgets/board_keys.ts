@@ -31,8 +31,12 @@ export function nextTileIndex(
  */
 export function rovingFocus(board: HTMLElement, n: number) {
   const tiles = () => board.querySelectorAll<HTMLElement>('.tile');
+  // Only the tile that holds the tab stop changes, not every tile on each tap.
   const makeTabbable = (tile: HTMLElement) => {
-    for (const other of tiles()) other.tabIndex = other === tile ? 0 : -1;
+    if (tile.tabIndex === 0) return;
+    for (const other of board.querySelectorAll<HTMLElement>('.tile[tabindex="0"]'))
+      other.tabIndex = -1;
+    tile.tabIndex = 0;
   };
   return {
     onFocus(event: { target: EventTarget | null }) {

@@ -12,7 +12,10 @@ export function ClockText() {
   useLayoutEffect(
     () =>
       controller.stopwatch.subscribe((milliseconds) => {
-        if (text.current) text.current.textContent = controller.displayTime(milliseconds);
+        const shown = text.current;
+        const next = controller.displayTime(milliseconds);
+        // Writing the same text again would still cost the page a layout.
+        if (shown && shown.textContent !== next) shown.textContent = next;
       }),
     [controller],
   );

@@ -2,17 +2,19 @@ import { arrowBack, refresh } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import { gamePageControllerProvider } from '../../controllers/game_page_controller';
 import { navigatorProvider } from '../../utils/navigation';
-import { useWatch } from '../../utils/use_watch';
+import { useWatchValue } from '../../utils/use_watch';
 import { SpecialElevatedButton } from '../common/special_elevated_button';
 import { SpecialIconButton } from '../common/special_icon_button';
 
 /** "GIVE UP!" while the round runs; then back to the levels, or replay. */
 export function GiveUpCTA() {
-  const controller = useWatch(gamePageControllerProvider);
+  const controller = useAtomValue(gamePageControllerProvider);
+  // A tap changes the board, not this control: it redraws only when the round starts or ends.
+  const gameIsRunning = useWatchValue(gamePageControllerProvider, (c) => c.gameIsRunning);
   const navigator = useAtomValue(navigatorProvider);
   return (
     <div className="give-up-cta">
-      {controller.gameIsRunning ? (
+      {gameIsRunning ? (
         <SpecialElevatedButton
           label="GIVE UP!"
           horizontalPadding={8}
