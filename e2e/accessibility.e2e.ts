@@ -1,16 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForFile } from './support/chromium';
 import { openGame, solveRound, topPage, transitionDone } from './support/game';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 /** The serious and critical rule violations on the page as it is now, by rule and element. */
 async function seriousViolations(page: Page): Promise<string[]> {
@@ -29,7 +23,7 @@ const back = (page: Page) =>
 
 describe.concurrent('accessibility', () => {
   it('finds no serious violation on the home, level, game and success screens', async () => {
-    const { page, context } = await openGame(browser, { timerOn: 'true' });
+    const { page, context } = await openGame(browser(), { timerOn: 'true' });
     const found: Record<string, string[]> = {};
     found.home = await seriousViolations(page);
     await page.getByRole('button', { name: 'Octal', exact: true }).click();
@@ -45,7 +39,7 @@ describe.concurrent('accessibility', () => {
   });
 
   it('finds no serious violation on the settings and best times screens, the timer dialog and the help sheet', async () => {
-    const { page, context } = await openGame(browser);
+    const { page, context } = await openGame(browser());
     const found: Record<string, string[]> = {};
     await topPage(page).getByRole('button', { name: 'Settings' }).click();
     await topPage(page).getByRole('switch', { name: 'Timer' }).waitFor();
@@ -66,7 +60,7 @@ describe.concurrent('accessibility', () => {
   });
 
   it('finds no serious violation on the best times screen with times, and on a given-up board', async () => {
-    const { page, context } = await openGame(browser, {
+    const { page, context } = await openGame(browser(), {
       timerOn: 'true',
       decimalnewbie: '["12.3","15.0"]',
     });
@@ -90,7 +84,7 @@ describe.concurrent('reduced motion', () => {
     ['no-preference', true],
     ['reduce', false],
   ] as const)('with %s, a screen slides in: %s', async ([reducedMotion, slides]) => {
-    const context = await browser.newContext({
+    const context = await browser().newContext({
       viewport: { width: 390, height: 844 },
       reducedMotion,
     });

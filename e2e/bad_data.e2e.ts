@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForFile } from './support/chromium';
 import {
   openGame,
   solveRound,
@@ -10,13 +10,7 @@ import {
   waitForValue,
 } from './support/game';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 const modes = ['decimal', 'octal', 'hexadecimal'];
 const rounds = ['newbie', 'rookie', 'beginner', 'geek', 'skilled', 'expert', 'pro1', 'pro2'];
@@ -87,7 +81,7 @@ describe.concurrent('bad stored data', () => {
   it.each(cases)(
     'with %s the game plays on and keeps every sound entry',
     async (_, seed, faultKey, kept) => {
-      const { page, context, errors } = await openGame(browser, {
+      const { page, context, errors } = await openGame(browser(), {
         ...sound,
         timerOn: 'true',
         ...seed,
@@ -116,7 +110,7 @@ describe.concurrent('bad stored data', () => {
   );
 
   it('shows "Error: " on the best times screen only when the storage cannot be read at all', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(() => {
       Object.defineProperty(window, 'localStorage', {
         get() {

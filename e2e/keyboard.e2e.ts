@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForFile } from './support/chromium';
 import {
   type Mode,
   modeLabels,
@@ -10,13 +10,7 @@ import {
   transitionDone,
 } from './support/game';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 /** The accessible label of the focused element, looking inside shadow roots. */
 function focusedName(page: Page): Promise<string> {
@@ -51,7 +45,7 @@ describe.concurrent('keyboard play', () => {
     ['octal', 'Beginner', 5],
     ['hexadecimal', 'Geek', 6],
   ])('solves a %s %s round with the keyboard alone', async ([mode, level, n]) => {
-    const { page, context } = await openGame(browser);
+    const { page, context } = await openGame(browser());
     await tabTo(page, modeLabels[mode]);
     await page.keyboard.press('Enter');
     await topPage(page).getByRole('button', { name: level, exact: true }).waitFor();
@@ -83,7 +77,7 @@ describe.concurrent('keyboard play', () => {
   });
 
   it('closes the help sheet and the timer dialog with Escape', async () => {
-    const { page, context } = await openGame(browser);
+    const { page, context } = await openGame(browser());
     await page.getByRole('button', { name: 'Octal', exact: true }).click();
     await topPage(page).getByRole('button', { name: 'Help' }).click();
     await page.locator('ion-modal').getByRole('heading', { name: 'Octal Zindle' }).waitFor();

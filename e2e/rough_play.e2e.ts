@@ -1,6 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForFile } from './support/chromium';
 import {
   openGame,
   solveRound,
@@ -10,13 +10,7 @@ import {
   waitForValue,
 } from './support/game';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 async function secondTab(context: BrowserContext, url: string): Promise<Page> {
   const page = await context.newPage();
@@ -39,7 +33,7 @@ async function setTimer(page: Page, on: boolean): Promise<void> {
 
 describe.concurrent('two tabs', () => {
   it('keeps the times stored in both, and a setting changed in one reaches the next round of the other', async () => {
-    const { page: first, context } = await openGame(browser, { timerOn: 'true' });
+    const { page: first, context } = await openGame(browser(), { timerOn: 'true' });
     const second = await secondTab(context, first.url());
     // Only the tab in front draws frames, as in a real browser: bring each forward to play it.
     await first.bringToFront();
@@ -73,7 +67,7 @@ describe.concurrent('two tabs', () => {
 
 describe.concurrent('storage that refuses writes', () => {
   it('plays on, and the switch shows what is really stored', async () => {
-    const { page, context, errors } = await openGame(browser);
+    const { page, context, errors } = await openGame(browser());
     await page.evaluate(() => {
       const setItem = Storage.prototype.setItem;
       Storage.prototype.setItem = function (key: string, value: string) {
@@ -103,7 +97,7 @@ describe.concurrent('storage that refuses writes', () => {
 
 describe.concurrent('rough taps', () => {
   it('never opens two rounds from a double tap, nor stores a time twice', async () => {
-    const { page, context } = await openGame(browser, { timerOn: 'true' });
+    const { page, context } = await openGame(browser(), { timerOn: 'true' });
     await page.getByRole('button', { name: 'Decimal', exact: true }).dblclick();
     await topPage(page).getByRole('button', { name: 'Newbie', exact: true }).dblclick();
     await topPage(page).getByRole('button', { name: 'GIVE UP!' }).waitFor();

@@ -1,6 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import { describe, expect, it } from 'vitest';
+import { browserForFile } from './support/chromium';
 import {
   type Mode,
   openGame,
@@ -11,13 +10,7 @@ import {
   topPage,
 } from './support/game';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 describe('a round', () => {
   it.each<[Mode, string, number]>([
@@ -25,7 +18,7 @@ describe('a round', () => {
     ['octal', 'Geek', 6],
     ['hexadecimal', 'Pro 2', 10],
   ])('of %s %s is solved by reading its targets', async (mode, level, n) => {
-    const { page, context, errors } = await openGame(browser);
+    const { page, context, errors } = await openGame(browser());
     await startRound(page, mode, level);
     await expect
       .poll(() =>
@@ -45,7 +38,7 @@ describe('a round', () => {
   });
 
   it('plays again from the success screen, and back leads to the level page', async () => {
-    const { page, context } = await openGame(browser);
+    const { page, context } = await openGame(browser());
     await startRound(page, 'decimal', 'Rookie');
     await solveRound(page, 'decimal');
     await topPage(page).getByRole('button', { name: 'Play again' }).click();
@@ -59,7 +52,7 @@ describe('a round', () => {
   });
 
   it('gives up to show the answer, then replays a clear board', async () => {
-    const { page, context } = await openGame(browser);
+    const { page, context } = await openGame(browser());
     await startRound(page, 'octal', 'Beginner');
     const rowTarget = await readTarget(page, 'octal', 'Row 1 target');
     await topPage(page).getByRole('button', { name: 'GIVE UP!' }).click();
@@ -89,7 +82,7 @@ describe('a round', () => {
   });
 
   it('times a round with the timer on and keeps its time as the first best time', async () => {
-    const { page, context } = await openGame(browser, { timerOn: 'true' });
+    const { page, context } = await openGame(browser(), { timerOn: 'true' });
     await startRound(page, 'hexadecimal', 'Newbie');
     await expect.poll(() => topPage(page).getByRole('timer').innerText()).toMatch(/^\d+\.\d$/);
     await solveRound(page, 'hexadecimal');
@@ -105,7 +98,7 @@ describe('a round', () => {
 
 describe('sharing', () => {
   it('shares a PNG of the success screen, downloaded where the browser has no share sheet', async () => {
-    const { page, context } = await openGame(browser);
+    const { page, context } = await openGame(browser());
     await startRound(page, 'octal', 'Newbie');
     await solveRound(page, 'octal');
     const success = topPage(page);
@@ -125,7 +118,7 @@ describe('sharing', () => {
 
 describe('navigation', () => {
   it("pops the top screen with the browser's back button, and a reload starts at home", async () => {
-    const { page, context } = await openGame(browser);
+    const { page, context } = await openGame(browser());
     await startRound(page, 'decimal', 'Newbie');
     await page.goBack();
     await topPage(page).getByRole('button', { name: 'Newbie', exact: true }).waitFor();

@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForFile } from './support/chromium';
 import { openGame, solveRound, startRound, topPage } from './support/game';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 // A notch and a home indicator, as a phone's web view reports them.
 const inset = { top: 47, bottom: 34 };
@@ -41,7 +35,7 @@ describe('on a phone with a notch and a home indicator', () => {
     [390, 844],
     [360, 640],
   ])('at %ix%i every screen keeps its title and controls clear of both', async (width, height) => {
-    const { page, context } = await openGame(browser);
+    const { page, context } = await openGame(browser());
     await page.setViewportSize({ width, height });
     await page.addStyleTag({
       content: `:root { --ion-safe-area-top: ${inset.top}px; --ion-safe-area-bottom: ${inset.bottom}px; }`,

@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForFile } from './support/chromium';
 import { type Mode, modeLabels, openGame, solveRound, startRound, topPage } from './support/game';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForFile();
 
 async function openBestTimes(page: Page, mode: Mode): Promise<void> {
   await page.getByRole('button', { name: modeLabels[mode], exact: true }).click();
@@ -20,7 +14,7 @@ const dialog = (page: Page) => page.getByRole('alertdialog');
 
 describe.concurrent('best times', () => {
   it('offers the timer over eight empty blocks on a first run, and "Close" returns to the level page', async () => {
-    const { page, context } = await openGame(browser);
+    const { page, context } = await openGame(browser());
     await openBestTimes(page, 'octal');
     await dialog(page).getByText('Enable Timer in setings for scores').waitFor();
     const screen = topPage(page);
@@ -34,7 +28,7 @@ describe.concurrent('best times', () => {
   });
 
   it('closes the dialog once the timer is turned on in the settings it opens', async () => {
-    const { page, context } = await openGame(browser);
+    const { page, context } = await openGame(browser());
     await openBestTimes(page, 'decimal');
     await dialog(page).getByRole('button', { name: 'Turn On' }).click();
     const back = () => topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
@@ -51,7 +45,7 @@ describe.concurrent('best times', () => {
   });
 
   it('lists a time solved with the timer on, and keeps it across a reload', async () => {
-    const { page, context } = await openGame(browser, { timerOn: 'true' });
+    const { page, context } = await openGame(browser(), { timerOn: 'true' });
     await startRound(page, 'hexadecimal', 'Rookie');
     await solveRound(page, 'hexadecimal');
     const time = Number(await topPage(page).locator('.success-big-line').innerText()).toFixed(2);
@@ -65,7 +59,7 @@ describe.concurrent('best times', () => {
 
 describe.concurrent('settings', () => {
   it('keeps both switches across a reload', async () => {
-    const { page, context } = await openGame(browser);
+    const { page, context } = await openGame(browser());
     await topPage(page).getByRole('button', { name: 'Settings' }).click();
     const timer = () => topPage(page).getByRole('switch', { name: 'Timer' });
     const sound = () => topPage(page).getByRole('switch', { name: 'Sound' });
@@ -86,7 +80,7 @@ describe.concurrent('help sheets', () => {
     ['octal', 'Octal Zindle'],
     ['hexadecimal', 'Hexadecimal Zindle'],
   ])('of %s open titled %s and close by a drag', async ([mode, title]) => {
-    const { page, context } = await openGame(browser);
+    const { page, context } = await openGame(browser());
     await page.getByRole('button', { name: modeLabels[mode], exact: true }).click();
     await topPage(page).getByRole('button', { name: 'Help' }).click();
     const heading = page.locator('ion-modal').getByRole('heading', { name: title, exact: true });

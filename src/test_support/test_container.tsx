@@ -7,20 +7,8 @@ import { vi } from 'vitest';
 import { clockProvider } from '../controllers/clock';
 import { sharedPreferencesProvider } from '../controllers/db_helper';
 import { randomProvider } from '../controllers/game_page_controller';
+import { installPlatformServices } from '../platform/create_platform';
 import { PreferencesStore } from '../platform/preferences_store';
-import {
-  analyticsProvider,
-  appInformationProvider,
-  audioPlayerProvider,
-  crashReporterProvider,
-  documentFilesProvider,
-  hapticsProvider,
-  screenshotProvider,
-  shareSheetProvider,
-  storeReviewProvider,
-  toasterProvider,
-  urlLauncherProvider,
-} from '../platform/services';
 import { type Pages, pagesProvider } from '../screens/pages';
 import type { Navigator, PageBuilder, Route } from '../utils/navigation';
 import { navigatorProvider } from '../utils/navigation';
@@ -118,17 +106,7 @@ export async function createTestContainer(seed: Record<string, string> = {}) {
   const navigator = new FakeNavigator();
   const clock = new FakeClock();
   store.set(sharedPreferencesProvider, await PreferencesStore.load());
-  store.set(audioPlayerProvider, services.audioPlayer);
-  store.set(analyticsProvider, services.analytics);
-  store.set(crashReporterProvider, services.crashReporter);
-  store.set(storeReviewProvider, services.storeReview);
-  store.set(shareSheetProvider, services.shareSheet);
-  store.set(screenshotProvider, services.screenshot);
-  store.set(documentFilesProvider, services.documentFiles);
-  store.set(hapticsProvider, services.haptics);
-  store.set(urlLauncherProvider, services.urlLauncher);
-  store.set(appInformationProvider, services.appInformation);
-  store.set(toasterProvider, services.toaster);
+  installPlatformServices(store, services);
   store.set(navigatorProvider, navigator);
   store.set(pagesProvider, markerPages);
   store.set(clockProvider, clock);
