@@ -134,3 +134,22 @@ describe.concurrent('rough taps', () => {
     await context.close();
   });
 });
+
+describe.concurrent('a round left alone', () => {
+  it('shows the true time after ten minutes in a background tab', async () => {
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.timerOn', 'true'));
+    const page = await context.newPage();
+    await page.clock.install();
+    const { inject } = await import('vitest');
+    await page.goto(inject('baseUrl'));
+    await startRound(page, 'octal', 'Newbie');
+    const timer = topPage(page).getByRole('timer');
+    await timer.waitFor();
+    // Ten minutes pass at once, as for a tab the browser kept asleep, then the tab draws again.
+    await page.clock.fastForward('10:00');
+    await waitForValue(async () => Number(await timer.innerText()) >= 600, true);
+    expect(Number(await timer.innerText())).toBeLessThan(620);
+    await context.close();
+  });
+});

@@ -8,6 +8,7 @@ import {
   startRound,
   storedValue,
   topPage,
+  transitionDone,
 } from './support/game';
 
 const browser = browserForFile();
@@ -131,6 +132,26 @@ describe('navigation', () => {
     await page.getByRole('button', { name: 'Decimal', exact: true }).waitFor();
     await topPage(page).getByRole('button', { name: 'Hexadecimal', exact: true }).waitFor();
     expect(await page.getByText('You have successfully completed.').count()).toBe(0);
+    await context.close();
+  });
+
+  it('pops the level page with the swipe-back gesture, and reports home again', async () => {
+    const { page, context } = await openGame(browser());
+    const views: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith('Analytics screen view')) views.push(message.text());
+    });
+    await page.getByRole('button', { name: 'Octal', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'Geek', exact: true }).waitFor();
+    await transitionDone(page);
+    await page.mouse.move(3, 400);
+    await page.mouse.down();
+    for (let x = 10; x <= 330; x += 20) await page.mouse.move(x, 400);
+    await page.mouse.up();
+    await topPage(page).getByRole('button', { name: 'Hexadecimal', exact: true }).waitFor();
+    await transitionDone(page);
+    expect(views).toEqual(['Analytics screen view: /']);
+    expect(await page.evaluate(() => history.state)).toBeNull();
     await context.close();
   });
 });
