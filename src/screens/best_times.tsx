@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { dbRepositoryProvider } from '../controllers/db_helper';
@@ -11,6 +11,9 @@ import { useTimerSettingDialog } from '../widgets/best_time_widgets/timer_settin
 import { AppPage } from '../widgets/common/app_page';
 import { pagesProvider } from './pages';
 import './best_times.css';
+
+// The Ionic element itself, not its React wrapper, which would sit in the entry chunk.
+defineSpinner();
 
 type Scores =
   | { state: 'loading' }
@@ -44,7 +47,7 @@ function BestTimesBody(props: { scores: Scores }) {
   if (scores.state === 'loading') {
     return (
       <div className="best-times-centre">
-        <IonSpinner name="circular" aria-label="Loading" />
+        <ion-spinner name="circular" aria-label="Loading" />
       </div>
     );
   }

@@ -1,4 +1,4 @@
-import { IonList } from '@ionic/react';
+import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { dbRepositoryProvider } from '../controllers/db_helper';
@@ -18,6 +18,9 @@ import { SwitchListItem } from '../widgets/settings_widgets/switch_list_item';
 import { shareAppText } from './main_screen';
 import './settings_screen.css';
 
+// The Ionic element itself, not its React wrapper, which would sit in the entry chunk.
+defineList();
+
 /** The timer and sound switches and the six links: rate, feedback, more apps, share, policies. */
 export function SettingsScreen() {
   const store = useStore();
@@ -34,7 +37,7 @@ export function SettingsScreen() {
 
   return (
     <AppPage title="Setttings" toolbarHeight={56} showBack className="settings-screen">
-      <IonList className="settings-list">
+      <ion-list className="settings-list">
         <SwitchListItem
           title="Timer"
           readValue={() => repository.getSettingsTimer()}
@@ -57,7 +60,7 @@ export function SettingsScreen() {
         />
         <ListItem title="Privacy Policy" onTap={() => open(linkSettings.privacyPolicyUrl)} />
         <ListItem title="Terms of Use" onTap={() => open(linkSettings.termsOfUseUrl)} />
-      </IonList>
+      </ion-list>
     </AppPage>
   );
 }

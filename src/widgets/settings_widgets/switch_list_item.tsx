@@ -1,6 +1,13 @@
-import { IonItem, IonSpinner, IonToggle } from '@ionic/react';
+import { defineCustomElement as defineItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
+import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import './settings_row.css';
+
+// The Ionic elements themselves, not their React wrappers, which would sit in the entry chunk.
+defineItem();
+defineSpinner();
+defineToggle();
 
 /**
  * A settings row with a switch bound to one stored truth value. It shows a spinner until the
@@ -33,19 +40,19 @@ export function SwitchListItem(props: {
 
   if (value === null) {
     return (
-      <IonItem lines="full" className="settings-row">
+      <ion-item lines="full" className="settings-row">
         <div className="settings-row-progress">
-          <IonSpinner name="circular" aria-label={`Loading ${title}`} />
+          <ion-spinner name="circular" aria-label={`Loading ${title}`} />
         </div>
-      </IonItem>
+      </ion-item>
     );
   }
   return (
-    <IonItem lines="full" className="settings-row">
-      <IonToggle
+    <ion-item lines="full" className="settings-row">
+      <ion-toggle
         checked={value}
         justify="space-between"
-        onIonChange={(event) => {
+        onionChange={(event) => {
           const flipped = event.detail.checked;
           setValue(flipped);
           void writeValue(flipped);
@@ -53,7 +60,7 @@ export function SwitchListItem(props: {
         }}
       >
         {title}
-      </IonToggle>
-    </IonItem>
+      </ion-toggle>
+    </ion-item>
   );
 }

@@ -1,8 +1,11 @@
-import { IonSpinner } from '@ionic/react';
+import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { dbRepositoryProvider } from '../../controllers/db_helper';
 import type { GameMode, RoundName } from '../../utils/enum_constants';
+
+// The Ionic element itself, not its React wrapper, which would sit in the entry chunk.
+defineSpinner();
 
 const base = import.meta.env.BASE_URL;
 
@@ -78,7 +81,7 @@ export function BestTimeImage(props: {
   if (best === undefined) {
     return (
       <div className="best-time-image">
-        <IonSpinner name="circular" aria-label="Checking your time" />
+        <ion-spinner name="circular" aria-label="Checking your time" />
       </div>
     );
   }
