@@ -73,7 +73,7 @@ function BestTimesBody(props: { scores: Scores }) {
 export function BestTimesScreen(props: { mode: GameMode }) {
   const store = useStore();
   const scores = useBestScores(props.mode);
-  const { dialog, askTimerChoice } = useTimerSettingDialog();
+  const { askTimerChoice } = useTimerSettingDialog();
 
   useEffect(() => {
     let shown = true;
@@ -99,7 +99,6 @@ export function BestTimesScreen(props: { mode: GameMode }) {
   return (
     <AppPage title="Best Times" toolbarHeight={100} showBack className="best-times">
       <BestTimesBody scores={scores} />
-      {dialog}
     </AppPage>
   );
 }

@@ -1,6 +1,10 @@
-import { IonAlert } from '@ionic/react';
-import { type ReactElement, useCallback, useEffect, useRef, useState } from 'react';
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { useCallback, useEffect, useRef } from 'react';
 import type { TimerDialogChoice } from './check_timer_setting';
+
+// Ionic's own alert, not the @ionic/react wrapper, which would sit in the entry chunk.
+defineAlert();
 
 const closeRole = 'close';
 const turnOnRole = 'turnOn';
@@ -13,35 +17,41 @@ const dialogBackPriority = 110;
  * settings screen) is not hidden behind it.
  */
 export function useTimerSettingDialog(): {
-  dialog: ReactElement;
   askTimerChoice: () => Promise<TimerDialogChoice>;
 } {
-  const [isOpen, setIsOpen] = useState(false);
-  const pending = useRef<((choice: TimerDialogChoice) => void) | null>(null);
+  // The alert on show, closed when the screen that asked goes away.
+  const shown = useRef<HTMLIonAlertElement | null>(null);
+  const mounted = useRef(true);
 
-  const settle = useCallback((choice: TimerDialogChoice) => {
-    const resolve = pending.current;
-    pending.current = null;
-    resolve?.(choice);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      void shown.current?.dismiss();
+    };
   }, []);
 
-  const askTimerChoice = useCallback(
-    () =>
-      new Promise<TimerDialogChoice>((resolve) => {
-        pending.current = resolve;
-        setIsOpen(true);
-      }),
-    [],
-  );
+  const askTimerChoice = useCallback(async (): Promise<TimerDialogChoice> => {
+    if (!mounted.current) return 'dismissed';
+    const alert = await alertController.create({
+      header: 'Timer Setting',
+      message: 'Enable Timer in setings for scores',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Close', role: closeRole },
+        { text: 'Turn On', role: turnOnRole },
+      ],
+    });
+    // The screen may have gone while the alert was being made.
+    if (!mounted.current) {
+      alert.remove();
+      return 'dismissed';
+    }
+    shown.current = alert;
 
-  // A screen that goes away while asking ends the question, so the waiting check can finish.
-  useEffect(() => () => settle('dismissed'), [settle]);
-
-  // Ionic leaves a dialog that a tap outside may not close open on Escape and on Android's back
-  // button; both close this one, and the best times screen stays.
-  useEffect(() => {
-    if (!isOpen) return;
-    const close = () => setIsOpen(false);
+    // Ionic leaves a dialog that a tap outside may not close open on Escape and on Android's
+    // back button; both close this one, and the best times screen stays.
+    const close = () => void alert.dismiss();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') close();
     };
@@ -52,28 +62,16 @@ export function useTimerSettingDialog(): {
     };
     document.addEventListener('keydown', onKey);
     document.addEventListener('ionBackButton', onBack);
-    return () => {
+    try {
+      await alert.present();
+      const { role } = await alert.onDidDismiss();
+      return role === closeRole ? 'close' : role === turnOnRole ? 'turnOn' : 'dismissed';
+    } finally {
       document.removeEventListener('keydown', onKey);
       document.removeEventListener('ionBackButton', onBack);
-    };
-  }, [isOpen]);
+      if (shown.current === alert) shown.current = null;
+    }
+  }, []);
 
-  const dialog = (
-    <IonAlert
-      isOpen={isOpen}
-      header="Timer Setting"
-      message="Enable Timer in setings for scores"
-      backdropDismiss={false}
-      buttons={[
-        { text: 'Close', role: closeRole },
-        { text: 'Turn On', role: turnOnRole },
-      ]}
-      onDidDismiss={(event) => {
-        setIsOpen(false);
-        const role = event.detail.role;
-        settle(role === closeRole ? 'close' : role === turnOnRole ? 'turnOn' : 'dismissed');
-      }}
-    />
-  );
-  return { dialog, askTimerChoice };
+  return { askTimerChoice };
 }
