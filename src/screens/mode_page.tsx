@@ -29,7 +29,7 @@ export function ModePage(props: { mode: GameMode }) {
   const navigator = useAtomValue(navigatorProvider);
   const pages = useAtomValue(pagesProvider);
   const initReview = useInitReview();
-  const openHelp = useHelpSheet(props.mode);
+  const { openHelp, sheet } = useHelpSheet(props.mode);
   return (
     <AppPage title={appBarTitle(props.mode)} toolbarHeight={100} showBack className="mode-page">
       <main className="mode-page-body">
@@ -57,6 +57,7 @@ export function ModePage(props: { mode: GameMode }) {
           <SpecialIconButton icon={helpCircle} label="Help" onPress={openHelp} />
         </div>
       </main>
+      {sheet}
     </AppPage>
   );
 }

@@ -20,17 +20,20 @@ afterAll(() => {
 });
 
 function HelpButton(props: { mode: GameMode }) {
-  const openHelp = useHelpSheet(props.mode);
+  const { openHelp, sheet } = useHelpSheet(props.mode);
   return (
-    <button type="button" onClick={openHelp}>
-      Help
-    </button>
+    <>
+      <button type="button" onClick={openHelp}>
+        Help
+      </button>
+      {sheet}
+    </>
   );
 }
 
 /** Opens the help sheet of a mode, as the level page's "Help" button does, and waits until it shows. */
-async function openHelp(mode: GameMode): Promise<void> {
-  render(
+async function openHelp(mode: GameMode) {
+  const view = render(
     <IonApp>
       <HelpButton mode={mode} />
     </IonApp>,
@@ -40,6 +43,7 @@ async function openHelp(mode: GameMode): Promise<void> {
   });
   fireEvent.click(screen.getByRole('button', { name: 'Help' }));
   await act(() => presented);
+  return view;
 }
 
 describe('useHelpSheet', () => {
@@ -57,5 +61,26 @@ describe('useHelpSheet', () => {
     await openHelp('octal');
     fireEvent.click(screen.getByRole('button', { name: 'Close help' }));
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Octal Zindle' })).toBeNull());
+  });
+
+  it('opens one sheet for a second press while it opens', async () => {
+    await openHelp('decimal');
+    fireEvent.click(screen.getByRole('button', { name: 'Help' }));
+    await act(async () => undefined);
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(1);
+  });
+
+  it('closes with the page that opened it, leaving the app', async () => {
+    // The app is drawn apart from the page, so only the page goes away.
+    render(<IonApp />);
+    const page = render(<HelpButton mode="octal" />);
+    const presented = new Promise<void>((resolve) => {
+      document.addEventListener('ionModalDidPresent', () => resolve(), { once: true });
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Help' }));
+    await act(() => presented);
+    expect(document.querySelector('ion-app ion-modal')).not.toBeNull();
+    page.unmount();
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
   });
 });

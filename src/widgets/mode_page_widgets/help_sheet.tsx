@@ -1,10 +1,15 @@
-import { useIonModal } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { modalController } from '@ionic/core/components';
+import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { helpFor } from '../../screens/help_screen';
 import type { GameMode } from '../../utils/enum_constants';
 import { prefersReducedMotion } from '../../utils/reduced_motion';
 import { DraggableSheet } from '../help_screen_widgets/draggable_sheet';
 import './help_sheet.css';
+
+// Ionic's own modal, not the @ionic/react hook, whose module would put it in the entry chunk.
+defineModal();
 
 /** Where the sheet opens, as a share of the screen height. */
 const openingSize = 0.8;
@@ -27,22 +32,57 @@ function HelpSheetContent(props: { mode: GameMode; onClose: () => void }) {
 /**
  * Opens the mode's help in a bottom sheet. Ionic's modal gives the dimmed backdrop, the slide
  * in and out, the focus trap and closing by Escape or the back button; the panel inside it is
- * dragged freely, which Ionic's own sheet, snapping to breakpoints, does not do.
+ * dragged freely, which Ionic's own sheet, snapping to breakpoints, does not do. The panel is
+ * drawn into the modal through a portal, so `sheet` must be rendered by the caller: the help
+ * keeps the caller's React context.
  */
-export function useHelpSheet(mode: GameMode): () => void {
-  const close = useRef<() => void>(() => undefined);
-  const content = useMemo(() => ({ mode, onClose: () => close.current() }), [mode]);
-  const [present, dismiss] = useIonModal(HelpSheetContent, content);
+export function useHelpSheet(mode: GameMode): { openHelp: () => void; sheet: ReactNode } {
+  // The element inside the open modal that the help is drawn into.
+  const [host, setHost] = useState<HTMLElement | null>(null);
+  const modal = useRef<HTMLIonModalElement | null>(null);
+  const mounted = useRef(true);
+  // From a press until the modal has closed: a second press opens no second sheet.
+  const opening = useRef(false);
+
+  // A page that goes away takes its open help with it.
   useEffect(() => {
-    close.current = () => void dismiss();
-  }, [dismiss]);
-  return useCallback(
-    () =>
-      present({
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      void modal.current?.dismiss();
+    };
+  }, []);
+
+  const close = useCallback(() => void modal.current?.dismiss(), []);
+
+  const openHelp = useCallback(() => {
+    if (opening.current) return;
+    opening.current = true;
+    const element = document.createElement('div');
+    void modalController
+      .create({
+        component: element,
         cssClass: 'help-sheet',
         htmlAttributes: { 'aria-label': 'Help' },
         animated: !prefersReducedMotion(),
-      }),
-    [present],
-  );
+      })
+      .then((created) => {
+        if (!mounted.current) {
+          opening.current = false;
+          created.remove();
+          return;
+        }
+        modal.current = created;
+        void created.onDidDismiss().then(() => {
+          modal.current = null;
+          opening.current = false;
+          if (mounted.current) setHost(null);
+        });
+        setHost(element);
+        void created.present();
+      });
+  }, []);
+
+  const sheet = host ? createPortal(<HelpSheetContent mode={mode} onClose={close} />, host) : null;
+  return { openHelp, sheet };
 }
