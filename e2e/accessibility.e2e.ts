@@ -107,8 +107,12 @@ describe.concurrent('reduced motion', () => {
                 Number(effect?.getTiming().duration) > 1
               );
             });
+            // Until the level page has come and every other screen is hidden, or five seconds pass.
+            const arrived =
+              document.querySelector('.mode-page') !== null &&
+              document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length === 1;
             if (pageMoves) resolve(true);
-            else if (++frames > 40) resolve(false);
+            else if (arrived || ++frames > 300) resolve(false);
             else requestAnimationFrame(look);
           };
           requestAnimationFrame(look);
