@@ -1,5 +1,6 @@
 import type { AudioPlayer } from '../platform/audio_player';
 import { audioPlayerProvider } from '../platform/services';
+import { tapSoundAsset } from '../utils/assets';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { entry } from '../utils/container';
 import { debugPrint } from '../utils/debug_log';
@@ -15,9 +16,6 @@ export type Board = boolean[][];
 
 /** A uniform random number in [0, 1). */
 export type RandomSource = () => number;
-
-/** The sound every counted tap plays. */
-export const tapSoundAsset = 'assets/audios/tick.wav';
 
 /** What the controller needs from the container. */
 export interface GamePageDependencies {

@@ -1,4 +1,5 @@
 import type { createStore } from 'jotai/vanilla';
+import { tapSoundAsset } from '../utils/assets';
 import { createAnalytics, initializeAnalyticsProject } from './analytics';
 import { createAppInformation } from './app_information';
 import { type AudioPlayer, WebAudioPlayer } from './audio_player';
@@ -49,15 +50,13 @@ export interface PlatformServices {
   readonly toaster: Toaster;
 }
 
-/** The tap sound, loaded ahead of the first tap. */
-export const tickSoundPath = 'assets/audios/tick.wav';
-
 /** Builds the real facilities of the platform the game runs on, with the analytics project started. */
 export async function createPlatformServices(): Promise<PlatformServices> {
   // Started once however often it is awaited; it resolves whether or not analytics can run.
   await initializeAnalyticsProject();
   const audioPlayer = new WebAudioPlayer();
-  audioPlayer.preload(tickSoundPath);
+  // Loaded ahead of the first tap, so the first tile already clicks.
+  audioPlayer.preload(tapSoundAsset);
   const toaster = createToaster();
   return {
     audioPlayer,

@@ -2,17 +2,15 @@ import { useRef } from 'react';
 import type { Board } from '../../controllers/game_page_controller';
 import { gamePageControllerProvider } from '../../controllers/game_page_controller';
 import { useWatch } from '../../utils/use_watch';
+import { columnIsMet, rowIsMet } from './met_lines';
 
 /** The rows and columns of the player's board that equal the answer's, as "Row 2", "Column 5". */
 export function metLines(user: Board, answer: Board): string[] {
-  const rows = user.flatMap((row, r) =>
-    row.every((set, c) => set === answer[r][c]) ? [`Row ${r + 1}`] : [],
-  );
-  const cols =
-    user[0]?.flatMap((_, c) =>
-      user.every((row, r) => row[c] === answer[r][c]) ? [`Column ${c + 1}`] : [],
-    ) ?? [];
-  return [...rows, ...cols];
+  const lines = user.map((_, i) => i);
+  return [
+    ...lines.filter((r) => rowIsMet(user, answer, r)).map((r) => `Row ${r + 1}`),
+    ...lines.filter((c) => columnIsMet(user, answer, c)).map((c) => `Column ${c + 1}`),
+  ];
 }
 
 /**

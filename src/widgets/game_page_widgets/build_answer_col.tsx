@@ -3,6 +3,7 @@ import type { GameMode } from '../../utils/enum_constants';
 import type { FitBounds } from '../../utils/fit_font_size';
 import { getTextFromNum } from '../../utils/target_notation';
 import { useWatch } from '../../utils/use_watch';
+import { rowIsMet } from './met_lines';
 import { TargetCell } from './target_cell';
 
 const besideBoard: FitBounds = {
@@ -25,7 +26,7 @@ export function BuildAnswerCol(props: { mode: GameMode; n: number; cellSide: num
           key={r}
           label={`Row ${r + 1} target`}
           text={getTextFromNumber(r)}
-          met={userGrid[r].every((set, c) => set === answerGrid[r][c])}
+          met={rowIsMet(userGrid, answerGrid, r)}
           side={props.cellSide}
           bounds={besideBoard}
           className="row-target"

@@ -3,6 +3,7 @@ import type { GameMode } from '../../utils/enum_constants';
 import type { FitBounds } from '../../utils/fit_font_size';
 import { getTextFromNum } from '../../utils/target_notation';
 import { useWatch } from '../../utils/use_watch';
+import { columnIsMet } from './met_lines';
 import { TargetCell } from './target_cell';
 
 const belowBoard: FitBounds = {
@@ -25,7 +26,7 @@ export function BuildAnswerRow(props: { mode: GameMode; n: number; cellSide: num
           key={c}
           label={`Column ${c + 1} target`}
           text={getTextFromNumber(c)}
-          met={userGrid.every((row, r) => row[c] === answerGrid[r][c])}
+          met={columnIsMet(userGrid, answerGrid, c)}
           side={props.cellSide}
           bounds={belowBoard}
           className="column-target"
