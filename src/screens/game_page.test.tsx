@@ -46,15 +46,20 @@ describe('GamePage', () => {
     }
   });
 
-  it('replaces itself with the success screen on the completing tap', async () => {
+  it('replaces itself with the success screen on the completing tap, once its slide-in is over', async () => {
     const { render, store, navigator } = await createTestContainer();
     render(<GamePage gridSize={3} mode="decimal" />);
+    const endTransition = navigator.holdTransition();
     const controller = store.get(gamePageControllerProvider);
     controller.answerGrid.forEach((bits, r) => {
       bits.forEach((set, c) => {
         if (set) fireEvent.click(tile(r + 1, c + 1));
       });
     });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(navigator.replaced).toHaveLength(0);
+    endTransition();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(navigator.replaced).toHaveLength(1);
     render(navigator.replaced[0].page());
     expect(screen.getByText('success page 3 decimal')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { gamePageControllerProvider } from '../controllers/game_page_controller';
 import { analyticsProvider } from '../platform/services';
 import type { GameMode } from '../utils/enum_constants';
@@ -37,10 +37,22 @@ export function GamePage(props: { gridSize: number; mode: GameMode }) {
   const geometry = boardGeometry(width, n);
   const { mode } = props;
 
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const onTap = useCallback(
     (row: number, col: number) => {
       controller.onTileTapped(row, col);
-      if (controller.gameIsWon) navigator.replace(pages.successPage(n, mode));
+      if (!controller.gameIsWon) return;
+      // A quick win can come while this screen still slides in, and the stack takes no new screen
+      // mid-transition: the success screen follows once it has settled, unless this one has gone.
+      void navigator.settled().then(() => {
+        if (shown.current) navigator.replace(pages.successPage(n, mode));
+      });
     },
     [controller, navigator, pages, n, mode],
   );

@@ -43,15 +43,24 @@ export class FakeNavigator implements Navigator {
   pop(): void {
     this.pops += 1;
   }
+  private transition: Promise<void> = Promise.resolve();
   settled(): Promise<void> {
-    return Promise.resolve();
+    return this.transition;
+  }
+  /** Holds `settled()` as a running screen transition does, until the returned call. */
+  holdTransition(): () => void {
+    let end = () => undefined as unknown;
+    this.transition = new Promise((done) => {
+      end = done;
+    });
+    return () => void end();
   }
 }
 
 /** Fakes of every platform facility, each method a spy. */
 export function fakeServices() {
   return {
-    audioPlayer: { play: vi.fn(() => Promise.resolve()) },
+    audioPlayer: { play: vi.fn(() => Promise.resolve()), preload: vi.fn() },
     analytics: {
       logEvent: vi.fn((_name: string) => Promise.resolve()),
       logScreenView: vi.fn(() => Promise.resolve()),
