@@ -3,7 +3,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonTitle,
   IonToolbar,
@@ -12,6 +11,7 @@ import { chevronBack } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { navigatorProvider } from '../../utils/navigation';
+import { IconSvg } from './icon_svg';
 import './app_page.css';
 
 /** A full screen: an app bar of the given height with a centred title, and the screen's content. */
@@ -33,7 +33,7 @@ export function AppPage(props: {
           {props.showBack && (
             <IonButtons slot="start">
               <IonButton aria-label="Back" onClick={() => navigator.pop()}>
-                <IonIcon slot="start" icon={chevronBack} aria-hidden="true" />
+                <IconSvg icon={chevronBack} size={24} className="app-page-back-icon" slot="start" />
                 Back
               </IonButton>
             </IonButtons>

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IconSvg } from './icon_svg';
 import './special_icon_button.css';
 
 /** A round accent-coloured button holding one white icon; its name is `label`. */
@@ -13,9 +13,15 @@ export function SpecialIconButton(props: {
   const disc = Math.max(60, size + 24);
   return (
     <div className="special-icon-button" style={{ width: disc, height: disc }}>
-      <IonButton fill="clear" aria-label={props.label} title={props.label} onClick={props.onPress}>
-        <IonIcon slot="icon-only" icon={props.icon} aria-hidden="true" style={{ fontSize: size }} />
-      </IonButton>
+      <button
+        type="button"
+        className="special-icon-button-button"
+        aria-label={props.label}
+        title={props.label}
+        onClick={props.onPress}
+      >
+        <IconSvg icon={props.icon} size={size} />
+      </button>
     </div>
   );
 }
