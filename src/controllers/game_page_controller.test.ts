@@ -8,7 +8,7 @@ function makeController(options: { sound?: boolean; play?: () => Promise<void> }
   const play = vi.fn(options.play ?? (() => Promise.resolve()));
   const controller = new GamePageController({
     repository: { getSettingsSound: () => Promise.resolve(options.sound ?? true) },
-    audioPlayer: { play },
+    audioPlayer: { play, preload: () => undefined },
     random: seededRandom(7),
     stopwatch: new Stopwatch(clock),
   });

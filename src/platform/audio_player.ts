@@ -3,6 +3,8 @@ import { debugPrint } from '../utils/debug_log';
 /** Plays one of the application's sound assets by its path under the site's base. */
 export interface AudioPlayer {
   play(assetPath: string): Promise<void>;
+  /** Gets an asset ready ahead of its first play; a failure waits for that play. */
+  preload(assetPath: string): void;
 }
 
 /**

@@ -1,5 +1,4 @@
 import type { createStore } from 'jotai/vanilla';
-import { tapSoundAsset } from '../utils/assets';
 import { createAnalytics, initializeAnalyticsProject } from './analytics';
 import { createAppInformation } from './app_information';
 import { type AudioPlayer, WebAudioPlayer } from './audio_player';
@@ -55,8 +54,6 @@ export async function createPlatformServices(): Promise<PlatformServices> {
   // Started once however often it is awaited; it resolves whether or not analytics can run.
   await initializeAnalyticsProject();
   const audioPlayer = new WebAudioPlayer();
-  // Loaded ahead of the first tap, so the first tile already clicks.
-  audioPlayer.preload(tapSoundAsset);
   const toaster = createToaster();
   return {
     audioPlayer,
