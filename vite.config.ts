@@ -1,8 +1,10 @@
 import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { parseEnv } from 'node:util';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { homeShellHtml } from './src/utils/home_shell_markup.ts';
 
 /** `.env.example` holds the default build settings; `.env`, `.env.local` and the environment override them. */
 export function applyDefaultSettings(mode: string): void {
@@ -74,12 +76,59 @@ function contentSecurityPolicyMeta(env: Record<string, string | undefined>): Plu
   };
 }
 
+/**
+ * Writes the home shell, the home screen's first paint, into index.html where it is marked, with
+ * the small script that makes its buttons answer: built as a file of its own and loaded `async`,
+ * so that it runs as soon as it arrives rather than after the app's code.
+ */
+function homeShell(): Plugin {
+  const boot = 'src/home_shell_boot.ts';
+  let building = false;
+  return {
+    name: 'zindle-home-shell',
+    configResolved(config) {
+      building = config.command === 'build';
+    },
+    buildStart() {
+      if (building) this.emitFile({ type: 'chunk', id: resolve(boot), name: 'home_shell_boot' });
+    },
+    transformIndexHtml(html, ctx) {
+      const mark = '<!-- home-shell -->';
+      if (!html.includes(mark)) throw new Error(`index.html has no ${mark} mark`);
+      let src = `/${boot}`;
+      const fonts: string[] = [];
+      if (ctx.bundle) {
+        const files = Object.values(ctx.bundle);
+        const chunk = files.find((c) => c.type === 'chunk' && c.facadeModuleId === resolve(boot));
+        if (!chunk) throw new Error(`The build has no chunk for ${boot}`);
+        src = `/${chunk.fileName}`;
+        // The shell's two typefaces load with the page rather than once its styles have applied.
+        fonts.push(
+          ...files.filter((f) => /\.woff2$/.test(f.fileName)).map((f) => `/${f.fileName}`),
+        );
+      }
+      return {
+        html: html.replace(mark, homeShellHtml()),
+        tags: [
+          { tag: 'script', attrs: { type: 'module', async: true, src }, injectTo: 'head' },
+          ...fonts.map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href, crossorigin: true },
+            injectTo: 'head' as const,
+          })),
+        ],
+      };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   applyDefaultSettings(mode);
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   return {
     plugins: [
       react(),
+      homeShell(),
       contentSecurityPolicyMeta(env),
       VitePWA({
         // src/platform/service_worker.ts registers the worker: no inline registration script.

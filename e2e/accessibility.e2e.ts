@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForFile } from './support/chromium';
-import { openGame, solveRound, topPage, transitionDone } from './support/game';
+import { appStarted, openGame, solveRound, topPage, transitionDone } from './support/game';
 
 const browser = browserForFile();
 
@@ -91,7 +91,7 @@ describe.concurrent('reduced motion', () => {
     const page = await context.newPage();
     const { inject } = await import('vitest');
     await page.goto(inject('baseUrl'));
-    await page.getByRole('button', { name: 'Octal', exact: true }).waitFor();
+    await appStarted(page);
     const tap = page.getByRole('button', { name: 'Octal', exact: true }).click();
     // Watch the frames that follow the tap for a screen that moves.
     const animating = await page.evaluate(

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForFile } from './support/chromium';
 import {
+  appStarted,
   openGame,
   solveRound,
   startRound,
@@ -15,7 +16,7 @@ const browser = browserForFile();
 async function secondTab(context: BrowserContext, url: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(url);
-  await page.getByRole('button', { name: 'Decimal', exact: true }).waitFor();
+  await appStarted(page);
   return page;
 }
 

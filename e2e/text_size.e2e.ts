@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForFile } from './support/chromium';
-import { topPage, transitionDone } from './support/game';
+import { appStarted, topPage, transitionDone } from './support/game';
 
 const browser = browserForFile();
 const width = 390;
@@ -14,7 +14,7 @@ async function openAtTextSize(scale: number): Promise<Page> {
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 16 * scale, fixed: 13 * scale } });
   const { inject } = await import('vitest');
   await page.goto(inject('baseUrl'));
-  await page.getByRole('button', { name: 'Decimal', exact: true }).waitFor();
+  await appStarted(page);
   return page;
 }
 

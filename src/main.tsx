@@ -4,77 +4,54 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.always.css';
 import './theme.css';
+// The page's home shell draws with the home screen's own styles: they come with the page.
+import './widgets/common/app_page.css';
+import './widgets/common/disc_button.css';
+import './widgets/common/special_icon_button.css';
+import './screens/main_screen.css';
+import './home_shell.css';
 
-import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
-import { setupIonicReact } from '@ionic/react';
-import { Provider } from 'jotai';
-import { createStore } from 'jotai/vanilla';
-import { createRoot } from 'react-dom/client';
-import { bestTimeStoredHookProvider, sharedPreferencesProvider } from './controllers/db_helper';
-import { MyApp } from './my_app';
-import { initializeAnalyticsProject } from './platform/analytics';
-import { startBackButton } from './platform/back_button';
-import { createPlatformServices, installPlatformServices } from './platform/create_platform';
-import { frameworkErrorRecorder, installPlatformErrorHook } from './platform/error_hooks';
-import { requestPersistentStorage } from './platform/persistent_storage';
-import { PreferencesStore } from './platform/preferences_store';
-import { registerServiceWorker } from './platform/service_worker';
-import { appPages, preloadScreens } from './screens/app_pages';
-import { pagesProvider } from './screens/pages';
-import { navigatorProvider, StackNavigator } from './utils/navigation';
 import { prefersReducedMotion } from './utils/reduced_motion';
-import { RootErrorBoundary } from './widgets/common/root_error_boundary';
 
+/** Lets the browser handle waiting input before the next piece of start-up work. */
+function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  return scheduler?.yield ? scheduler.yield() : new Promise((done) => setTimeout(done, 0));
+}
+
+// Run all at once, the app's code would keep a tap on the page's home shell waiting for a long
+// while; it runs in three parts, each a task of its own, with input handled between them.
 async function main(): Promise<void> {
+  await import('react-dom/client');
+  await nextTask();
+  const { setupIonicReact } = await import('@ionic/react');
   // The toolkit's binding: the iOS look on every platform.
   // Players who ask their system for less motion get screens and sheets without animations.
   setupIonicReact({ mode: 'ios', swipeBackEnabled: true, animated: !prefersReducedMotion() });
-  await initializeAnalyticsProject();
-  const services = await createPlatformServices();
-  const { crashReporter } = services;
-  const recordFrameworkError = frameworkErrorRecorder(crashReporter);
-  installPlatformErrorHook(crashReporter);
-  const onWeb = !Capacitor.isNativePlatform();
-  let writeFailureReported = false;
-  const preferences = await PreferencesStore.load(Preferences, {
-    // A refused write (storage full or disabled) is reported once; the game plays on.
-    onWriteError: (error) => {
-      if (writeFailureReported) return;
-      writeFailureReported = true;
-      void crashReporter.recordNonFatal(error);
-    },
-    window: onWeb ? window : undefined,
-  });
-
-  const store = createStore();
-  store.set(sharedPreferencesProvider, preferences);
-  if (onWeb) store.set(bestTimeStoredHookProvider, () => requestPersistentStorage());
-  installPlatformServices(store, services);
-  store.set(pagesProvider, appPages);
-
-  const root = document.getElementById('root');
-  if (!root) throw new Error('The page has no #root element');
-  createRoot(root, {
-    onUncaughtError: recordFrameworkError,
-    onCaughtError: recordFrameworkError,
-    onRecoverableError: recordFrameworkError,
-  }).render(
-    <Provider store={store}>
-      <RootErrorBoundary>
-        <MyApp />
-      </RootErrorBoundary>
-    </Provider>,
-  );
-
-  const navigator = store.get(navigatorProvider);
-  if (!onWeb && navigator instanceof StackNavigator) void startBackButton(navigator);
-  // Production web builds keep every file for offline play; the phones' shells carry them.
-  void registerServiceWorker();
-  // The other screens' code loads once the home screen is up, before the first tap needs it.
-  const preload = () => void preloadScreens();
-  if ('requestIdleCallback' in window) window.requestIdleCallback(preload, { timeout: 2000 });
-  else setTimeout(preload, 200);
+  await nextTask();
+  const { startApp } = await import('./start_app');
+  await startApp();
 }
 
-void main();
+/**
+ * Gives the player a way out when the app could not start, say on a first visit that went offline
+ * half-way: the shell's buttons would otherwise wait for it for ever. Once the app has taken over
+ * from the shell, its own error handling has the failure.
+ */
+function showStartFailure(error: unknown): void {
+  const shell = document.getElementById('home-shell');
+  const root = document.getElementById('root');
+  if (!shell || !root) throw error;
+  console.error('The game could not start:', error);
+  shell.remove();
+  root.removeAttribute('inert');
+  root.removeAttribute('aria-hidden');
+  const again = document.createElement('button');
+  again.type = 'button';
+  again.className = 'start-failure';
+  again.textContent = 'Start again';
+  again.addEventListener('click', () => window.location.reload());
+  root.replaceChildren(again);
+}
+
+void main().catch(showStartFailure);

@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 import { analyticsProvider } from './platform/services';
 import { MainScreen } from './screens/main_screen';
+import { handOffWhenHomeShown } from './utils/home_shell';
 import { setLayoutSize } from './utils/layout_size';
 import { type NavElement, navigatorProvider, StackNavigator } from './utils/navigation';
 import { prefersReducedMotion } from './utils/reduced_motion';
@@ -51,8 +52,22 @@ export function MyApp() {
 
   const attach = useCallback(
     (nav: HTMLIonNavElement | null) => {
-      if (nav && navigator instanceof StackNavigator)
-        return navigator.attach(nav as unknown as NavElement);
+      if (!nav) return;
+      const detach =
+        navigator instanceof StackNavigator
+          ? navigator.attach(nav as unknown as NavElement)
+          : undefined;
+      // The stack's first change puts the home screen on screen: the page's shell can go.
+      let shown: () => void = () => undefined;
+      const stackShown = new Promise<void>((done) => {
+        shown = done;
+      });
+      nav.addEventListener('ionNavDidChange', shown, { once: true });
+      void handOffWhenHomeShown(stackShown);
+      return () => {
+        nav.removeEventListener('ionNavDidChange', shown);
+        detach?.();
+      };
     },
     [navigator],
   );

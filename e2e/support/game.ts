@@ -37,8 +37,17 @@ export async function openGame(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(inject('baseUrl'));
-  await page.getByRole('button', { name: 'Decimal', exact: true }).waitFor();
+  await appStarted(page);
   return { context, page, errors };
+}
+
+/**
+ * Waits until the app's own home screen has taken over from the page's home shell, the static
+ * first paint whose buttons only keep a tap for the app.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.getElementById('home-shell'));
+  await page.getByRole('button', { name: 'Decimal', exact: true }).waitFor();
 }
 
 /** The visible page of the navigation stack (Ionic keeps the ones below in the DOM, hidden). */

@@ -4,6 +4,7 @@ import { linkSettings } from '../platform/link_settings';
 import { shareSheetProvider, storeReviewProvider } from '../platform/services';
 import type { GameMode } from '../utils/enum_constants';
 import { modeTable } from '../utils/enum_constants';
+import { homeScreenRendered } from '../utils/home_shell';
 import { type Navigator, navigatorProvider } from '../utils/navigation';
 import { AppPage } from '../widgets/common/app_page';
 import { SpecialIconButton } from '../widgets/common/special_icon_button';
@@ -28,6 +29,11 @@ export async function gotoMode(
   void route.ended.then(() => initReview());
 }
 
+/** Tells the page's home shell that the home screen is in the page. */
+function announceRendered(body: HTMLElement | null): void {
+  if (body) homeScreenRendered(body);
+}
+
 /** The home screen: the three modes, settings, share and rate. */
 export function MainScreen() {
   const navigator = useAtomValue(navigatorProvider);
@@ -46,7 +52,7 @@ export function MainScreen() {
   );
   return (
     <AppPage title="Zindle" toolbarHeight={100} className="main-screen">
-      <main className="main-screen-body">
+      <main className="main-screen-body" ref={announceRendered}>
         <div className="main-screen-row">
           {modeButton(octal)}
           {modeButton(decimal)}

@@ -1,0 +1,143 @@
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForFile } from './support/chromium';
+import { appStarted, topPage, transitionDone } from './support/game';
+
+const browser = browserForFile();
+
+// The app's entry chunk: holding it back keeps the page at its home shell.
+const appEntry = /\/assets\/index-[\w-]+\.js$/;
+
+/** A phone page whose app code waits until `release` is called. */
+async function pageWithHeldApp(): Promise<{ page: Page; release: () => void }> {
+  const context = await browser().newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(appEntry, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  const { inject } = await import('vitest');
+  // The load event waits for the app's code, which is held back.
+  await page.goto(inject('baseUrl'), { waitUntil: 'commit' });
+  await page.getByRole('button', { name: 'Decimal', exact: true }).waitFor();
+  return { page, release };
+}
+
+/** How many of two equal-sized PNG screenshots' pixels differ, compared in the page's canvas. */
+function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([a, b]) => {
+      const pixels = async (png: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = new OffscreenCanvas(image.width, image.height);
+        const context = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [first, second] = await Promise.all([pixels(a), pixels(b)]);
+      let differing = 0;
+      for (let i = 0; i < first.length; i += 4) {
+        const distance =
+          Math.abs(first[i] - second[i]) +
+          Math.abs(first[i + 1] - second[i + 1]) +
+          Math.abs(first[i + 2] - second[i + 2]);
+        if (distance > 30) differing += 1;
+      }
+      return differing;
+    },
+    [a.toString('base64'), b.toString('base64')],
+  );
+}
+
+/** Waits until both of the game's typefaces have loaded. */
+const fontsLoaded = (page: Page) =>
+  page.evaluate(async () => {
+    await Promise.all([
+      document.fonts.load('22px TitleFont'),
+      document.fonts.load('16px DisplayFont'),
+    ]);
+  });
+
+const shellGone = (page: Page) =>
+  page.waitForFunction(() => !document.getElementById('home-shell'));
+
+describe.concurrent('the home shell, before the app has started', () => {
+  it('looks like the app’s own home screen, and holds its place until the app takes over', async () => {
+    const { page, release } = await pageWithHeldApp();
+    await fontsLoaded(page);
+    const shell = await page.screenshot();
+    expect(await page.locator('#root').getAttribute('aria-hidden')).toBe('true');
+    release();
+    await appStarted(page);
+    await transitionDone(page);
+    await fontsLoaded(page);
+    const app = await page.screenshot();
+    // Edges of the discs may round differently; anything more would show as a jump.
+    expect(await differingPixels(page, shell, app)).toBeLessThan(200);
+    await page.context().close();
+  });
+
+  it('keeps a tap and opens what it asked for once the app has started, once', async () => {
+    const { page, release } = await pageWithHeldApp();
+    const octal = page.getByRole('button', { name: 'Octal', exact: true });
+    await octal.tap();
+    expect(await octal.getAttribute('aria-busy')).toBe('true');
+    await page.getByRole('button', { name: 'Hexadecimal', exact: true }).tap();
+    release();
+    await topPage(page).getByRole('heading', { name: 'Octal Zindle' }).waitFor();
+    await transitionDone(page);
+    expect(await page.locator('ion-nav > .ion-page').count()).toBe(2);
+    expect(await page.evaluate(() => history.state)).toEqual({ zindle: 'guard' });
+    await page.context().close();
+  });
+
+  it('answers the keyboard: Enter on a button opens its screen once the app has started', async () => {
+    const { page, release } = await pageWithHeldApp();
+    await page.getByRole('button', { name: 'Settings', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    release();
+    await topPage(page).getByRole('heading', { name: 'Setttings' }).waitFor();
+    await page.context().close();
+  });
+
+  it('does not lose a press that is still down when the app takes over', async () => {
+    const { page, release } = await pageWithHeldApp();
+    const box = await page.getByRole('button', { name: 'Decimal', exact: true }).boundingBox();
+    if (!box) throw new Error('No Decimal button on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    release();
+    // The app is up underneath; the shell stays until the press ends.
+    await page.locator('#root .main-screen').waitFor({ state: 'attached' });
+    await page.waitForTimeout(300);
+    expect(await page.locator('#home-shell').count()).toBe(1);
+    await page.mouse.up();
+    await shellGone(page);
+    await topPage(page).getByRole('heading', { name: 'Decimal Zindle' }).waitFor();
+    await page.context().close();
+  });
+
+  it('offers to start again when the app’s code cannot load', async () => {
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.route(/\/assets\/start_app-[\w-]+\.js$/, (route) => route.abort());
+    const { inject } = await import('vitest');
+    await page.goto(inject('baseUrl'));
+    await page.getByRole('button', { name: 'Start again' }).waitFor();
+    expect(await page.locator('#home-shell').count()).toBe(0);
+    await page.unroute(/\/assets\/start_app-[\w-]+\.js$/);
+    await page.getByRole('button', { name: 'Start again' }).click();
+    await appStarted(page);
+    await context.close();
+  });
+});

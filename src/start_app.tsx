@@ -1,0 +1,75 @@
+import { Capacitor } from '@capacitor/core';
+import { Preferences } from '@capacitor/preferences';
+import { Provider } from 'jotai';
+import { createStore } from 'jotai/vanilla';
+import { createRoot } from 'react-dom/client';
+import { bestTimeStoredHookProvider, sharedPreferencesProvider } from './controllers/db_helper';
+import { MyApp } from './my_app';
+import { initializeAnalyticsProject } from './platform/analytics';
+import { startBackButton } from './platform/back_button';
+import { createPlatformServices, installPlatformServices } from './platform/create_platform';
+import { frameworkErrorRecorder, installPlatformErrorHook } from './platform/error_hooks';
+import { requestPersistentStorage } from './platform/persistent_storage';
+import { PreferencesStore } from './platform/preferences_store';
+import { registerServiceWorker } from './platform/service_worker';
+import { appPages, preloadScreens } from './screens/app_pages';
+import { pagesProvider } from './screens/pages';
+import { tapSoundAsset } from './utils/assets';
+import { whenHomeShown } from './utils/home_shell';
+import { navigatorProvider, StackNavigator } from './utils/navigation';
+import { RootErrorBoundary } from './widgets/common/root_error_boundary';
+
+/** Starts the app on a page whose toolkit is set up: facilities, stored settings, then the screens. */
+export async function startApp(): Promise<void> {
+  await initializeAnalyticsProject();
+  const services = await createPlatformServices();
+  const { crashReporter } = services;
+  const recordFrameworkError = frameworkErrorRecorder(crashReporter);
+  installPlatformErrorHook(crashReporter);
+  const onWeb = !Capacitor.isNativePlatform();
+  let writeFailureReported = false;
+  const preferences = await PreferencesStore.load(Preferences, {
+    // A refused write (storage full or disabled) is reported once; the game plays on.
+    onWriteError: (error) => {
+      if (writeFailureReported) return;
+      writeFailureReported = true;
+      void crashReporter.recordNonFatal(error);
+    },
+    window: onWeb ? window : undefined,
+  });
+
+  const store = createStore();
+  store.set(sharedPreferencesProvider, preferences);
+  if (onWeb) store.set(bestTimeStoredHookProvider, () => requestPersistentStorage());
+  installPlatformServices(store, services);
+  store.set(pagesProvider, appPages);
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
+  createRoot(root, {
+    onUncaughtError: recordFrameworkError,
+    onCaughtError: recordFrameworkError,
+    onRecoverableError: recordFrameworkError,
+  }).render(
+    <Provider store={store}>
+      <RootErrorBoundary>
+        <MyApp />
+      </RootErrorBoundary>
+    </Provider>,
+  );
+
+  const navigator = store.get(navigatorProvider);
+  if (!onWeb && navigator instanceof StackNavigator) void startBackButton(navigator);
+  // Production web builds keep every file for offline play; the phones' shells carry them.
+  void registerServiceWorker();
+  // The other screens' code and the tap sound load once the home screen is up, ahead of the taps
+  // that need them: the sound's decoder costs start-up time that the home screen does not need.
+  const preload = () => {
+    void preloadScreens();
+    services.audioPlayer.preload(tapSoundAsset);
+  };
+  void whenHomeShown().then(() => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(preload, { timeout: 2000 });
+    else setTimeout(preload, 200);
+  });
+}

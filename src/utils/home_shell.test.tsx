@@ -1,0 +1,95 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { captureShellTaps } from '../home_shell_boot';
+import { MainScreen } from '../screens/main_screen';
+import { createTestContainer } from '../test_support/test_container';
+import { handOffHomeShell } from './home_shell';
+import { homeShellHtml } from './home_shell_markup';
+
+/** The page as it loads: the shell over the app's root, which holds the app's home screen. */
+function pageWithShell(): { root: HTMLElement; shell: HTMLElement; realClicks: string[] } {
+  document.body.innerHTML = `${homeShellHtml()}<div id="root" inert aria-hidden="true"></div>`;
+  const root = document.getElementById('root') as HTMLElement;
+  const realClicks: string[] = [];
+  for (const name of ['Octal', 'Decimal', 'Hexadecimal', 'Settings', 'Share', 'Rate']) {
+    const button = document.createElement('button');
+    button.setAttribute('aria-label', name);
+    button.addEventListener('click', () => realClicks.push(name));
+    root.append(button);
+  }
+  captureShellTaps(document);
+  return { root, shell: document.getElementById('home-shell') as HTMLElement, realClicks };
+}
+
+const shellButton = (shell: HTMLElement, name: string) =>
+  shell.querySelector(`button[aria-label="${name}"]`) as HTMLButtonElement;
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('the home shell', () => {
+  it('has the home screen’s buttons, in the home screen’s order', async () => {
+    const { render } = await createTestContainer();
+    const { container } = render(<MainScreen />);
+    const names = (scope: ParentNode) =>
+      [...scope.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));
+    const shell = document.createElement('div');
+    shell.innerHTML = homeShellHtml();
+    expect(names(shell)).toEqual(names(container));
+    expect(names(shell)).toEqual(['Octal', 'Decimal', 'Hexadecimal', 'Settings', 'Share', 'Rate']);
+    expect(screen.getAllByRole('heading', { name: 'Zindle' })).toHaveLength(1);
+    expect(shell.querySelector('h1')?.textContent).toBe('Zindle');
+  });
+
+  it('keeps the first tap, shows it pressed, and hands it to the app’s button once', () => {
+    const { root, shell, realClicks } = pageWithShell();
+    fireEvent.click(shellButton(shell, 'Hexadecimal'));
+    fireEvent.click(shellButton(shell, 'Octal'));
+    expect(shellButton(shell, 'Hexadecimal').getAttribute('aria-busy')).toBe('true');
+    expect(shellButton(shell, 'Octal').hasAttribute('aria-busy')).toBe(false);
+    expect(realClicks).toEqual([]);
+
+    handOffHomeShell(document);
+    expect(document.getElementById('home-shell')).toBeNull();
+    expect(root.hasAttribute('inert')).toBe(false);
+    expect(root.hasAttribute('aria-hidden')).toBe(false);
+    expect(realClicks).toEqual(['Hexadecimal']);
+    handOffHomeShell(document);
+    expect(realClicks).toEqual(['Hexadecimal']);
+  });
+
+  it('replays nothing when nobody tapped, and moves keyboard focus to the same button', () => {
+    const { root, shell, realClicks } = pageWithShell();
+    shellButton(shell, 'Settings').focus();
+    handOffHomeShell(document);
+    expect(realClicks).toEqual([]);
+    expect(document.activeElement).toBe(root.querySelector('[aria-label="Settings"]'));
+  });
+
+  it('waits for a press on the shell to end before it takes over, so its tap is kept', async () => {
+    vi.useFakeTimers();
+    try {
+      const { shell, realClicks } = pageWithShell();
+      const decimal = shellButton(shell, 'Decimal');
+      fireEvent.pointerDown(decimal);
+      handOffHomeShell(document);
+      expect(document.getElementById('home-shell')).toBe(shell);
+      fireEvent.pointerUp(decimal);
+      fireEvent.click(decimal);
+      await vi.runAllTimersAsync();
+      expect(document.getElementById('home-shell')).toBeNull();
+      expect(realClicks).toEqual(['Decimal']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('still frees the app’s root on a page without a shell', () => {
+    document.body.innerHTML = '<div id="root" inert aria-hidden="true"></div>';
+    handOffHomeShell(document);
+    const root = document.getElementById('root') as HTMLElement;
+    expect(root.hasAttribute('inert')).toBe(false);
+    expect(root.hasAttribute('aria-hidden')).toBe(false);
+  });
+});
