@@ -12,7 +12,7 @@ export async function coldStart({ browser, baseUrl, floorUrl, log }) {
     { kind: 'app', url: baseUrl, name: 'Decimal' },
     { kind: 'floor', url: floorUrl, name: 'Tap' },
   ];
-  /** @type {Record<string, Array<{ visible: number, answered: number, taps: number }>>} */
+  /** @type {Record<string, Array<{ visible: number, answered: number, appUp: number, taps: number }>>} */
   const times = { app: [], floor: [] };
   // Run 0 warms the server, the disk cache and the browser, and is not counted.
   for (let run = 0; run <= runs; run++) {
@@ -42,13 +42,15 @@ export async function coldStart({ browser, baseUrl, floorUrl, log }) {
     details: {
       app: times.app,
       floor: times.floor,
+      medianAppUp: median(times.app.map((t) => t.appUp)),
       medianVisible: {
         app: median(times.app.map((t) => t.visible)),
         floor: median(times.floor.map((t) => t.visible)),
       },
     },
     notes: [
-      `app shows "Decimal" at ${ms(median(times.app.map((t) => t.visible)))}, answers at ${ms(app)} (medians)`,
+      `app shows "Decimal" at ${ms(median(times.app.map((t) => t.visible)))}, answers at ${ms(app)}, ` +
+        `its own home screen takes over at ${ms(median(times.app.map((t) => t.appUp)))} (medians)`,
     ],
   };
 }

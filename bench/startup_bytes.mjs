@@ -1,7 +1,8 @@
-// Start-up bytes: the gzip size of all JavaScript and CSS that the app loads until its home screen
-// answers a tap. Each body is gzipped here at level 9, whatever the server sent.
+// Start-up bytes: the gzip size of all JavaScript and CSS that the app loads until its own home
+// screen is up and answers a tap (past the page's home shell, which answers earlier). Each body is
+// gzipped here at level 9, whatever the server sent.
 import { gzipSync } from 'node:zlib';
-import { openPage, untilInteractive } from './support.mjs';
+import { openPage, untilAppUp } from './support.mjs';
 
 const budget = 150_000;
 
@@ -19,16 +20,14 @@ function kindOf(request, contentType) {
 
 /** @param {{ browser: import('playwright-core').Browser, baseUrl: string }} bench */
 export async function startupBytes({ browser, baseUrl }) {
-  const { context, page, cdp } = await openPage(browser);
+  const { context, page } = await openPage(browser);
   /** @type {import('playwright-core').Request[]} */
   const requests = [];
   page.on('request', (request) => requests.push(request));
-  let cut = 0;
-  await untilInteractive(page, cdp, baseUrl, 'Decimal', () => {
-    cut = requests.length;
-  });
+  const { appUp, started } = await untilAppUp(page, baseUrl, 'Decimal');
+  const early = new Set(started);
   const files = [];
-  for (const request of requests.slice(0, cut)) {
+  for (const request of requests.filter((r) => early.has(r.url()))) {
     const response = await request.response();
     if (!response) continue;
     const body = await response.body().catch(() => null);
@@ -54,7 +53,7 @@ export async function startupBytes({ browser, baseUrl }) {
         holds: total <= budget,
       },
     ],
-    details: { totalGzip: total, files },
+    details: { totalGzip: total, appUp, files },
     notes: [
       ...code.map(
         (f) =>

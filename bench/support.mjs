@@ -384,7 +384,8 @@ export function writeDetails(details) {
  * the DOM or the browser history (the app's navigator pushes a history entry as it opens a screen).
  */
 function interactiveProbe(name) {
-  const state = { ready: null, answered: null, clicks: 0, again: () => undefined };
+  // `appUp`: when the page's home shell, if it has one, gave way to the app's own home screen.
+  const state = { ready: null, answered: null, appUp: null, clicks: 0, again: () => undefined };
   window.__benchInteractive = state;
   // Set by anything that changes the page; the observer's records come in the microtask
   // checkpoint that follows each listener, before the next listener runs.
@@ -394,8 +395,17 @@ function interactiveProbe(name) {
     changed = true;
     return pushState.apply(this, args);
   };
+  // The app's own home screen is up once the home shell is gone, or as soon as the button shows
+  // on a page that has no shell; taken in the observer, before any later task can start work.
+  let shellSeen = false;
+  const checkAppUp = () => {
+    if (state.appUp !== null) return;
+    if (document.getElementById('home-shell')) shellSeen = true;
+    else if (shellSeen || state.ready !== null) state.appUp = performance.now();
+  };
   const observer = new MutationObserver(() => {
     changed = true;
+    checkAppUp();
   });
   observer.observe(document, {
     subtree: true,
@@ -431,6 +441,7 @@ function interactiveProbe(name) {
   };
   const poll = () => {
     if (state.answered) return;
+    requestAnimationFrame(poll);
     const button = reported ? null : find();
     if (button?.checkVisibility({ opacityProperty: true, visibilityProperty: true })) {
       const r = button.getBoundingClientRect();
@@ -440,10 +451,10 @@ function interactiveProbe(name) {
       if (hit && button.contains(hit)) {
         reported = true;
         state.ready ??= performance.now();
+        checkAppUp();
         window.__benchReady?.({ x, y });
       }
     }
-    requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
 }
@@ -456,7 +467,7 @@ function interactiveProbe(name) {
  * @param {string} url
  * @param {string} name
  * @param {() => void} [beforeTap] runs just before each tap is sent
- * @returns {Promise<{ visible: number, answered: number, taps: number }>}
+ * @returns {Promise<{ visible: number, answered: number, appUp: number, taps: number }>}
  */
 export async function untilInteractive(page, cdp, url, name, beforeTap = () => undefined) {
   await page.addInitScript(interactiveProbe, name);
@@ -487,7 +498,37 @@ export async function untilInteractive(page, cdp, url, name, beforeTap = () => u
       if (!s.answered) s.again();
       return { ready: s.ready, answered: s.answered };
     });
-    if (state.answered) return { visible: state.ready, answered: state.answered.at, taps };
+    if (state.answered) {
+      const appUp = await page
+        .waitForFunction(() => window.__benchInteractive.appUp, undefined, { timeout: 30_000 })
+        .then((handle) => handle.jsonValue());
+      return { visible: state.ready, answered: state.answered.at, appUp, taps };
+    }
   }
   throw new Error(`No tap on "${name}" was answered on ${url}`);
+}
+
+/**
+ * Opens a page without touching it and waits until the app's own home screen is up (its home shell
+ * gone). Resolves with that time and the addresses of the resources that the page had started to
+ * load by then, both from the navigation's start.
+ * @param {import('playwright-core').Page} page
+ * @param {string} url
+ * @param {string} name the home screen button that shows when the app is up
+ * @returns {Promise<{ appUp: number, started: string[] }>}
+ */
+export async function untilAppUp(page, url, name) {
+  await page.addInitScript(interactiveProbe, name);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__benchInteractive?.appUp, undefined, {
+    timeout: 60_000,
+  });
+  return page.evaluate(() => {
+    const appUp = window.__benchInteractive.appUp;
+    const started = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime <= appUp)
+      .map((entry) => entry.name);
+    return { appUp, started: [location.href, ...started] };
+  });
 }
