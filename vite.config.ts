@@ -180,6 +180,11 @@ export default defineConfig(({ mode }) => {
     build: {
       rolldownOptions: {
         treeshake: {
+          // A statement that only reads properties does nothing here: nothing the app bundles
+          // reads a getter for its effect. With this, Ionic React's class components that the
+          // app never uses (tabs, router outlet, back button, and the icon runtime they pull in)
+          // are dropped, since \`class X extends React.Component\` no longer counts as an effect.
+          propertyReadSideEffects: false,
           // Ionic's JavaScript registers nothing that the app does not import by name, but its
           // packages do not say so; without this every component ships. Never for its CSS.
           moduleSideEffects: [
