@@ -13,15 +13,21 @@ import './home_shell.css';
 
 import { prefersReducedMotion } from './utils/reduced_motion';
 
-/** Lets the browser handle waiting input before the next piece of start-up work. */
+/** Lets the browser handle waiting input, which goes before timers, ahead of the next piece of work. */
 function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  return scheduler?.yield ? scheduler.yield() : new Promise((done) => setTimeout(done, 0));
+  return new Promise((done) => setTimeout(done, 0));
+}
+
+/** Resolves once the page has drawn a frame, the home shell in it. */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 }
 
 // Run all at once, the app's code would keep a tap on the page's home shell waiting for a long
-// while; it runs in three parts, each a task of its own, with input handled between them.
+// while; it starts once the shell is on screen, in three parts, each a task of its own, with input
+// handled between them.
 async function main(): Promise<void> {
+  await afterFirstFrame();
   await import('react-dom/client');
   await nextTask();
   const { setupIonicReact } = await import('@ionic/react');
