@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseEnv } from 'node:util';
 import react from '@vitejs/plugin-react';
+import type { OutputAsset, OutputChunk } from 'rolldown';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { homeShellHtml } from './src/utils/home_shell_markup.ts';
@@ -77,6 +78,27 @@ function contentSecurityPolicyMeta(env: Record<string, string | undefined>): Plu
 }
 
 /**
+ * The files of start-up's first stage, React DOM, with the chunks it imports: fetched and compiled
+ * while the page loads, so that the stage runs as soon as the shell has drawn, and is over sooner.
+ */
+function firstStageChunks(bundle: Record<string, OutputChunk | OutputAsset>): string[] {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const first = chunks.find(
+    (c) => !c.isEntry && c.facadeModuleId?.endsWith('/react-dom/client.js'),
+  );
+  if (!first) throw new Error('The build has no chunk for react-dom/client');
+  const entry = chunks.find((c) => c.isEntry && c.dynamicImports.includes(first.fileName));
+  const files = new Set<string>();
+  const add = (name: string) => {
+    if (files.has(name) || name === entry?.fileName) return;
+    files.add(name);
+    for (const dep of chunks.find((c) => c.fileName === name)?.imports ?? []) add(dep);
+  };
+  add(first.fileName);
+  return [...files].map((name) => `/${name}`);
+}
+
+/**
  * Writes the home shell, the home screen's first paint, into index.html where it is marked, with
  * the small script that makes its buttons answer: built as a file of its own and loaded `async`,
  * so that it runs as soon as it arrives rather than after the app's code.
@@ -97,6 +119,7 @@ function homeShell(): Plugin {
       if (!html.includes(mark)) throw new Error(`index.html has no ${mark} mark`);
       let src = `/${boot}`;
       const fonts: string[] = [];
+      const firstStage: string[] = [];
       if (ctx.bundle) {
         const files = Object.values(ctx.bundle);
         const chunk = files.find((c) => c.type === 'chunk' && c.facadeModuleId === resolve(boot));
@@ -106,11 +129,17 @@ function homeShell(): Plugin {
         fonts.push(
           ...files.filter((f) => /\.woff2$/.test(f.fileName)).map((f) => `/${f.fileName}`),
         );
+        firstStage.push(...firstStageChunks(ctx.bundle));
       }
       return {
         html: html.replace(mark, homeShellHtml()),
         tags: [
           { tag: 'script', attrs: { type: 'module', async: true, src }, injectTo: 'head' },
+          ...firstStage.map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href },
+            injectTo: 'head' as const,
+          })),
           ...fonts.map((href) => ({
             tag: 'link',
             attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href, crossorigin: true },
