@@ -18,9 +18,15 @@ function nextTask(): Promise<void> {
   return new Promise((done) => setTimeout(done, 0));
 }
 
-/** Resolves once the page has drawn a frame, the home shell in it. */
+/**
+ * Resolves once the page has drawn a frame, the home shell in it; a page that draws no frames
+ * (opened in a background tab) starts anyway.
+ */
 function afterFirstFrame(): Promise<void> {
-  return new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+  return new Promise((done) => {
+    requestAnimationFrame(() => setTimeout(done, 0));
+    setTimeout(done, 500);
+  });
 }
 
 // Run all at once, the app's code would keep a tap on the page's home shell waiting for a long
