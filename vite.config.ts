@@ -123,7 +123,11 @@ function homeShell(): Plugin {
       if (ctx.bundle) {
         const files = Object.values(ctx.bundle);
         const chunk = files.find((c) => c.type === 'chunk' && c.facadeModuleId === resolve(boot));
-        if (!chunk) throw new Error(`The build has no chunk for ${boot}`);
+        if (chunk?.type !== 'chunk') throw new Error(`The build has no chunk for ${boot}`);
+        // It runs as a classic script, so it must not import or export anything.
+        if (chunk.imports.length > 0 || /\b(import|export)\b[\s{*]/.test(chunk.code)) {
+          throw new Error(`${boot} must build to a file with no imports or exports`);
+        }
         src = `/${chunk.fileName}`;
         // The shell's two typefaces load with the page rather than once its styles have applied.
         fonts.push(
@@ -134,7 +138,14 @@ function homeShell(): Plugin {
       return {
         html: html.replace(mark, homeShellHtml()),
         tags: [
-          { tag: 'script', attrs: { type: 'module', async: true, src }, injectTo: 'head' },
+          // In the build, a classic script at the head of the page: it runs before the shell is
+          // parsed, so no tap on the shell comes before it. The development server serves it as
+          // a module.
+          {
+            tag: 'script',
+            attrs: ctx.bundle ? { src } : { type: 'module', src },
+            injectTo: 'head-prepend',
+          },
           ...firstStage.map((href) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href },
