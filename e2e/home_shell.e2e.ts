@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForFile } from './support/chromium';
-import { appStarted, topPage, transitionDone } from './support/game';
+import { appStarted, phone, topPage, transitionDone } from './support/game';
 
 const browser = browserForFile();
 
@@ -10,11 +10,7 @@ const appEntry = /\/assets\/index-[\w-]+\.js$/;
 
 /** A phone page whose app code waits until `release` is called. */
 async function pageWithHeldApp(): Promise<{ page: Page; release: () => void }> {
-  const context = await browser().newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-  });
+  const context = await browser().newContext(phone);
   const page = await context.newPage();
   let release: () => void = () => undefined;
   const released = new Promise<void>((done) => {
@@ -128,7 +124,7 @@ describe.concurrent('the home shell, before the app has started', () => {
   });
 
   it('offers to start again when the app’s code cannot load', async () => {
-    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser().newContext(phone);
     const page = await context.newPage();
     await page.route(/\/assets\/start_app-[\w-]+\.js$/, (route) => route.abort());
     const { inject } = await import('vitest');

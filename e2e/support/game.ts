@@ -11,6 +11,13 @@ export const modeLabels: Record<Mode, string> = {
   hexadecimal: 'Hexadecimal',
 };
 
+/** The phone the game is played on: its screen, pixel density and touch. */
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+};
+
 /** What the browser's storage holds before the game starts, as Capacitor Preferences keys it. */
 export type StoredPreferences = Record<string, string>;
 
@@ -19,11 +26,7 @@ export async function openGame(
   browser: Browser,
   stored: StoredPreferences = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(phone);
   if (Object.keys(stored).length > 0) {
     await context.addInitScript((entries) => {
       if (sessionStorage.getItem('zindle-seeded')) return;
