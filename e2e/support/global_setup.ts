@@ -1,8 +1,10 @@
+import { rm } from 'node:fs/promises';
 import { build, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { findChromium } from './chromium';
 
-const outDir = 'dist-e2e';
+// One folder a run, so that two runs on one machine never serve each other's build.
+const outDir = `dist-e2e/run-${process.pid}`;
 
 /** Builds the production web app once and serves it on a free loopback port for every test file. */
 export default async function setup(project: TestProject) {
@@ -26,6 +28,7 @@ export default async function setup(project: TestProject) {
   project.provide('baseUrl', `http://127.0.0.1:${address.port}/`);
   return async () => {
     await server.close();
+    await rm(outDir, { recursive: true, force: true });
   };
 }
 
