@@ -1,12 +1,12 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { contentSecurityPolicy, hasFirebaseProject } from '../vite.config';
 import { launchChromium } from './support/chromium';
 import { openGame, solveRound, startRound, topPage } from './support/game';
 
-const outDir = 'dist-e2e';
+const outDir = inject('buildDir');
 const nextWorker = 'sw-next.js';
 
 let browser: Browser;

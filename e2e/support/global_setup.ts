@@ -26,6 +26,7 @@ export default async function setup(project: TestProject) {
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('The preview server has no port');
   project.provide('baseUrl', `http://127.0.0.1:${address.port}/`);
+  project.provide('buildDir', outDir);
   return async () => {
     await server.close();
     await rm(outDir, { recursive: true, force: true });
@@ -35,5 +36,7 @@ export default async function setup(project: TestProject) {
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The folder that the preview server serves. */
+    buildDir: string;
   }
 }
