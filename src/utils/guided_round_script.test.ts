@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import type { Tile } from './board_lines';
+import { lineValue } from './board_lines';
+import { gameModes } from './enum_constants';
+import { guidedAnswer, guidedInstruction } from './guided_round_script';
+import { getTextFromNum } from './target_notation';
+
+/** The guided board after the given taps, from clear. */
+function tapped(taps: Tile[]): boolean[][] {
+  const board = guidedAnswer.map((bits) => bits.map(() => false));
+  for (const { row, col } of taps) board[row][col] = !board[row][col];
+  return board;
+}
+
+describe('the guided round', () => {
+  it.each(gameModes)('has targets 6, 1, 2 and 4, 5, 2 in %s', (mode) => {
+    const text = (kind: 'row' | 'column') =>
+      [0, 1, 2].map((index) => getTextFromNum(mode, lineValue(guidedAnswer, { kind, index })));
+    expect([text('row'), text('column')]).toEqual([
+      ['6', '1', '2'],
+      ['4', '5', '2'],
+    ]);
+  });
+
+  const t = (row: number, col: number): Tile => ({ row, col });
+  it.each<[string, Tile[], string]>([
+    [
+      'before the first tap',
+      [],
+      'The tiles of a row are worth 4, 2 and 1 from the left. Row 1 needs 6 = 4 + 2: set the 4 and the 2.',
+    ],
+    ['after a right tap', [t(0, 0)], 'Row 1 needs 6 = 4 + 2: set the 2.'],
+    ['after a wrong tap', [t(0, 2)], 'That tile is worth 1; row 1 needs 4 + 2.'],
+    [
+      'after clearing a needed tile',
+      [t(0, 0), t(0, 0)],
+      'That tile is worth 4; row 1 needs 4 + 2.',
+    ],
+    [
+      'after a wrong tap in a later row',
+      [t(0, 0), t(2, 0)],
+      'That tile is worth 4; row 3 needs 2.',
+    ],
+    [
+      'after undoing a wrong tap',
+      [t(0, 2), t(0, 2)],
+      'Row 1 needs 6 = 4 + 2: set the 4 and the 2.',
+    ],
+    ['once row 1 is right', [t(0, 0), t(0, 1)], 'Row 2 needs 1: set the 1.'],
+    ['on the last row', [t(0, 0), t(0, 1), t(1, 2)], 'Row 3 needs 2: set the 2.'],
+    ['once the board is met', [t(0, 0), t(0, 1), t(1, 2), t(2, 1)], 'You can read binary!'],
+  ])('instructs %s', (_, taps, expected) => {
+    for (const mode of gameModes) {
+      expect(guidedInstruction(mode, tapped(taps), taps.at(-1) ?? null)).toBe(expected);
+    }
+  });
+});

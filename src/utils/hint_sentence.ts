@@ -1,0 +1,92 @@
+import {
+  type Bits,
+  type Line,
+  lineIsMet,
+  lineName,
+  lineTiles,
+  lineValue,
+  type Tile,
+} from './board_lines';
+import type { GameMode } from './enum_constants';
+import { groupCount, placeValues, placeValueTerms } from './place_values';
+import { getTextFromNum } from './target_notation';
+
+/** The line a hint works on: the first row, top down, that does not read its target, else the first such column. */
+export function hintLine(user: Bits, answer: Bits): Line | null {
+  const n = user.length;
+  for (const kind of ['row', 'column'] as const) {
+    for (let index = 0; index < n; index++) {
+      if (!lineIsMet(user, answer, { kind, index })) return { kind, index };
+    }
+  }
+  return null;
+}
+
+/** The tiles of the line that differ from the answer: the ones a hint outlines. */
+export function tilesToChange(user: Bits, answer: Bits, line: Line): Tile[] {
+  return lineTiles(user.length, line).filter(({ row, col }) => user[row][col] !== answer[row][col]);
+}
+
+/** "the 8", "the 8 and the 2", "the 8, the 4 and the 1". */
+function listOf(weights: number[]): string {
+  const named = weights.map((weight) => `the ${weight}`);
+  const last = named.pop();
+  return named.length > 0 ? `${named.join(', ')} and ${last}` : (last ?? '');
+}
+
+/** A number written as the sum of its place values: "10 = 8 + 2"; "8" and "0" stand alone. */
+export function asSum(text: string, value: number): string {
+  const terms = placeValueTerms(value);
+  return terms.length > 1 ? `${text} = ${terms.join(' + ')}` : text;
+}
+
+/** What to do with some positions of a line: ": set the 8 and the 2, clear the 4", or nothing. */
+function actions(positions: number[], want: boolean[], have: boolean[], weights: number[]): string {
+  const toSet = positions.filter((p) => want[p] && !have[p]).map((p) => weights[p]);
+  const toClear = positions.filter((p) => !want[p] && have[p]).map((p) => weights[p]);
+  const parts = [
+    ...(toSet.length > 0 ? [`set ${listOf(toSet)}`] : []),
+    ...(toClear.length > 0 ? [`clear ${listOf(toClear)}`] : []),
+  ];
+  return parts.length > 0 ? `: ${parts.join(', ')}` : '';
+}
+
+/** A group's name by its place from the left; the rightmost is the "last". */
+function groupName(group: number, groups: number): string {
+  return group === groups - 1 ? 'last' : ['first', 'second', 'third'][group];
+}
+
+/**
+ * The hint for a line: its target as a sum of place values and which of them to set or clear.
+ * A line of several groups (octal, hexadecimal) is told group by group from the right, leaving
+ * out the groups that are already right: "Row 2 needs 5 = 4 + 1 in its last group: set the 4."
+ */
+export function hintSentence(mode: GameMode, user: Bits, answer: Bits, line: Line): string {
+  const n = user.length;
+  const tiles = lineTiles(n, line);
+  const want = tiles.map(({ row, col }) => answer[row][col]);
+  const have = tiles.map(({ row, col }) => user[row][col]);
+  const places = placeValues(mode, n);
+  const weights = places.map((place) => place.value);
+  const name = lineName(line);
+  const target = lineValue(answer, line);
+  if (lineIsMet(user, answer, line))
+    return `${name} already reads ${getTextFromNum(mode, target)}.`;
+
+  const groups = groupCount(mode, n);
+  if (groups === 1) {
+    const all = tiles.map((_, p) => p);
+    return `${name} needs ${asSum(getTextFromNum(mode, target), target)}${actions(all, want, have, weights)}.`;
+  }
+  const clauses: string[] = [];
+  for (let group = groups - 1; group >= 0; group--) {
+    const positions = tiles.map((_, p) => p).filter((p) => places[p].group === group);
+    if (positions.every((p) => want[p] === have[p])) continue;
+    const digit = positions.reduce((value, p) => value + (want[p] ? weights[p] : 0), 0);
+    const sum = asSum(getTextFromNum(mode, digit), digit);
+    clauses.push(
+      `${sum} in its ${groupName(group, groups)} group${actions(positions, want, have, weights)}`,
+    );
+  }
+  return `${name} needs ${clauses.join('; ')}.`;
+}

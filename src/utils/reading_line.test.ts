@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import type { GameMode } from './enum_constants';
+import { readingLine, tappedLine } from './reading_line';
+
+// Row 3 of the player's board makes 1100, its answer 1010; column 1 makes 0011 and needs 0111.
+const user = [
+  [false, false, false, false],
+  [false, false, false, false],
+  [true, true, false, false],
+  [true, false, false, false],
+];
+const answer = [
+  [false, false, false, false],
+  [true, false, false, false],
+  [true, false, true, false],
+  [true, false, false, false],
+];
+
+describe('readingLine', () => {
+  it.each<[GameMode, 'row' | 'column', number, string]>([
+    ['decimal', 'row', 2, 'Row 3 makes 12 · needs 10'],
+    ['octal', 'row', 2, 'Row 3 makes 14 · needs 12'],
+    ['hexadecimal', 'row', 2, 'Row 3 makes C · needs A'],
+    ['decimal', 'column', 0, 'Column 1 makes 3 · needs 7'],
+    ['decimal', 'row', 0, 'Row 1 makes 0 · needs 0'],
+  ])('reads %s %s %i as "%s"', (mode, kind, index, expected) => {
+    expect(readingLine(mode, user, answer, { kind, index })).toBe(expected);
+  });
+});
+
+describe('tappedLine', () => {
+  it.each([
+    ['a first tap', null, { row: 2, col: 1 }, { kind: 'row', index: 2 }],
+    ['a tap along the same row', { row: 2, col: 3 }, { row: 2, col: 1 }, { kind: 'row', index: 2 }],
+    [
+      'a tap down the same column',
+      { row: 0, col: 1 },
+      { row: 2, col: 1 },
+      { kind: 'column', index: 1 },
+    ],
+    ['the same tile again', { row: 2, col: 1 }, { row: 2, col: 1 }, { kind: 'row', index: 2 }],
+    ['a tap elsewhere', { row: 0, col: 0 }, { row: 2, col: 1 }, { kind: 'row', index: 2 }],
+  ])('names the row or column of %s', (_, previous, tap, line) => {
+    expect(tappedLine(previous, tap)).toEqual(line);
+  });
+});

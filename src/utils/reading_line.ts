@@ -1,0 +1,21 @@
+import { type Bits, type Line, lineName, lineValue, type Tile } from './board_lines';
+import type { GameMode } from './enum_constants';
+import { getTextFromNum } from './target_notation';
+
+/** What a line makes and what it needs, in the mode's notation: "Row 3 makes 12 · needs 10". */
+export function readingLine(mode: GameMode, user: Bits, answer: Bits, line: Line): string {
+  const makes = getTextFromNum(mode, lineValue(user, line));
+  const needs = getTextFromNum(mode, lineValue(answer, line));
+  return `${lineName(line)} makes ${makes} · needs ${needs}`;
+}
+
+/**
+ * The line a tap works on: its column when the tap before it was in the same column on another
+ * row (the player is filling a column), its row otherwise.
+ */
+export function tappedLine(previous: Tile | null, tap: Tile): Line {
+  if (previous && previous.col === tap.col && previous.row !== tap.row) {
+    return { kind: 'column', index: tap.col };
+  }
+  return { kind: 'row', index: tap.row };
+}
