@@ -3,9 +3,8 @@ import { resolve } from 'node:path';
 import { parseEnv } from 'node:util';
 import react from '@vitejs/plugin-react';
 import type { OutputAsset, OutputChunk } from 'rolldown';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { createServer, defineConfig, loadEnv, type Plugin, type ViteDevServer } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { homeShellHtml } from './src/utils/home_shell_markup.ts';
 
 /** `.env.example` holds the default build settings; `.env`, `.env.local` and the environment override them. */
 export function applyDefaultSettings(mode: string): void {
@@ -98,25 +97,98 @@ function firstStageChunks(bundle: Record<string, OutputChunk | OutputAsset>): st
   return [...files].map((name) => `/${name}`);
 }
 
+// The module that renders the home shell from the home screen's own components.
+const homeShellModule = 'src/widgets/main_screen_widgets/home_shell.tsx';
+// Ionic's packages import directories, which Node's loader refuses: the render bundles them.
+const homeShellBundled = [/^@ionic\//, /^@stencil\//, /^ionicons/];
+
+/** The home shell's markup, and the app's own stylesheets that its components import. */
+interface RenderedShell {
+  html: string;
+  styles: string[];
+}
+
+/** Renders the home shell through a server-side load of its module into `server`. */
+async function renderHomeShell(server: ViteDevServer): Promise<RenderedShell> {
+  const shell = (await server.ssrLoadModule(`/${homeShellModule}`)) as {
+    homeShellHtml(): string;
+  };
+  const html = shell.homeShellHtml();
+  const graph = server.environments.ssr.moduleGraph;
+  const styles = new Set<string>();
+  const seen = new Set<unknown>();
+  const visit = (id: string | null) => {
+    const node = id ? graph.getModuleById(id) : undefined;
+    if (!node || seen.has(node)) return;
+    seen.add(node);
+    if (node.file?.endsWith('.css') && !node.file.includes('/node_modules/')) styles.add(node.file);
+    for (const imported of node.importedModules) visit(imported.id);
+  };
+  visit(resolve(homeShellModule));
+  if (styles.size === 0) throw new Error(`${homeShellModule} imports no styles`);
+  return { html, styles: [...styles] };
+}
+
+/** Renders the home shell once, for a build, in a server of its own that watches nothing. */
+async function renderHomeShellForBuild(): Promise<RenderedShell> {
+  const server = await createServer({
+    configFile: false,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    ssr: { noExternal: homeShellBundled },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    return await renderHomeShell(server);
+  } finally {
+    await server.close();
+  }
+}
+
 /**
- * Writes the home shell, the home screen's first paint, into index.html where it is marked, with
- * the small script that makes its buttons answer: built as a file of its own and loaded `async`,
- * so that it runs as soon as it arrives rather than after the app's code.
+ * Writes the home shell, the home screen's first paint, into index.html where it is marked: the
+ * home screen's own component rendered to static markup, with the small script that makes its
+ * buttons answer, built as a file of its own and run as a classic script ahead of the shell.
  */
 function homeShell(): Plugin {
   const boot = 'src/home_shell_boot.ts';
+  const main = 'src/main.tsx';
   let building = false;
+  let rendered: Promise<RenderedShell> | undefined;
   return {
     name: 'zindle-home-shell',
+    config: () => ({ ssr: { noExternal: homeShellBundled } }),
     configResolved(config) {
       building = config.command === 'build';
     },
     buildStart() {
-      if (building) this.emitFile({ type: 'chunk', id: resolve(boot), name: 'home_shell_boot' });
+      if (!building) return;
+      this.emitFile({ type: 'chunk', id: resolve(boot), name: 'home_shell_boot' });
+      rendered = renderHomeShellForBuild();
     },
-    transformIndexHtml(html, ctx) {
+    // The shell draws before any of the app's code has run: its styles must come with the page.
+    async buildEnd(error) {
+      if (!rendered || error) return;
+      const withPage = new Set<string>();
+      const add = (id: string) => {
+        if (withPage.has(id)) return;
+        withPage.add(id);
+        for (const imported of this.getModuleInfo(id)?.importedIds ?? []) add(imported);
+      };
+      add(resolve(main));
+      const missing = (await rendered).styles.filter((file) => !withPage.has(file));
+      if (missing.length > 0) {
+        throw new Error(`${main} must import the home shell's styles: ${missing.join(', ')}`);
+      }
+    },
+    async transformIndexHtml(html, ctx) {
       const mark = '<!-- home-shell -->';
       if (!html.includes(mark)) throw new Error(`index.html has no ${mark} mark`);
+      // The development server renders it afresh for every page, so that it follows edits.
+      const shell = await (ctx.server
+        ? renderHomeShell(ctx.server)
+        : (rendered ?? renderHomeShellForBuild()));
       let src = `/${boot}`;
       const fonts: string[] = [];
       const firstStage: string[] = [];
@@ -136,7 +208,7 @@ function homeShell(): Plugin {
         firstStage.push(...firstStageChunks(ctx.bundle));
       }
       return {
-        html: html.replace(mark, homeShellHtml()),
+        html: html.replace(mark, shell.html),
         tags: [
           // In the build, a classic script at the head of the page: it runs before the shell is
           // parsed, so no tap on the shell comes before it. The development server serves it as

@@ -8,7 +8,7 @@ import './theme.css';
 import './widgets/common/app_page.css';
 import './widgets/common/disc_button.css';
 import './widgets/common/special_icon_button.css';
-import './screens/main_screen.css';
+import './widgets/main_screen_widgets/home_screen_view.css';
 import './home_shell.css';
 
 import { prefersReducedMotion } from './utils/reduced_motion';

@@ -1,10 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureShellTaps } from '../home_shell_boot';
-import { MainScreen } from '../screens/main_screen';
-import { createTestContainer } from '../test_support/test_container';
+import { homeShellHtml } from '../widgets/main_screen_widgets/home_shell';
 import { handOffHomeShell } from './home_shell';
-import { homeShellHtml } from './home_shell_markup';
 
 /** The page as it loads: the shell over the app's root, which holds the app's home screen. */
 function pageWithShell(): { root: HTMLElement; shell: HTMLElement; realClicks: string[] } {
@@ -29,19 +27,6 @@ afterEach(() => {
 });
 
 describe('the home shell', () => {
-  it('has the home screen’s buttons, in the home screen’s order', async () => {
-    const { render } = await createTestContainer();
-    const { container } = render(<MainScreen />);
-    const names = (scope: ParentNode) =>
-      [...scope.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));
-    const shell = document.createElement('div');
-    shell.innerHTML = homeShellHtml();
-    expect(names(shell)).toEqual(names(container));
-    expect(names(shell)).toEqual(['Octal', 'Decimal', 'Hexadecimal', 'Settings', 'Share', 'Rate']);
-    expect(screen.getAllByRole('heading', { name: 'Zindle' })).toHaveLength(1);
-    expect(shell.querySelector('h1')?.textContent).toBe('Zindle');
-  });
-
   it('keeps the first tap, shows it pressed, and hands it to the app’s button once', () => {
     const { root, shell, realClicks } = pageWithShell();
     fireEvent.click(shellButton(shell, 'Hexadecimal'));
