@@ -1,0 +1,73 @@
+import { bestTimesKey, type GameMode, type RoundName } from './enum_constants';
+
+/** How many of a level's latest times are kept. */
+export const historyLength = 50;
+
+/** The preferences key of a mode and level's history: "history", then the best-times key. */
+export function historyKey(roundName: RoundName, mode: GameMode): string {
+  return `history${bestTimesKey(roundName, mode)}`;
+}
+
+/** A time as a history entry: "t=12.3" (seconds). */
+export function historyEntryText(seconds: number): string {
+  return `t=${Number.isInteger(seconds) ? seconds.toFixed(1) : seconds}`;
+}
+
+const entryPattern = /^t=(\d+(?:\.\d+)?)$/;
+
+/** The seconds of a history entry, or null when the text is not one. */
+export function parseHistoryEntry(text: string): number | null {
+  const match = entryPattern.exec(text);
+  if (!match) return null;
+  const seconds = Number(match[1]);
+  return Number.isFinite(seconds) ? seconds : null;
+}
+
+/** The history with one more time at its end, the oldest dropped beyond `historyLength`. */
+export function appendToHistory(times: readonly number[], seconds: number): number[] {
+  return [...times, seconds].slice(-historyLength);
+}
+
+/** The plot's box, in SVG user units. */
+export const plotWidth = 120;
+export const plotHeight = 28;
+// Room for the line's stroke at the box's edges.
+const inset = 2;
+
+/** A history drawn as one polyline: its points and the sentence a screen reader reads. */
+export interface HistoryPlot {
+  readonly points: string;
+  readonly label: string;
+}
+
+function secondsText(seconds: number): string {
+  return seconds.toFixed(1);
+}
+
+/**
+ * The plot of a history, oldest at the left and slower times higher; none for fewer than two
+ * rounds, as one point draws no line.
+ */
+export function historyPlot(times: readonly number[]): HistoryPlot | null {
+  if (times.length < 2) return null;
+  const slowest = Math.max(...times);
+  const fastest = Math.min(...times);
+  const range = slowest - fastest;
+  const stepX = (plotWidth - 2 * inset) / (times.length - 1);
+  const points = times.map((seconds, index) => {
+    const x = inset + index * stepX;
+    // Equal times draw a level line across the middle.
+    const share = range === 0 ? 0.5 : (seconds - fastest) / range;
+    const y = plotHeight - inset - share * (plotHeight - 2 * inset);
+    return `${round(x)},${round(y)}`;
+  });
+  const last = times[times.length - 1];
+  return {
+    points: points.join(' '),
+    label: `${times.length} rounds, best ${secondsText(fastest)} s, last ${secondsText(last)} s`,
+  };
+}
+
+function round(value: number): number {
+  return Math.round(value * 100) / 100;
+}
