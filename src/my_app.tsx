@@ -1,6 +1,6 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { analyticsProvider } from './platform/services';
 import { MainScreen } from './screens/main_screen';
 import { handOffWhenHomeShown } from './utils/home_shell';
@@ -8,16 +8,12 @@ import { setLayoutSize } from './utils/layout_size';
 import { type NavElement, navigatorProvider, StackNavigator } from './utils/navigation';
 import { prefersReducedMotion } from './utils/reduced_motion';
 import { createScreenViewObserver } from './utils/screen_view_observer';
-import { SizeConfig } from './utils/size_config';
+import { orientationOf, SizeConfig } from './utils/size_config';
 import { useLayoutSize } from './utils/use_layout_size';
 
 const home = () => <MainScreen />;
 
-function orientation(): 'portrait' | 'landscape' {
-  return window.matchMedia('(orientation: landscape)').matches ? 'landscape' : 'portrait';
-}
-
-/** Follows the app column's size and the device's orientation, at every layout change. */
+/** Follows the app column's size, and with it the orientation, at every layout change. */
 function useColumnLayout(): void {
   useEffect(() => {
     const column = document.querySelector('ion-app');
@@ -26,12 +22,7 @@ function useColumnLayout(): void {
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(column);
-    const landscape = window.matchMedia('(orientation: landscape)');
-    landscape.addEventListener('change', measure);
-    return () => {
-      observer.disconnect();
-      landscape.removeEventListener('change', measure);
-    };
+    return () => observer.disconnect();
   }, []);
 }
 
@@ -42,7 +33,8 @@ export function MyApp() {
   const analytics = useAtomValue(analyticsProvider);
   useColumnLayout();
   const size = useLayoutSize();
-  SizeConfig.init({ maxWidth: size.width, maxHeight: size.height }, orientation());
+  const constraints = { maxWidth: size.width, maxHeight: size.height };
+  SizeConfig.init(constraints, orientationOf(constraints));
 
   const observed = useRef(false);
   if (!observed.current && navigator instanceof StackNavigator) {
@@ -50,31 +42,32 @@ export function MyApp() {
     navigator.observe(createScreenViewObserver(analytics));
   }
 
-  const attach = useCallback(
-    (nav: HTMLIonNavElement | null) => {
-      if (!nav) return;
-      const detach =
-        navigator instanceof StackNavigator
-          ? navigator.attach(nav as unknown as NavElement)
-          : undefined;
-      // The stack's first change puts the home screen on screen: the page's shell can go.
-      let shown: () => void = () => undefined;
-      const stackShown = new Promise<void>((done) => {
-        shown = done;
-      });
-      nav.addEventListener('ionNavDidChange', shown, { once: true });
-      void handOffWhenHomeShown(stackShown);
-      return () => {
-        nav.removeEventListener('ionNavDidChange', shown);
-        detach?.();
-      };
-    },
-    [navigator],
-  );
+  // The stack binds to `ion-nav` once, in an effect: Ionic's wrapper hands a ref callback a
+  // fresh element reference on every render, which would bind the listeners again each time.
+  const navElement = useRef<HTMLIonNavElement | null>(null);
+  useEffect(() => {
+    const nav = navElement.current;
+    if (!nav) return;
+    const detach =
+      navigator instanceof StackNavigator
+        ? navigator.attach(nav as unknown as NavElement)
+        : undefined;
+    // The stack's first change puts the home screen on screen: the page's shell can go.
+    let shown: () => void = () => undefined;
+    const stackShown = new Promise<void>((done) => {
+      shown = done;
+    });
+    nav.addEventListener('ionNavDidChange', shown, { once: true });
+    void handOffWhenHomeShown(stackShown);
+    return () => {
+      nav.removeEventListener('ionNavDidChange', shown);
+      detach?.();
+    };
+  }, [navigator]);
 
   return (
     <IonApp>
-      <IonNav root={home} ref={attach} animated={!prefersReducedMotion()} />
+      <IonNav root={home} ref={navElement} animated={!prefersReducedMotion()} />
     </IonApp>
   );
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, seededRandom } from '../test_support/fake_clock';
+import { columnIsMet, rowIsMet } from '../widgets/game_page_widgets/met_lines';
 import { GamePageController } from './game_page_controller';
 import { Stopwatch } from './stopwatch';
 
@@ -67,6 +68,7 @@ describe('GamePageController', () => {
   it('wins on the last answer tile, in any order, and stops the clock', () => {
     const { controller, clock } = makeController();
     controller.initializeGame(5, 'hexadecimal');
+    controller.startRoundClock();
     const tiles = setTiles(controller.answerGrid).reverse();
     clock.time += 4321;
     for (const [i, [r, c]] of tiles.entries()) {
@@ -130,6 +132,7 @@ describe('GamePageController', () => {
   it('shows the answer on give-up, and replay clears the board with the same size and mode', () => {
     const { controller, clock } = makeController();
     controller.initializeGame(6, 'octal');
+    controller.startRoundClock();
     const answer = controller.answerGrid;
     clock.time += 2000;
     controller.giveUp();
@@ -195,6 +198,7 @@ describe('GamePageController', () => {
   it('shows the true time of a round left ten minutes in a background tab', () => {
     const { controller, clock } = makeController();
     controller.initializeGame(3, 'decimal');
+    controller.startRoundClock();
     const shown: string[] = [];
     controller.stopwatch.subscribe((ms) => shown.push(controller.displayTime(ms)));
     clock.advance(16);
@@ -203,6 +207,47 @@ describe('GamePageController', () => {
     expect(controller.displayTime()).toBe('600.0');
     clock.advance(16);
     expect(shown.at(-1)).toBe('600.0');
+  });
+
+  describe('the round clock', () => {
+    it.each([
+      ['is still at zero before the board can be played', [] as const, 0],
+      ['counts from the start once the board can be played', ['start'] as const, 500],
+      ['counts from a tap that comes before the start', ['tap'] as const, 500],
+      ['starts once, from the first of both', ['tap', 'start'] as const, 500],
+      ['does not start for a round already given up', ['give up', 'start'] as const, 0],
+    ])('%s', (_, events, elapsed) => {
+      const { controller, clock } = makeController();
+      controller.initializeGame(4, 'decimal');
+      clock.time += 600;
+      for (const event of events) {
+        if (event === 'start') controller.startRoundClock();
+        if (event === 'tap') controller.onTileTapped(0, 0);
+        if (event === 'give up') controller.gameIsRunning = false;
+        clock.time += 200;
+      }
+      clock.time += 500 - 200 * events.length;
+      expect(controller.stopwatch.elapsedMilliseconds).toBe(elapsed);
+    });
+
+    it('keeps a solved round stopped when the start comes after the win', () => {
+      const { controller, clock } = makeController();
+      controller.initializeGame(3, 'decimal');
+      for (const [r, c] of setTiles(controller.answerGrid)) controller.onTileTapped(r, c);
+      clock.time += 300;
+      controller.startRoundClock();
+      clock.time += 300;
+      expect(controller.stopwatch.elapsedMilliseconds).toBe(0);
+    });
+
+    it('runs at once for a replay on the board already on screen', () => {
+      const { controller, clock } = makeController();
+      controller.initializeGame(3, 'decimal');
+      controller.gameIsRunning = false;
+      controller.restartGame();
+      clock.time += 250;
+      expect(controller.stopwatch.elapsedMilliseconds).toBe(250);
+    });
   });
 
   it("keeps a solved round's result once, and none before a win", () => {
@@ -219,5 +264,31 @@ describe('GamePageController', () => {
     for (const [r, c] of setTiles(controller.answerGrid)) controller.onTileTapped(r, c);
     expect(controller.keepRoundResult(keep)).not.toBe(first);
     expect(keep).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('met rows and columns', () => {
+  // Not symmetric: reading rows for columns, or columns for rows, gives other answers.
+  const answer = [
+    [true, true, false],
+    [false, false, false],
+    [true, false, true],
+  ];
+  const user = [
+    [true, false, false],
+    [false, false, false],
+    [true, true, true],
+  ];
+
+  it.each([
+    ['row', 0, false],
+    ['row', 1, true],
+    ['row', 2, false],
+    ['column', 0, true],
+    ['column', 1, false],
+    ['column', 2, true],
+  ] as const)('%s %i is met: %s', (line, index, met) => {
+    const isMet = line === 'row' ? rowIsMet : columnIsMet;
+    expect(isMet(user, answer, index)).toBe(met);
   });
 });

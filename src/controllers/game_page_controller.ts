@@ -1,10 +1,12 @@
 import type { AudioPlayer } from '../platform/audio_player';
 import { audioPlayerProvider } from '../platform/services';
 import { tapSoundAsset } from '../utils/assets';
+import { type BoardCode, randomSeed } from '../utils/board_code';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { entry } from '../utils/container';
 import { debugPrint } from '../utils/debug_log';
-import type { GameMode } from '../utils/enum_constants';
+import type { GameMode, GridSize } from '../utils/enum_constants';
+import { mulberry32 } from '../utils/seeded_random';
 import { timeText } from '../utils/string_constants';
 import { clockProvider } from './clock';
 import type { DBRepository } from './db_helper';
@@ -17,11 +19,18 @@ export type Board = boolean[][];
 /** A uniform random number in [0, 1). */
 export type RandomSource = () => number;
 
+/** A round of a known board: one from a board code, or the day's board. */
+export interface SharedRound {
+  readonly kind: 'code' | 'daily';
+  readonly seed: number;
+}
+
 /** What the controller needs from the container. */
 export interface GamePageDependencies {
   /** Gives each round its sound setting. */
   readonly repository: Pick<DBRepository, 'getSettingsSound'>;
   readonly audioPlayer: AudioPlayer;
+  /** Gives each round from a level button its fresh seed. */
   readonly random: RandomSource;
   readonly stopwatch: Stopwatch;
 }
@@ -49,8 +58,16 @@ export class GamePageController extends ChangeNotifier {
   answerBitCount = 0;
   /** Tiles set in both boards minus tiles set only in the player's: equals `answerBitCount` when solved. */
   correctCount = 0;
+  /** The round's board code: every board, even a private draw, is drawn from a seed. */
+  boardCode: BoardCode = { mode: 'decimal', size: 3, seed: 0 };
+  /** The known board this round plays, or null for a fresh draw from a level button. */
+  sharedRound: SharedRound | null = null;
+  /** Whether the board waits under "Start": taps do not count and the clock waits for `uncover`. */
+  covered = false;
   /** What the first screen that kept the solved round's result made of it. */
   private roundResult: { value: unknown } | null = null;
+  /** Set once this round's clock has started: it starts once, and never after the round ends. */
+  private clockStarted = false;
 
   constructor(private readonly dependencies: GamePageDependencies) {
     super();
@@ -68,13 +85,25 @@ export class GamePageController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Starts a round: a new random answer of size × size, a clear board and the clock from zero. */
-  initializeGame(size: number, mode: GameMode): void {
+  /**
+   * Starts a round: a new random answer of size × size, a clear board and the clock at zero. The
+   * clock waits for `startRoundClock` or the first tap, so only time the board can be played counts.
+   */
+  initializeGame(size: number, mode: GameMode, shared?: SharedRound): void {
     this.gridSize = size;
     this.gameMode = mode;
+    // A shared round draws its seed's board and starts covered, so that players start together.
+    this.sharedRound = shared ?? null;
+    this.covered = shared !== undefined;
+    this.boardCode = {
+      mode,
+      size: size as GridSize,
+      seed: shared?.seed ?? randomSeed(this.dependencies.random),
+    };
     this._gameIsRunning = true;
     this.gameIsWon = false;
     this.roundResult = null;
+    this.clockStarted = false;
     this.dependencies.repository.getSettingsSound().then((enabled) => {
       this.soundEnabled = enabled;
     });
@@ -87,19 +116,38 @@ export class GamePageController extends ChangeNotifier {
     this.sumRow = new Array<number>(size).fill(0);
     this.sumCol = new Array<number>(size).fill(0);
     this._generateAnswer();
-    this.startTimer();
     // The game screen starts a round while it is being set up, so it hears of it on a later turn.
     setTimeout(() => this.notifyListeners(), 0);
   }
 
-  /** A new round of the same size and mode. */
+  /** A new round of the same size and mode, on the board already on screen: its clock runs. */
   restartGame(): void {
-    this.initializeGame(this.gridSize, this.gameMode);
+    this.initializeGame(this.gridSize, this.gameMode, this.sharedRound ?? undefined);
+    this.startRoundClock();
   }
 
-  /** Toggles a tile while the round runs; every effect is done when the call returns. */
+  /** Starts the round's clock once the board can be played; no effect once started or ended. */
+  startRoundClock(): void {
+    if (!this._gameIsRunning || this.clockStarted || this.covered) return;
+    this.clockStarted = true;
+    this.startTimer();
+  }
+
+  /** Takes "Start" off a covered board: from now taps count and the clock runs. */
+  uncover(): void {
+    if (!this.covered) return;
+    this.covered = false;
+    this.startRoundClock();
+    this.notifyListeners();
+  }
+
+  /**
+   * Toggles a tile while the round runs; every effect is done when the call returns. A tap that
+   * comes before the clock has started starts it first.
+   */
   onTileTapped(row: number, col: number): void {
-    if (!this._gameIsRunning) return;
+    if (!this._gameIsRunning || this.covered) return;
+    this.startRoundClock();
     void this.playSound();
     this.userGrid[row][col] = !this.userGrid[row][col];
     this._checkIfWon(row, col);
@@ -154,7 +202,8 @@ export class GamePageController extends ChangeNotifier {
 
   private _generateAnswer(): void {
     const n = this.gridSize;
-    const { random } = this.dependencies;
+    // Frozen as board code version 0: a code shared today must draw this board in every later version.
+    const random = mulberry32(this.boardCode.seed);
     const draw = () => Math.floor(random() * n);
     this.answerBitCount = 0;
     while (this.answerBitCount < Math.floor((n * n) / 2)) {

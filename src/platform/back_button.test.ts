@@ -1,94 +1,67 @@
 import type { BackButtonEvent } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
-import { type NavElement, StackNavigator } from '../utils/navigation';
+import { FakeNav } from '../test_support/fake_nav';
+import { StackNavigator } from '../utils/navigation';
 import { startBackButton } from './back_button';
 
-/** An `ion-nav` that only counts its pages. */
-class FakeNav extends EventTarget implements NavElement {
-  length = 1;
-  pops = 0;
-  async push() {
-    this.length += 1;
-    return true;
-  }
-  async pop() {
-    this.length -= 1;
-    this.pops += 1;
-    return true;
-  }
-  async removeIndex() {
-    return true;
-  }
-  async getLength() {
-    return this.length;
-  }
-}
-
 /** Presses the back button as Ionic does: every listener registers, the highest priority runs. */
-function press(target: EventTarget): void {
-  const handlers: { priority: number; handler: () => void }[] = [];
+async function press(target: EventTarget): Promise<void> {
+  const handlers: { priority: number; handler: () => Promise<unknown> | undefined }[] = [];
   const detail: BackButtonEvent['detail'] = {
     register: (priority, handler) => {
-      handlers.push({ priority, handler: () => handler(() => undefined) });
+      handlers.push({ priority, handler: () => handler(() => undefined) as never });
     },
   };
   target.dispatchEvent(new CustomEvent('ionBackButton', { detail }));
-  handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
+  await handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
 }
 
-async function setUp(screensOpen: number) {
+async function setUp(screensOpen: number, overlayOpen = false) {
   const nav = new FakeNav();
-  const navigator = new StackNavigator();
+  nav.holdTransitions = false;
+  const closeOverlay = vi.fn(async () => overlayOpen);
+  const navigator = new StackNavigator(closeOverlay);
   const detach = navigator.attach(nav);
-  for (let i = 0; i < screensOpen; i++) {
-    navigator.push(() => null as never);
-    await navigator.settled();
-  }
+  for (let i = 0; i < screensOpen; i++) navigator.push(() => null as never);
+  await navigator.settled();
   const remove = vi.fn(async () => undefined);
   const app = {
     addListener: vi.fn(async () => ({ remove })),
-    exitApp: vi.fn(async () => undefined),
+    minimizeApp: vi.fn(async () => undefined),
   };
+  // Ionic's own overlay handler, below the stack's: it must never run as well.
   const target = new EventTarget();
+  const ionicOverlay = vi.fn();
+  target.addEventListener('ionBackButton', (event) =>
+    (event as BackButtonEvent).detail.register(100, ionicOverlay),
+  );
   const stop = await startBackButton(navigator, app, target);
-  return { nav, navigator, app, target, stop, remove, detach };
+  return { nav, navigator, app, target, stop, remove, detach, closeOverlay, ionicOverlay };
 }
 
 describe('the back button', () => {
   it.each([
-    [2, 1, false],
-    [1, 1, false],
-    [0, 0, true],
-  ])('with %i screens above home pops %i and exits: %s', async (open, pops, exits) => {
-    const { nav, navigator, app, target, detach } = await setUp(open);
+    ['two screens open', 2, false, 2, false],
+    ['one screen open', 1, false, 1, false],
+    ['a dialog over a screen', 1, true, 2, false],
+    ['home', 0, false, 1, true],
+  ])('with %s closes one thing, leaving %i pages', async (_, open, overlay, pages, minimizes) => {
+    const { nav, navigator, app, target, detach, ionicOverlay } = await setUp(open, overlay);
     expect(app.addListener).toHaveBeenCalledWith('backButton', expect.any(Function));
-    press(target);
+    await press(target);
     await navigator.settled();
-    expect(nav.pops).toBe(pops);
-    expect(app.exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
-    expect(navigator.canGoBack()).toBe(open - pops > 0);
+    expect(nav.pages).toHaveLength(pages);
+    expect(app.minimizeApp).toHaveBeenCalledTimes(minimizes ? 1 : 0);
+    expect(ionicOverlay).not.toHaveBeenCalled();
     detach();
   });
 
-  it('leaves the press to an open sheet or dialog', async () => {
-    const { nav, app, target, detach } = await setUp(1);
-    const closeSheet = vi.fn();
-    target.addEventListener('ionBackButton', (event) =>
-      (event as BackButtonEvent).detail.register(100, closeSheet),
-    );
-    press(target);
-    expect(closeSheet).toHaveBeenCalledOnce();
-    expect(nav.pops).toBe(0);
-    expect(app.exitApp).not.toHaveBeenCalled();
-    detach();
-  });
-
-  it('once stopped, neither pops nor exits, and removes the plugin listener', async () => {
+  it('once stopped, neither pops nor leaves, and removes the plugin listener', async () => {
     const { nav, app, target, stop, remove, detach } = await setUp(1);
     stop();
-    press(target);
-    expect(nav.pops).toBe(0);
-    expect(app.exitApp).not.toHaveBeenCalled();
+    await press(target);
+    expect(nav.pages).toHaveLength(2);
+    expect(app.minimizeApp).not.toHaveBeenCalled();
     expect(remove).toHaveBeenCalledOnce();
     detach();
   });

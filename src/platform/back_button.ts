@@ -3,24 +3,25 @@ import type { BackButtonEvent } from '@ionic/react';
 
 /** The navigation stack as the back button sees it. */
 export interface BackStack {
-  canGoBack(): boolean;
-  pop(): void;
+  /** Closes the topmost dialog, sheet or screen; false when only home is left. */
+  back(): Promise<boolean>;
 }
 
 /** What the back button needs of the app plugin. */
 export interface BackButtonApp {
   addListener(eventName: 'backButton', listener: () => void): Promise<{ remove(): Promise<void> }>;
-  exitApp(): Promise<void>;
+  minimizeApp(): Promise<void>;
 }
 
-// Below Ionic's open menus (99) and overlays (100), which close first and stop the press there.
-const screenPriority = 0;
+// Above Ionic's own overlays (100): the stack closes an open dialog or sheet itself, so that one
+// press closes exactly one thing, as the browser's back button does.
+const backPriority = 101;
 
 /**
- * Makes Android's back button close the top screen, and leave the app from the home screen.
- * The plugin's listener takes the press from the web view's own history handling and has it
- * sent through Ionic's back-button queue, where an open sheet or dialog closes before any screen.
- * Resolves to a function that stops it.
+ * Makes Android's back button close the topmost thing, and send the app to the background from
+ * the home screen, as Android's own apps do. The plugin's listener takes the press from the web
+ * view's history handling and has it sent through Ionic's back-button queue, where this handler
+ * comes first. Resolves to a function that stops it.
  */
 export async function startBackButton(
   stack: BackStack,
@@ -28,9 +29,8 @@ export async function startBackButton(
   target: EventTarget = document,
 ): Promise<() => void> {
   const onBack = (event: Event) => {
-    (event as BackButtonEvent).detail.register(screenPriority, () => {
-      if (stack.canGoBack()) stack.pop();
-      else void app.exitApp();
+    (event as BackButtonEvent).detail.register(backPriority, async () => {
+      if (!(await stack.back())) await app.minimizeApp();
     });
   };
   target.addEventListener('ionBackButton', onBack);

@@ -1,20 +1,45 @@
+import { keyedPage } from '../utils/navigation';
 import { lazyScreen } from './lazy_screen';
 import type { Pages } from './pages';
+import {
+  BestTimesPlaceholder,
+  ModePagePlaceholder,
+  RoundPlaceholder,
+  SettingsPlaceholder,
+} from './screen_placeholders';
 
 // Only the home screen is on the start-up path; every other screen loads on demand.
-const modePage = lazyScreen(() => import('./mode_page').then((m) => m.ModePage));
-const gamePage = lazyScreen(() => import('./game_page').then((m) => m.GamePage));
-const successPage = lazyScreen(() => import('./success_page').then((m) => m.SuccessPage));
-const bestTimes = lazyScreen(() => import('./best_times').then((m) => m.BestTimesScreen));
-const settings = lazyScreen(() => import('./settings_screen').then((m) => m.SettingsScreen));
+const modePage = lazyScreen(
+  () => import('./mode_page').then((m) => m.ModePage),
+  ModePagePlaceholder,
+);
+const gamePage = lazyScreen(() => import('./game_page').then((m) => m.GamePage), RoundPlaceholder);
+const successPage = lazyScreen(
+  () => import('./success_page').then((m) => m.SuccessPage),
+  RoundPlaceholder,
+);
+const bestTimes = lazyScreen(
+  () => import('./best_times').then((m) => m.BestTimesScreen),
+  BestTimesPlaceholder,
+);
+const settings = lazyScreen(
+  () => import('./settings_screen').then((m) => m.SettingsScreen),
+  SettingsPlaceholder,
+);
 
-/** The app's screens. */
+/** The app's screens; each key names what its screen shows, so a double tap opens it once. */
 export const appPages: Pages = {
-  modePage: (mode) => () => <modePage.Screen mode={mode} />,
-  gamePage: (gridSize, mode) => () => <gamePage.Screen gridSize={gridSize} mode={mode} />,
-  successPage: (gridSize, mode) => () => <successPage.Screen gridSize={gridSize} mode={mode} />,
-  bestTimes: (mode) => () => <bestTimes.Screen mode={mode} />,
-  settings: () => () => <settings.Screen />,
+  modePage: (mode) => keyedPage(`mode ${mode}`, () => <modePage.Screen mode={mode} />),
+  gamePage: (gridSize, mode) =>
+    keyedPage(`game ${mode} ${gridSize}`, () => (
+      <gamePage.Screen gridSize={gridSize} mode={mode} />
+    )),
+  successPage: (gridSize, mode) =>
+    keyedPage(`success ${mode} ${gridSize}`, () => (
+      <successPage.Screen gridSize={gridSize} mode={mode} />
+    )),
+  bestTimes: (mode) => keyedPage(`best times ${mode}`, () => <bestTimes.Screen mode={mode} />),
+  settings: () => keyedPage('settings', () => <settings.Screen />),
 };
 
 /** Loads every screen's code ahead of the first tap that opens it. */

@@ -147,19 +147,6 @@ describe('BestTimesScreen timer dialog', () => {
     },
   );
 
-  it('"Turn On" waits for the page transition to end before it pushes the settings', async () => {
-    const { navigator } = await openBestTimes({});
-    let transitionEnds: () => void = () => undefined;
-    navigator.settled = () =>
-      new Promise((resolve) => {
-        transitionEnds = resolve;
-      });
-    await tap('Turn On');
-    expect(navigator.pushed).toHaveLength(0);
-    await act(async () => transitionEnds());
-    expect(navigator.pushed).toHaveLength(1);
-  });
-
   it('opens no dialog when the screen closes before the timer is read', async () => {
     let answer: (on: boolean) => void = () => undefined;
     class Slow extends DBRepository {

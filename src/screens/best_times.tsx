@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { dbRepositoryProvider } from '../controllers/db_helper';
 import { analyticsProvider } from '../platform/services';
+import { debugPrint } from '../utils/debug_log';
 import { type GameMode, type RoundName, roundNames } from '../utils/enum_constants';
 import { navigatorProvider } from '../utils/navigation';
 import { BestTimeItem } from '../widgets/best_time_widgets/best_time_item';
@@ -17,12 +18,8 @@ defineSpinner();
 
 type Scores =
   | { state: 'loading' }
-  | { state: 'failed'; message: string }
+  | { state: 'failed' }
   | { state: 'loaded'; scores: Map<RoundName, number[]> };
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The mode's best times, read afresh from the repository whenever that entry changes. */
 function useBestScores(mode: GameMode): Scores {
@@ -33,7 +30,11 @@ function useBestScores(mode: GameMode): Scores {
     setScores({ state: 'loading' });
     repository.getBestScores(mode).then(
       (loaded) => current && setScores({ state: 'loaded', scores: loaded }),
-      (error: unknown) => current && setScores({ state: 'failed', message: failureText(error) }),
+      (error: unknown) => {
+        // The player reads a sentence; the log keeps what went wrong.
+        debugPrint(`The best times could not be read: ${String(error)}`);
+        if (current) setScores({ state: 'failed' });
+      },
     );
     return () => {
       current = false;
@@ -52,7 +53,7 @@ function BestTimesBody(props: { scores: Scores }) {
     );
   }
   if (scores.state === 'failed') {
-    return <p className="best-times-error">Error: {scores.message}</p>;
+    return <p className="best-times-error">Error: The best times could not be read.</p>;
   }
   return (
     // A scrolling list with nothing to press: focusable, so a keyboard can scroll it.
@@ -85,9 +86,7 @@ export function BestTimesScreen(props: { mode: GameMode }) {
       isShown: () => shown,
       askTimerChoice,
       closeScreen: () => navigator.pop(),
-      // The navigator drops a push made while a page is still sliding in, as this one may be.
       openSettings: async () => {
-        await navigator.settled();
         await navigator.push(store.get(pagesProvider).settings()).ended;
       },
     });

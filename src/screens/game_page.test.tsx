@@ -2,7 +2,8 @@ import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { gamePageControllerProvider } from '../controllers/game_page_controller';
-import { createTestContainer } from '../test_support/test_container';
+import { createTestContainer, FakeRoute } from '../test_support/test_container';
+import { RouteProvider } from '../utils/navigation';
 import { GamePage } from './game_page';
 
 beforeAll(() => {
@@ -46,28 +47,57 @@ describe('GamePage', () => {
     }
   });
 
-  it('replaces itself with the success screen on the completing tap, once its slide-in is over', async () => {
+  it('replaces itself with the success screen on the completing tap', async () => {
     const { render, store, navigator } = await createTestContainer();
     render(<GamePage gridSize={3} mode="decimal" />);
-    const endTransition = navigator.holdTransition();
     const controller = store.get(gamePageControllerProvider);
     controller.answerGrid.forEach((bits, r) => {
       bits.forEach((set, c) => {
         if (set) fireEvent.click(tile(r + 1, c + 1));
       });
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(navigator.replaced).toHaveLength(0);
-    endTransition();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(navigator.replaced).toHaveLength(1);
     render(navigator.replaced[0].page());
     expect(screen.getByText('success page 3 decimal')).toBeTruthy();
   });
 
+  it('starts the clock once the screen has slid in, or at an earlier first tap', async () => {
+    const { render, clock, store } = await createTestContainer({ timerOn: 'true' });
+    const route = new FakeRoute(() => <div />);
+    const arrive = route.holdShown();
+    const view = render(
+      <RouteProvider route={route}>
+        <GamePage gridSize={4} mode="decimal" />
+      </RouteProvider>,
+    );
+    act(() => clock.advance(500));
+    expect(screen.getByRole('timer').textContent).toBe('0.0');
+    await act(async () => arrive());
+    act(() => clock.advance(1_200));
+    expect(screen.getByRole('timer').textContent).toBe('1.2');
+    view.unmount();
+
+    const tapFirst = new FakeRoute(() => <div />);
+    tapFirst.holdShown();
+    render(
+      <RouteProvider route={tapFirst}>
+        <GamePage gridSize={4} mode="decimal" />
+      </RouteProvider>,
+    );
+    act(() => clock.advance(500));
+    const controller = store.get(gamePageControllerProvider);
+    const [r, c] = controller.answerGrid.flatMap((bits, row) =>
+      bits.flatMap((set, col) => (set ? [] : [[row, col]])),
+    )[0];
+    fireEvent.click(tile(r + 1, c + 1));
+    act(() => clock.advance(300));
+    expect(screen.getByRole('timer').textContent).toBe('0.3');
+  });
+
   it('shows the running time in the app bar with the timer on', async () => {
     const { render, clock } = await createTestContainer({ timerOn: 'true' });
     render(<GamePage gridSize={3} mode="decimal" />);
+    await act(async () => undefined);
     const timer = screen.getByRole('timer');
     expect(timer.textContent).toBe('0.0');
     act(() => clock.advance(12_345));

@@ -1,20 +1,21 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { gamePageControllerProvider } from '../controllers/game_page_controller';
 import { analyticsProvider } from '../platform/services';
 import type { GameMode } from '../utils/enum_constants';
 import { sizeLabel } from '../utils/enum_constants';
-import { navigatorProvider } from '../utils/navigation';
+import { navigatorProvider, useRoute } from '../utils/navigation';
 import { SizeConfig } from '../utils/size_config';
 import { useLayoutSize } from '../utils/use_layout_size';
 import { BoardAnnouncer } from '../widgets/game_page_widgets/board_announcer';
-import { boardGeometry } from '../widgets/game_page_widgets/board_geometry';
+import { boardGeometry, sidewaysBoardSide } from '../widgets/game_page_widgets/board_geometry';
 import { BuildAnswerCol } from '../widgets/game_page_widgets/build_answer_col';
 import { BuildAnswerRow } from '../widgets/game_page_widgets/build_answer_row';
 import { BuildGrid } from '../widgets/game_page_widgets/build_grid';
 import { GamePageTimer } from '../widgets/game_page_widgets/game_page_timer';
 import { GiveUpCTA } from '../widgets/game_page_widgets/give_up_cta';
+import { useBoxSize } from '../widgets/game_page_widgets/use_box_size';
 import { pagesProvider } from './pages';
 import './game_page.css';
 
@@ -33,46 +34,60 @@ export function GamePage(props: { gridSize: number; mode: GameMode }) {
     void analytics.logEvent(`ZD_Game_${sizeLabel(n)}`);
   }, [analytics, n]);
 
-  const { width } = useLayoutSize();
-  const geometry = boardGeometry(width, n);
+  const layout = useLayoutSize();
+  // Held sideways, the board sits left of a pane with the clock, the heading and the controls.
+  const sideways = layout.width > layout.height;
+  const [body, setBody] = useState<HTMLDivElement | null>(null);
+  const bodySize = useBoxSize(sideways ? body : null);
+  const boardSide = sideways
+    ? sidewaysBoardSide(bodySize?.width ?? layout.width, bodySize?.height ?? layout.height)
+    : layout.width;
+  const geometry = boardGeometry(boardSide, n);
   const { mode } = props;
 
-  const shown = useRef(true);
+  // The board takes taps while it slides in, but the clock counts from when it stands still (or
+  // from an earlier first tap), so the slide-in costs the player no time.
+  const route = useRoute();
   useEffect(() => {
-    shown.current = true;
+    let current = true;
+    void route.shown.then(() => {
+      if (current) controller.startRoundClock();
+    });
     return () => {
-      shown.current = false;
+      current = false;
     };
-  }, []);
+  }, [route, controller]);
   const onTap = useCallback(
     (row: number, col: number) => {
       controller.onTileTapped(row, col);
-      if (!controller.gameIsWon) return;
-      // A quick win can come while this screen still slides in, and the stack takes no new screen
-      // mid-transition: the success screen follows once it has settled, unless this one has gone.
-      void navigator.settled().then(() => {
-        if (shown.current) navigator.replace(pages.successPage(n, mode));
-      });
+      if (controller.gameIsWon) navigator.replace(pages.successPage(n, mode));
     },
     [controller, navigator, pages, n, mode],
   );
 
   return (
-    <IonPage className="game-page">
-      <IonHeader>
-        <IonToolbar className="game-page-toolbar">
-          <div className="game-page-title">
-            <GamePageTimer mode={mode} n={n} />
-          </div>
-        </IonToolbar>
-      </IonHeader>
+    <IonPage className={sideways ? 'game-page game-page-sideways' : 'game-page'}>
+      {!sideways && (
+        <IonHeader>
+          <IonToolbar className="game-page-toolbar">
+            <div className="game-page-title">
+              <GamePageTimer mode={mode} n={n} />
+            </div>
+          </IonToolbar>
+        </IonHeader>
+      )}
       <IonContent>
-        <div className="game-page-body">
+        <div className="game-page-body" ref={setBody}>
+          {sideways && (
+            <div className="game-page-title game-page-side-title">
+              <GamePageTimer mode={mode} n={n} />
+            </div>
+          )}
           <h1 className="game-page-heading" style={{ fontSize: 4 * SizeConfig.textMultiplier }}>
             {mode}
           </h1>
-          <main className="game-page-main">
-            <div className="board-box" style={{ width, height: width }}>
+          <div className="game-page-main">
+            <div className="board-box" style={{ width: boardSide, height: boardSide }}>
               <div
                 className="board-inner"
                 style={{
@@ -87,7 +102,7 @@ export function GamePage(props: { gridSize: number; mode: GameMode }) {
             </div>
             <GiveUpCTA />
             <BoardAnnouncer />
-          </main>
+          </div>
         </div>
       </IonContent>
     </IonPage>

@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 
 /** A screen whose code loads on demand, with a way to load it ahead of its first use. */
@@ -10,28 +9,38 @@ export interface LazyScreen<P extends object> {
 
 /**
  * Splits a screen out of the start-up bundle. Once its code has loaded, the screen renders at
- * once, with no suspended frame, so a preloaded screen slides in complete.
+ * once, with no suspended frame, so a preloaded screen slides in complete; until then the screen
+ * slides in as `Placeholder`, its app bar and a quiet loading indicator.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  Placeholder: ComponentType<P>,
+): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
   const preload = () => {
-    loading ??= load().then((component) => {
-      loaded = component;
-    });
+    loading ??= load().then(
+      (component) => {
+        loaded = component;
+      },
+      (error: unknown) => {
+        // A failed load (offline, say) is tried again by the next tap.
+        loading = null;
+        throw error;
+      },
+    );
     return loading;
   };
   const Suspended = lazy(async () => {
     await preload();
     return { default: loaded as ComponentType<P> };
   });
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module load
   function Screen(props: P) {
     // Chosen once: switching from the suspended form to the loaded one would remount the screen.
     const [Loaded] = useState(() => loaded);
     if (Loaded) return <Loaded {...props} />;
     return (
-      <Suspense fallback={<IonPage />}>
+      <Suspense fallback={<Placeholder {...props} />}>
         <Suspended {...props} />
       </Suspense>
     );

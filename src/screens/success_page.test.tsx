@@ -15,6 +15,7 @@ async function afterSolvedRound(seconds: number, seed: Record<string, string>, n
   const container = await createTestContainer(seed);
   const controller = container.store.get(gamePageControllerProvider);
   controller.initializeGame(n, 'decimal');
+  controller.startRoundClock();
   container.clock.time += seconds * 1000;
   controller.answerGrid.forEach((row, r) => {
     row.forEach((set, c) => {
@@ -54,6 +55,20 @@ describe('SuccessPage with the timer on', () => {
       );
     },
   );
+});
+
+describe('SuccessPage after "Play again"', () => {
+  it('keeps showing the round time while the next round starts beneath it', async () => {
+    const { render, store, navigator } = await afterSolvedRound(12.3, { timerOn: 'true' });
+    render(<SuccessPage gridSize={3} mode="decimal" />);
+    await screen.findByText('12.3');
+    fireEvent.click(screen.getByLabelText('Play again'));
+    expect(navigator.replaced).toHaveLength(1);
+    act(() => store.get(gamePageControllerProvider).initializeGame(3, 'decimal'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.getByText('12.3')).toBeTruthy();
+    expect(screen.queryByText('0.0')).toBeNull();
+  });
 });
 
 describe('SuccessPage with the timer off', () => {

@@ -13,7 +13,7 @@ import {
   shareSheetProvider,
 } from '../platform/services';
 import { type GameMode, roundNameForSize, sizeLabel } from '../utils/enum_constants';
-import { navigatorProvider } from '../utils/navigation';
+import { navigatorProvider, useRoute } from '../utils/navigation';
 import { roundTimeMessage } from '../utils/string_constants';
 import { useWatch } from '../utils/use_watch';
 import { SpecialIconButton } from '../widgets/common/special_icon_button';
@@ -36,6 +36,7 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
   const controller = useWatch(gamePageControllerProvider);
   const reviewState = useWatch(reviewStateProvider);
   const navigator = useAtomValue(navigatorProvider);
+  const route = useRoute();
   const pages = useAtomValue(pagesProvider);
   const analytics = useAtomValue(analyticsProvider);
   const screenshot = useAtomValue(screenshotProvider);
@@ -51,22 +52,30 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
     const gridSize = props.gridSize;
     const roundName = roundNameForSize(gridSize);
     const timerOn = repository.getSettingsTimerSetting();
-    const time = Number.parseFloat(controller.displayTime());
+    // Read once: "Play again" resets the clock while this screen still slides out.
+    const timeShown = controller.displayTime();
+    const time = Number.parseFloat(timeShown);
     // The first verdict reads the best times before this round's time is stored; a solved
     // round's time is stored once, however often the screen is drawn.
     const open = () => ({
       firstVerdict: timerOn
         ? repository.isOneOfTheBest(roundName, mode, time)
         : Promise.resolve(true),
-      stored: timerOn ? repository.storeArray(roundName, mode, time) : Promise.resolve(),
+      // Whether the time was kept: a refused write has gone to the app's handler already.
+      stored: timerOn
+        ? repository.storeArray(roundName, mode, time).then(
+            () => true,
+            () => false,
+          )
+        : Promise.resolve(true),
     });
     const { firstVerdict, stored } = controller.keepRoundResult(open) ?? {
       firstVerdict: repository.isOneOfTheBest(roundName, mode, time),
-      stored: Promise.resolve(),
+      stored: Promise.resolve(true),
     };
-    return { gridSize, roundName, timerOn, time, firstVerdict, stored };
+    return { gridSize, roundName, timerOn, time, timeShown, firstVerdict, stored };
   });
-  const { gridSize, roundName, timerOn, time, firstVerdict, stored } = opening;
+  const { gridSize, roundName, timerOn, time, timeShown, firstVerdict, stored } = opening;
 
   // Sent once, when the screen opens.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per screen, whatever re-renders
@@ -91,11 +100,11 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
       prepared.current = screenshot.capturePng(element).catch(() => null);
     };
     // A picture taken while the page still slides in would show it half off screen.
-    void navigator.settled().then(() => {
+    void route.shown.then(() => {
       if ('requestIdleCallback' in window) window.requestIdleCallback(capture, { timeout: 500 });
       else setTimeout(capture, 100);
     });
-  }, [screenshot, navigator]);
+  }, [screenshot, route]);
 
   const share = () => {
     if (!page.current) return;
@@ -130,9 +139,7 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
               ? roundTimeMessage(mode.toUpperCase(), roundName.toUpperCase())
               : 'You have successfully completed.'}
           </h1>
-          <p className="success-big-line">
-            {timerOn ? controller.displayTime() : roundName.toUpperCase()}
-          </p>
+          <p className="success-big-line">{timerOn ? timeShown : roundName.toUpperCase()}</p>
           <BestTimeImage
             roundName={roundName}
             mode={mode}

@@ -14,14 +14,23 @@ import type { Navigator, PageBuilder, Route } from '../utils/navigation';
 import { navigatorProvider } from '../utils/navigation';
 import { FakeClock, seededRandom } from './fake_clock';
 
-/** A route whose end the test decides. */
+/** A route whose end the test decides; it is shown from the start unless the test holds it. */
 export class FakeRoute implements Route {
   readonly ended: Promise<void>;
+  shown: Promise<void> = Promise.resolve();
   end: () => void = () => undefined;
   constructor(readonly page: PageBuilder) {
     this.ended = new Promise((resolve) => {
       this.end = resolve;
     });
+  }
+  /** Makes the route still slide in, until the returned call. */
+  holdShown(): () => void {
+    let show = () => undefined as unknown;
+    this.shown = new Promise((resolve) => {
+      show = resolve;
+    });
+    return () => void show();
   }
 }
 
@@ -30,6 +39,8 @@ export class FakeNavigator implements Navigator {
   readonly pushed: FakeRoute[] = [];
   readonly replaced: FakeRoute[] = [];
   pops = 0;
+  /** Whether a back press finds a dialog or sheet to close. */
+  overlayOpen = false;
   push(page: PageBuilder): Route {
     const route = new FakeRoute(page);
     this.pushed.push(route);
@@ -43,17 +54,13 @@ export class FakeNavigator implements Navigator {
   pop(): void {
     this.pops += 1;
   }
-  private transition: Promise<void> = Promise.resolve();
-  settled(): Promise<void> {
-    return this.transition;
-  }
-  /** Holds `settled()` as a running screen transition does, until the returned call. */
-  holdTransition(): () => void {
-    let end = () => undefined as unknown;
-    this.transition = new Promise((done) => {
-      end = done;
-    });
-    return () => void end();
+  async back(): Promise<boolean> {
+    if (this.overlayOpen) {
+      this.overlayOpen = false;
+      return true;
+    }
+    this.pop();
+    return true;
   }
 }
 

@@ -1,8 +1,16 @@
-import type { ReactElement } from 'react';
+import { createContext, createElement, type ReactElement, useContext } from 'react';
 import { entry } from './container';
 
-/** Builds a screen for the navigation stack. */
-export type PageBuilder = () => ReactElement;
+/**
+ * Builds a screen for the navigation stack. A builder with a `key` names the screen it opens, so
+ * that a second tap on the same control while that screen is still arriving opens nothing more.
+ */
+export type PageBuilder = (() => ReactElement) & { readonly key?: string };
+
+/** Gives a page builder the key of the screen it opens. */
+export function keyedPage(key: string, build: () => ReactElement): PageBuilder {
+  return Object.assign(build, { key });
+}
 
 /** A screen on the navigation stack. */
 export interface Route {
@@ -10,6 +18,8 @@ export interface Route {
   readonly name?: string;
   /** Settles when the route leaves the stack, popped or replaced. */
   readonly ended: Promise<void>;
+  /** Settles once the screen has finished sliding in and stands still. */
+  readonly shown: Promise<void>;
 }
 
 /** Hears of every change of the stack, as an analytics screen-view observer does. */
@@ -19,7 +29,10 @@ export interface NavigatorObserver {
   didReplace(route: Route, old: Route): void;
 }
 
-/** The one navigation stack of the app; its root is the home screen. */
+/**
+ * The one navigation stack of the app; its root is the home screen. Every request is carried out
+ * in the order it came, once the transitions before it have finished: callers never wait.
+ */
 export interface Navigator {
   /** Opens a screen above the current one. */
   push(page: PageBuilder): Route;
@@ -27,8 +40,8 @@ export interface Navigator {
   replace(page: PageBuilder): Route;
   /** Closes the top screen (never the home screen). */
   pop(): void;
-  /** Settles once no page transition is running. */
-  settled(): Promise<void>;
+  /** Closes the topmost thing, an open dialog or sheet before a screen; false when none is open. */
+  back(): Promise<boolean>;
 }
 
 /** The stack operations of Ionic's `ion-nav` that the navigator uses. */
@@ -41,136 +54,213 @@ export interface NavElement extends EventTarget {
     opts?: { animated?: boolean },
   ): Promise<boolean>;
   getLength(): Promise<number>;
+  contains(other: Node | null): boolean;
 }
 
 class StackRoute implements Route {
   readonly ended: Promise<void>;
+  readonly shown: Promise<void>;
+  /** Set once the screen has slid in. */
+  arrived = false;
   private finish: () => void = () => undefined;
+  private show: () => void = () => undefined;
 
-  constructor(readonly name?: string) {
+  constructor(
+    readonly name?: string,
+    readonly key?: string,
+  ) {
     this.ended = new Promise((resolve) => {
       this.finish = resolve;
+    });
+    this.shown = new Promise((resolve) => {
+      this.show = resolve;
     });
   }
 
   end(): void {
     this.finish();
   }
+
+  arrive(): void {
+    this.arrived = true;
+    this.show();
+  }
 }
 
-const neverEnds: Route = { ended: new Promise(() => undefined) };
+const neverEnds: Route = { ended: new Promise(() => undefined), shown: Promise.resolve() };
+
+/** A screen drawn outside the stack (in a test, say) is taken as shown from the start. */
+const RouteContext = createContext<Route>(neverEnds);
+
+/** The route of the screen being drawn. */
+export function useRoute(): Route {
+  return useContext(RouteContext);
+}
+
+/** Draws a screen as the given route, as the stack does. */
+export function RouteProvider(props: { route: Route; children: ReactElement }): ReactElement {
+  return createElement(RouteContext.Provider, { value: props.route }, props.children);
+}
+
+/** Closes the topmost open dialog or sheet, if any: true when it closed one. */
+export type OverlayCloser = () => Promise<boolean>;
 
 /**
  * The navigation stack over `ion-nav`. It keeps one guard entry in the browser's history while a
- * screen is open above home, so the browser's (and Android's) back button pops the top screen, and
- * the address never changes, so a reload always starts at home.
+ * screen is open above home, so the browser's back button closes the topmost thing, and the
+ * address never changes, so a reload always starts at home. Requests go through one queue.
  */
 export class StackNavigator implements Navigator {
   private nav: NavElement | null = null;
+  private whenAttached: Promise<NavElement>;
+  private attached: (nav: NavElement) => void = () => undefined;
+  private detachNav: () => void = () => undefined;
   private readonly home = new StackRoute('/');
   private readonly routes: StackRoute[] = [];
   private readonly observers: NavigatorObserver[] = [];
-  /** Set while a push or replace animates: taps that would open a second screen are dropped. */
-  private transition: Promise<unknown> | null = null;
+  private queue: Promise<void> = Promise.resolve();
+  /** Requests queued or running: while any are, `ion-nav` lags behind `routes`. */
+  private pending = 0;
   private hasGuard = false;
   private homeShown = false;
   private ignoredPops = 0;
+  private readonly onPopState = () => this.onBrowserBack();
+
+  constructor(private readonly closeTopOverlay: OverlayCloser = () => Promise.resolve(false)) {
+    this.home.arrive();
+    this.whenAttached = new Promise((resolve) => {
+      this.attached = resolve;
+    });
+  }
 
   /** Adds an observer of the stack. */
   observe(observer: NavigatorObserver): void {
     this.observers.push(observer);
   }
 
-  /** Binds the navigator to the page's `ion-nav`, whose root is the home screen. */
+  /**
+   * Binds the navigator to the page's `ion-nav`, whose root is the home screen. Binding the same
+   * element again changes nothing, so each listener exists once however often the root renders.
+   */
   attach(nav: NavElement): () => void {
+    if (this.nav === nav) return this.detachNav;
+    this.detachNav();
     this.nav = nav;
     if (!this.homeShown) {
       this.homeShown = true;
       for (const observer of this.observers) observer.didPush(this.home, undefined);
     }
     const onNavChange = () => void this.followGesture();
-    const onPopState = () => this.onBrowserBack();
-    nav.addEventListener('ionNavDidChange', onNavChange);
-    window.addEventListener('popstate', onPopState);
-    return () => {
-      nav.removeEventListener('ionNavDidChange', onNavChange);
-      window.removeEventListener('popstate', onPopState);
-      this.nav = null;
+    // Ionic makes both pages of a transition ignore the pointer until it ends; the arriving
+    // screen is already in view, so it takes taps from its first frame.
+    const onWillEnter = (event: Event) => {
+      const page = event.target;
+      if (page instanceof HTMLElement && page !== (nav as EventTarget) && nav.contains(page)) {
+        page.style.removeProperty('pointer-events');
+      }
     };
+    nav.addEventListener('ionNavDidChange', onNavChange);
+    nav.addEventListener('ionViewWillEnter', onWillEnter, true);
+    window.addEventListener('popstate', this.onPopState);
+    const detach = () => {
+      nav.removeEventListener('ionNavDidChange', onNavChange);
+      nav.removeEventListener('ionViewWillEnter', onWillEnter, true);
+      window.removeEventListener('popstate', this.onPopState);
+      if (this.nav === nav) {
+        this.nav = null;
+        this.detachNav = () => undefined;
+        this.whenAttached = new Promise((resolve) => {
+          this.attached = resolve;
+        });
+      }
+    };
+    this.detachNav = detach;
+    this.attached(nav);
+    return detach;
   }
 
   push(page: PageBuilder): Route {
-    const nav = this.nav;
-    if (!nav || this.transition) return neverEnds;
     const previous = this.top();
-    const route = new StackRoute();
+    if (this.isArriving(previous, page)) return previous;
+    const route = new StackRoute(undefined, page.key);
     this.routes.push(route);
     this.syncHistory();
     for (const observer of this.observers) observer.didPush(route, previous);
-    this.animate(nav.push(page));
+    this.enqueue((nav) => nav.push(this.drawn(page, route))).then(() => route.arrive());
     return route;
   }
 
   replace(page: PageBuilder): Route {
-    const nav = this.nav;
     const old = this.routes.at(-1);
-    if (!nav || !old || this.transition) return neverEnds;
-    const route = new StackRoute();
+    if (!old) return neverEnds;
+    if (this.isArriving(old, page)) return old;
+    const route = new StackRoute(undefined, page.key);
     this.routes[this.routes.length - 1] = route;
     old.end();
     for (const observer of this.observers) observer.didReplace(route, old);
-    this.animate(
-      nav.push(page).then(async () => {
-        const length = await nav.getLength();
-        await nav.removeIndex(length - 2, 1, { animated: false });
-      }),
-    );
+    this.enqueue(async (nav) => {
+      await nav.push(this.drawn(page, route));
+      const length = await nav.getLength();
+      await nav.removeIndex(length - 2, 1, { animated: false });
+    }).then(() => route.arrive());
     return route;
   }
 
   pop(): void {
-    const nav = this.nav;
-    if (!nav || this.routes.length === 0) return;
-    const run = () => {
-      const route = this.routes.pop();
-      if (!route) return;
-      route.end();
-      this.syncHistory();
-      for (const observer of this.observers) observer.didPop(route, this.top());
-      return nav.pop();
-    };
-    if (this.transition) this.animate(this.transition.then(run));
-    else this.animate(run());
+    const route = this.routes.pop();
+    if (!route) return;
+    route.end();
+    this.syncHistory();
+    for (const observer of this.observers) observer.didPop(route, this.top());
+    void this.enqueue((nav) => nav.pop());
   }
 
-  /** True while a screen is open above home, so that a back press has something to close. */
-  canGoBack(): boolean {
-    return this.routes.length > 0;
+  async back(): Promise<boolean> {
+    if (await this.closeTopOverlay()) return true;
+    if (this.routes.length === 0) return false;
+    this.pop();
+    return true;
   }
 
+  /** Settles once every request so far has been carried out. */
   settled(): Promise<void> {
-    return (this.transition ?? Promise.resolve()).then(() =>
-      this.transition ? this.settled() : undefined,
-    );
+    const queue = this.queue;
+    return queue.then(() => (this.queue === queue ? undefined : this.settled()));
   }
 
   private top(): StackRoute {
     return this.routes.at(-1) ?? this.home;
   }
 
-  private animate(work: Promise<unknown> | undefined): void {
-    const transition = Promise.resolve(work)
+  /** A second request for the screen now sliding in, as from a double tap, is the first one. */
+  private isArriving(top: StackRoute, page: PageBuilder): boolean {
+    return page.key !== undefined && top.key === page.key && !top.arrived;
+  }
+
+  private drawn(page: PageBuilder, route: Route): PageBuilder {
+    return () => RouteProvider({ route, children: page() });
+  }
+
+  /** Runs `work` on `ion-nav` after every request before it; a failed transition stops no other. */
+  private enqueue(work: (nav: NavElement) => Promise<unknown>): Promise<void> {
+    this.pending += 1;
+    const run = this.queue
+      .then(async () => {
+        await work(this.nav ?? (await this.whenAttached));
+      })
       .catch(() => undefined)
       .finally(() => {
-        if (this.transition === transition) this.transition = null;
+        this.pending -= 1;
       });
-    this.transition = transition;
+    this.queue = run;
+    return run;
   }
 
   /** A swipe-back gesture pops inside `ion-nav` itself: end the routes it took away. */
   private async followGesture(): Promise<void> {
-    if (!this.nav || this.transition) return;
+    if (!this.nav || this.pending > 0) return;
     const length = await this.nav.getLength();
+    if (this.pending > 0) return;
     while (this.routes.length > Math.max(0, length - 1)) {
       const route = this.routes.pop();
       route?.end();
@@ -184,9 +274,9 @@ export class StackNavigator implements Navigator {
       this.ignoredPops -= 1;
       return;
     }
+    // The press took the guard entry; it comes back if something is still open.
     this.hasGuard = false;
-    this.pop();
-    this.syncHistory();
+    void this.back().then(() => this.syncHistory());
   }
 
   private syncHistory(): void {
@@ -202,5 +292,5 @@ export class StackNavigator implements Navigator {
   }
 }
 
-/** The app's navigation stack. */
+/** The app's navigation stack; start-up gives it the closer of Ionic's overlays. */
 export const navigatorProvider = entry<Navigator>(() => new StackNavigator());

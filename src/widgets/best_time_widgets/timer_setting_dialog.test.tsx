@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { closeTopOverlay } from '../common/close_top_overlay';
 import type { TimerDialogChoice } from './check_timer_setting';
 import { useTimerSettingDialog } from './timer_setting_dialog';
 
@@ -17,19 +18,6 @@ function Asker() {
 
 // Escape is pressed in e2e/keyboard.e2e.ts: Ionic's own key handler fails in jsdom.
 
-/** Android's back button as Ionic announces it: the handler of the highest priority runs. */
-function pressBack() {
-  const handlers: [number, () => void][] = [];
-  document.dispatchEvent(
-    new CustomEvent('ionBackButton', {
-      detail: {
-        register: (priority: number, handler: () => void) => handlers.push([priority, handler]),
-      },
-    }),
-  );
-  handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
-}
-
 const dialog = () => screen.queryByRole('alertdialog', { name: 'Timer Setting' });
 
 describe('useTimerSettingDialog', () => {
@@ -44,7 +32,7 @@ describe('useTimerSettingDialog', () => {
       'turnOn',
       () => fireEvent.click(screen.getByRole('button', { name: 'Turn On' })),
     ],
-    ['the back button', 'dismissed', pressBack],
+    ['a back press', 'dismissed', () => void closeTopOverlay()],
   ])('%s closes the dialog and answers %s', async (_, expected, press) => {
     render(<Asker />);
     let choice: Promise<TimerDialogChoice> = Promise.resolve('dismissed');

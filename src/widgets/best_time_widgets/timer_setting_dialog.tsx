@@ -8,8 +8,6 @@ defineAlert();
 
 const closeRole = 'close';
 const turnOnRole = 'turnOn';
-// Above Ionic's overlays (100) and the screens (0), so the press closes this dialog first.
-const dialogBackPriority = 110;
 
 /**
  * The "Timer Setting" dialog of the best times screen, shown by `askTimerChoice`. The choice is
@@ -49,26 +47,18 @@ export function useTimerSettingDialog(): {
     }
     shown.current = alert;
 
-    // Ionic leaves a dialog that a tap outside may not close open on Escape and on Android's
-    // back button; both close this one, and the best times screen stays.
-    const close = () => void alert.dismiss();
+    // Ionic leaves a dialog that a tap outside may not close open on Escape; Escape closes this
+    // one, and the best times screen stays. A back press closes it through the navigator.
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close();
-    };
-    const onBack = (event: Event) => {
-      (
-        event as CustomEvent<{ register(priority: number, handler: () => void): void }>
-      ).detail.register(dialogBackPriority, close);
+      if (event.key === 'Escape') void alert.dismiss();
     };
     document.addEventListener('keydown', onKey);
-    document.addEventListener('ionBackButton', onBack);
     try {
       await alert.present();
       const { role } = await alert.onDidDismiss();
       return role === closeRole ? 'close' : role === turnOnRole ? 'turnOn' : 'dismissed';
     } finally {
       document.removeEventListener('keydown', onKey);
-      document.removeEventListener('ionBackButton', onBack);
       if (shown.current === alert) shown.current = null;
     }
   }, []);

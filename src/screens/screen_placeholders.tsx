@@ -1,0 +1,42 @@
+import { appBarTitle, type GameMode } from '../utils/enum_constants';
+import { AppPage } from '../widgets/common/app_page';
+import { LoadingIndicator } from '../widgets/common/loading_indicator';
+
+// What a screen shows while its code still loads: its own app bar, title and back control, so a
+// tap answers at once even on a slow first visit.
+
+/** The level page of a mode, loading. */
+export function ModePagePlaceholder(props: { mode: GameMode }) {
+  return (
+    <AppPage title={appBarTitle(props.mode)} toolbarHeight={100} showBack className="mode-page">
+      <LoadingIndicator />
+    </AppPage>
+  );
+}
+
+/** The best times screen, loading. */
+export function BestTimesPlaceholder() {
+  return (
+    <AppPage title="Best Times" toolbarHeight={100} showBack className="best-times">
+      <LoadingIndicator />
+    </AppPage>
+  );
+}
+
+/** The settings screen, loading. The title's spelling is the screen's own. */
+export function SettingsPlaceholder() {
+  return (
+    <AppPage title="Setttings" toolbarHeight={56} showBack className="settings-screen">
+      <LoadingIndicator />
+    </AppPage>
+  );
+}
+
+/** A round's screen (game or success), loading: its app bar has no title until the round shows. */
+export function RoundPlaceholder() {
+  return (
+    <AppPage title="" titleIsHeading={false} toolbarHeight={80}>
+      <LoadingIndicator />
+    </AppPage>
+  );
+}

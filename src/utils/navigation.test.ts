@@ -1,0 +1,216 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeNav } from '../test_support/fake_nav';
+import { keyedPage, type PageBuilder, StackNavigator } from './navigation';
+
+const page = (key?: string): PageBuilder => {
+  const build = () => null as never;
+  return key === undefined ? build : keyedPage(key, build);
+};
+
+/** Waits until the history traversal the navigator asked for has been delivered. */
+async function historySettles(): Promise<void> {
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Whether the promise settles once everything already under way has run. */
+function isSettled(promise: Promise<unknown>): Promise<boolean> {
+  return Promise.race([
+    promise.then(() => true),
+    new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 0)),
+  ]);
+}
+
+const detachers: (() => void)[] = [];
+afterEach(async () => {
+  for (const detach of detachers.splice(0)) detach();
+  await historySettles();
+});
+
+function setUp(closeTopOverlay?: () => Promise<boolean>) {
+  const nav = new FakeNav();
+  const navigator = new StackNavigator(closeTopOverlay);
+  detachers.push(navigator.attach(nav));
+  return { nav, navigator };
+}
+
+describe('requests during a transition', () => {
+  it('queues a push behind a push and carries both out in order', async () => {
+    const { nav, navigator } = setUp();
+    const first = navigator.push(page('level'));
+    const second = navigator.push(page('game'));
+    await Promise.resolve();
+    expect(nav.calls).toEqual(['push']);
+    await nav.endTransition();
+    expect(await isSettled(first.shown)).toBe(true);
+    expect(await isSettled(second.shown)).toBe(false);
+    expect(nav.calls).toEqual(['push', 'push']);
+    await nav.endTransition();
+    expect(await isSettled(second.shown)).toBe(true);
+    expect(nav.pages).toHaveLength(3);
+  });
+
+  it('puts a replace asked for mid-push in the place of the arriving screen', async () => {
+    const { nav, navigator } = setUp();
+    const arriving = navigator.push(page('game'));
+    navigator.replace(page('success'));
+    expect(await isSettled(arriving.ended)).toBe(true);
+    await nav.endTransition();
+    await nav.endTransition();
+    expect(nav.calls).toEqual(['push', 'push', 'remove 1']);
+    expect(nav.pages).toHaveLength(2);
+  });
+
+  it('pops the arriving screen once it has arrived, for a pop asked for mid-push', async () => {
+    const { nav, navigator } = setUp();
+    const arriving = navigator.push(page('level'));
+    navigator.pop();
+    expect(await isSettled(arriving.ended)).toBe(true);
+    await nav.endTransition();
+    await nav.endTransition();
+    expect(nav.calls).toEqual(['push', 'pop']);
+    expect(nav.pages).toEqual(['home']);
+  });
+
+  it('opens one screen for a double tap, and a second once the first has arrived', async () => {
+    const { nav, navigator } = setUp();
+    const first = navigator.push(page('game'));
+    expect(navigator.push(page('game'))).toBe(first);
+    await nav.endTransition();
+    navigator.pop();
+    await nav.endTransition();
+    navigator.push(page('game'));
+    await nav.endTransition();
+    expect(nav.calls).toEqual(['push', 'pop', 'push']);
+  });
+
+  it('queues screens without a key, and different screens, however quickly they come', async () => {
+    const { nav, navigator } = setUp();
+    nav.holdTransitions = false;
+    navigator.push(page());
+    navigator.push(page());
+    navigator.push(page('a'));
+    navigator.push(page('b'));
+    await navigator.settled();
+    expect(nav.pages).toHaveLength(5);
+  });
+
+  it('keeps requests made before ion-nav is there until it is', async () => {
+    const navigator = new StackNavigator();
+    const route = navigator.push(page('level'));
+    const nav = new FakeNav();
+    nav.holdTransitions = false;
+    detachers.push(navigator.attach(nav));
+    await route.shown;
+    expect(nav.pages).toHaveLength(2);
+  });
+});
+
+describe('back', () => {
+  it.each([
+    ['closes the open dialog and no screen', true, 1, true],
+    ['pops the top screen when nothing is open', false, 0, true],
+  ])('%s', async (_, overlayOpen, poppedScreens, handled) => {
+    const closer = vi.fn(async () => overlayOpen);
+    const { nav, navigator } = setUp(closer);
+    nav.holdTransitions = false;
+    navigator.push(page('level'));
+    await navigator.settled();
+    expect(await navigator.back()).toBe(handled);
+    await navigator.settled();
+    expect(nav.pages).toHaveLength(1 + poppedScreens);
+    expect(closer).toHaveBeenCalledOnce();
+  });
+
+  it('has nothing to close on home', async () => {
+    const { nav, navigator } = setUp();
+    expect(await navigator.back()).toBe(false);
+    expect(nav.calls).toEqual([]);
+  });
+});
+
+describe('the browser back button', () => {
+  async function open(navigator: StackNavigator, ...keys: string[]) {
+    for (const key of keys) navigator.push(page(key));
+    await navigator.settled();
+  }
+  async function pressBack(navigator: StackNavigator) {
+    history.back();
+    await historySettles();
+    await navigator.settled();
+  }
+
+  it('pops one screen a press, however often the stack was attached', async () => {
+    const { nav, navigator } = setUp();
+    nav.holdTransitions = false;
+    detachers.push(navigator.attach(nav));
+    detachers.push(navigator.attach(nav));
+    await open(navigator, 'level', 'game');
+    await pressBack(navigator);
+    expect(nav.pages).toHaveLength(2);
+    await pressBack(navigator);
+    expect(nav.pages).toHaveLength(1);
+  });
+
+  it('stops listening to an ion-nav it was moved away from', async () => {
+    const { nav: old, navigator } = setUp();
+    const nav = new FakeNav();
+    nav.holdTransitions = false;
+    detachers.push(navigator.attach(nav));
+    old.dispatchEvent(new Event('ionNavDidChange'));
+    await open(navigator, 'level');
+    await pressBack(navigator);
+    expect(old.calls).toEqual([]);
+    expect(nav.pages).toEqual(['home']);
+  });
+
+  it('closes an open dialog first, keeping the screen and a guard entry for the next press', async () => {
+    let dialogOpen = true;
+    const { nav, navigator } = setUp(async () => {
+      const closed = dialogOpen;
+      dialogOpen = false;
+      return closed;
+    });
+    nav.holdTransitions = false;
+    await open(navigator, 'best times');
+    await pressBack(navigator);
+    expect(nav.pages).toHaveLength(2);
+    await pressBack(navigator);
+    expect(nav.pages).toHaveLength(1);
+  });
+
+  it('leaves the history as long after many round trips as after the first', async () => {
+    const { nav, navigator } = setUp();
+    nav.holdTransitions = false;
+    const roundTrip = async (viaBrowser: boolean) => {
+      await open(navigator, 'level', 'game');
+      for (let i = 0; i < 2; i++) {
+        if (viaBrowser) await pressBack(navigator);
+        else navigator.pop();
+        await navigator.settled();
+        await historySettles();
+      }
+    };
+    await roundTrip(true);
+    const length = history.length;
+    for (let i = 0; i < 10; i++) await roundTrip(i % 2 === 0);
+    expect(history.length).toBe(length);
+    expect(nav.pages).toEqual(['home']);
+  });
+});
+
+describe('a swipe back inside ion-nav', () => {
+  it('ends the routes that the gesture took away', async () => {
+    const { nav, navigator } = setUp();
+    nav.holdTransitions = false;
+    navigator.push(page('level'));
+    const game = navigator.push(page('game'));
+    await navigator.settled();
+    nav.pages.pop();
+    nav.dispatchEvent(new Event('ionNavDidChange'));
+    await historySettles();
+    expect(await isSettled(game.ended)).toBe(true);
+    navigator.pop();
+    await navigator.settled();
+    expect(nav.pages).toEqual(['home']);
+  });
+});

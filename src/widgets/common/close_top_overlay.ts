@@ -1,0 +1,23 @@
+/** An Ionic overlay as this module sees it. */
+interface OverlayElement extends HTMLElement {
+  overlayIndex?: number;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+const overlayTags =
+  'ion-alert, ion-modal, ion-action-sheet, ion-popover, ion-picker-legacy, ion-loading';
+
+/**
+ * Dismisses the topmost Ionic dialog or sheet on show, whatever opened it, as a back press should;
+ * true when there was one. Toasts are not closed: they go by themselves.
+ */
+export async function closeTopOverlay(root: ParentNode = document): Promise<boolean> {
+  const shown = Array.from(root.querySelectorAll<OverlayElement>(overlayTags)).filter(
+    (overlay) => !overlay.classList.contains('overlay-hidden') && overlay.isConnected,
+  );
+  if (shown.length === 0) return false;
+  // Ionic stacks its overlays by a rising index; the last in the page breaks a tie.
+  const top = shown.reduce((a, b) => ((b.overlayIndex ?? 0) >= (a.overlayIndex ?? 0) ? b : a));
+  await top.dismiss(undefined, 'backdrop');
+  return true;
+}
