@@ -5,7 +5,6 @@ import { createStore } from 'jotai/vanilla';
 import { createRoot } from 'react-dom/client';
 import { bestTimeStoredHookProvider, sharedPreferencesProvider } from './controllers/db_helper';
 import { MyApp } from './my_app';
-import { initializeAnalyticsProject } from './platform/analytics';
 import { startBackButton } from './platform/back_button';
 import { createPlatformServices, installPlatformServices } from './platform/create_platform';
 import { frameworkErrorRecorder, installPlatformErrorHook } from './platform/error_hooks';
@@ -21,8 +20,7 @@ import { RootErrorBoundary } from './widgets/common/root_error_boundary';
 
 /** Starts the app on a page whose toolkit is set up: facilities, stored settings, then the screens. */
 export async function startApp(): Promise<void> {
-  await initializeAnalyticsProject();
-  const services = await createPlatformServices();
+  const services = createPlatformServices();
   const { crashReporter } = services;
   const recordFrameworkError = frameworkErrorRecorder(crashReporter);
   installPlatformErrorHook(crashReporter);
@@ -35,12 +33,16 @@ export async function startApp(): Promise<void> {
       writeFailureReported = true;
       void crashReporter.recordNonFatal(error);
     },
+    // Blocked storage (a locked-down browser) leaves settings and best times to this run.
+    onUnavailable: (error) => void crashReporter.recordNonFatal(error),
     window: onWeb ? window : undefined,
   });
 
   const store = createStore();
   store.set(sharedPreferencesProvider, preferences);
-  if (onWeb) store.set(bestTimeStoredHookProvider, () => requestPersistentStorage());
+  if (onWeb && preferences.keptOnDevice) {
+    store.set(bestTimeStoredHookProvider, () => requestPersistentStorage());
+  }
   installPlatformServices(store, services);
   store.set(pagesProvider, appPages);
 

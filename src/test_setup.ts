@@ -3,5 +3,6 @@ import { afterEach } from 'vitest';
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // Tests of pure modules run without a DOM, and so without the browser's storage.
+  if (typeof localStorage !== 'undefined') localStorage.clear();
 });

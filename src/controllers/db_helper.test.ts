@@ -1,17 +1,29 @@
-import { Preferences } from '@capacitor/preferences';
+// @vitest-environment node
+import { createStore } from 'jotai/vanilla';
 import { describe, expect, it, vi } from 'vitest';
-import { PreferencesStore } from '../platform/preferences_store';
-import { DBRepository, parseStoredTime, timeToStoredText } from './db_helper';
+import { requestPersistentStorage } from '../platform/persistent_storage';
+import { MemoryPreferencesBackend, PreferencesStore } from '../platform/preferences_store';
+import {
+  bestTimeStoredHookProvider,
+  DBRepository,
+  dbRepositoryProvider,
+  parseStoredTime,
+  sharedPreferencesProvider,
+  timeToStoredText,
+} from './db_helper';
 
-/** A repository over real Capacitor Preferences (the browser's storage), seeded with raw texts. */
+/** The device's storage for one test, seeded with raw texts. */
+let device = new MemoryPreferencesBackend();
+
+/** A repository over the real store on a fresh device seeded with raw texts. */
 async function repositoryWith(seed: Record<string, string> = {}) {
-  for (const [key, value] of Object.entries(seed)) await Preferences.set({ key, value });
-  const store = await PreferencesStore.load();
+  device = new MemoryPreferencesBackend(seed);
+  const store = await PreferencesStore.load(device);
   return { repository: new DBRepository(store), store };
 }
 
 async function storedList(key: string): Promise<unknown> {
-  const { value } = await Preferences.get({ key });
+  const { value } = await device.get({ key });
   return value === null ? null : JSON.parse(value);
 }
 
@@ -42,7 +54,7 @@ describe('DBRepository', () => {
     await repository.setSettingsSound(false);
     await repository.setSettingsTimer(true);
     expect(repository.getSettingsTimerSetting()).toBe(true);
-    const reloaded = new DBRepository(await PreferencesStore.load());
+    const reloaded = new DBRepository(await PreferencesStore.load(device));
     expect(await reloaded.getSettingsSound()).toBe(false);
     expect(reloaded.getSettingsTimerSetting()).toBe(true);
   });
@@ -133,13 +145,59 @@ describe('stored time texts', () => {
 
 describe('DBRepository in two tabs', () => {
   it('keeps the times both tabs stored, and tells when a time was stored', async () => {
-    const first = new DBRepository(await PreferencesStore.load());
+    await repositoryWith();
+    const first = new DBRepository(await PreferencesStore.load(device));
     const onStored = vi.fn();
-    const second = new DBRepository(await PreferencesStore.load(), onStored);
+    const second = new DBRepository(await PreferencesStore.load(device), onStored);
     await first.storeArray('expert', 'decimal', 20);
     await second.storeArray('expert', 'decimal', 10);
     await first.storeArray('expert', 'decimal', 30);
     expect(await storedList('decimalexpert')).toEqual(['10.0', '20.0', '30.0']);
     expect(onStored).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('DBRepository when the device refuses writes', () => {
+  /** A device whose storage is full until told otherwise. */
+  class FullDevice extends MemoryPreferencesBackend {
+    full = true;
+    override async set(options: { key: string; value: string }): Promise<void> {
+      if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return super.set(options);
+    }
+  }
+
+  it('rejects a refused best time, keeps the list, and keeps the best three once writes work', async () => {
+    const full = new FullDevice({ octalgeek: '["10.0","11.0","12.0"]', timerOn: 'true' });
+    const onStored = vi.fn();
+    const repository = new DBRepository(await PreferencesStore.load(full), onStored);
+    await expect(repository.storeArray('geek', 'octal', 5)).rejects.toThrow('quota');
+    expect(await repository.getArray('geek', 'octal')).toEqual([10, 11, 12]);
+    expect(onStored).not.toHaveBeenCalled();
+    // A setting's write is not checked by its caller: it settles, and the old value stays.
+    await expect(repository.setSettingsTimer(false)).resolves.toBeUndefined();
+    expect(repository.getSettingsTimerSetting()).toBe(true);
+    full.full = false;
+    await repository.storeArray('geek', 'octal', 5);
+    expect(await full.get({ key: 'octalgeek' })).toEqual({ value: '["5.0","10.0","11.0"]' });
+    expect(onStored).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('dbRepositoryProvider', () => {
+  it('asks the browser once to keep the data, when the first best time is stored', async () => {
+    const storage = {
+      persisted: vi.fn(async () => false),
+      persist: vi.fn(async () => true),
+    } as unknown as StorageManager;
+    const container = createStore();
+    container.set(sharedPreferencesProvider, await PreferencesStore.load(device));
+    container.set(bestTimeStoredHookProvider, () => requestPersistentStorage(storage));
+    const repository = container.get(dbRepositoryProvider);
+    await repository.setSettingsTimer(true);
+    expect(storage.persist).not.toHaveBeenCalled();
+    await repository.storeArray('newbie', 'decimal', 9.9);
+    await repository.storeArray('newbie', 'decimal', 8.8);
+    await vi.waitFor(() => expect(storage.persist).toHaveBeenCalledTimes(1));
   });
 });

@@ -37,9 +37,9 @@ export class DBRepository {
     return this.readBool(soundKey, true);
   }
 
-  /** Stores the sound setting. */
+  /** Stores the sound setting; a refused write leaves the stored value, which the store reports. */
   async setSettingsSound(value: boolean): Promise<void> {
-    await this.preferences.setBool(soundKey, value);
+    await this.writeSetting(soundKey, value);
   }
 
   /** Whether rounds are timed and best times kept; false when never set. */
@@ -52,9 +52,9 @@ export class DBRepository {
     return this.readBool(timerKey, false);
   }
 
-  /** Stores the timer setting. */
+  /** Stores the timer setting; a refused write leaves the stored value, which the store reports. */
   async setSettingsTimer(value: boolean): Promise<void> {
-    await this.preferences.setBool(timerKey, value);
+    await this.writeSetting(timerKey, value);
   }
 
   /** The stored best times of a mode and level; entries that are not times are left out. */
@@ -88,7 +88,10 @@ export class DBRepository {
     return times.slice(0, 3);
   }
 
-  /** Adds a time to the best times of a mode and level and keeps the three fastest. */
+  /**
+   * Adds a time to the best times of a mode and level and keeps the three fastest; rejects when the
+   * device refuses the write, and the stored list then stays as it was.
+   */
   async storeArray(roundName: RoundName, mode: GameMode, time: number): Promise<void> {
     const key = bestTimesKey(roundName, mode);
     // Another tab may have stored a time since this one loaded: start from the latest list.
@@ -111,6 +114,14 @@ export class DBRepository {
       scores.set(roundName, await this.getArray(roundName, mode));
     }
     return scores;
+  }
+
+  private async writeSetting(key: string, value: boolean): Promise<void> {
+    try {
+      await this.preferences.setBool(key, value);
+    } catch {
+      // The store has put the old value back and told the app's handler; a switch shows it again.
+    }
   }
 
   private readBool(key: string, fallback: boolean): boolean {
@@ -140,5 +151,5 @@ export const sharedPreferencesProvider = requiredEntry<PreferencesStore>(
 
 /** The one repository of settings and best times. */
 export const dbRepositoryProvider = entry(
-  (get) => new DBRepository(get(sharedPreferencesProvider)),
+  (get) => new DBRepository(get(sharedPreferencesProvider), get(bestTimeStoredHookProvider)),
 );

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../test_support/fake_clock';
 import { Stopwatch } from './stopwatch';
@@ -23,13 +24,18 @@ describe('Stopwatch', () => {
     expect(stopwatch.rawTime).toBe(12_345);
   });
 
-  it('gives a new listener the current value first', () => {
+  it.each([
+    ['stopped', { stop: true, heard: false }, 250],
+    ['running with no one listening', { stop: false, heard: false }, 1_234],
+    ['running between two ticks', { stop: false, heard: true }, 250],
+  ])('gives a new listener the current time first when %s', (_, { stop, heard }, elapsed) => {
+    if (heard) stopwatch.subscribe(() => undefined);
     stopwatch.start();
-    clock.time += 250;
-    stopwatch.stop();
+    clock.advance(elapsed);
+    if (stop) stopwatch.stop();
     const seen: number[] = [];
     stopwatch.subscribe((ms) => seen.push(ms));
-    expect(seen).toEqual([250]);
+    expect(seen).toEqual([elapsed]);
   });
 
   it('ignores a second start and a second stop', () => {

@@ -66,7 +66,8 @@ export class Stopwatch {
   /** Listens to the elapsed time: the current value first, then every later publication. */
   subscribe(listener: TimeListener): () => void {
     this.listeners.add(listener);
-    listener(this.published);
+    // While running with no one listening nothing is published, so the last value may be old.
+    listener(this.running ? this.elapsedMilliseconds : this.published);
     this.scheduleTick();
     return () => {
       this.listeners.delete(listener);

@@ -1,5 +1,5 @@
 import type { createStore } from 'jotai/vanilla';
-import { createAnalytics, initializeAnalyticsProject } from './analytics';
+import { createAnalytics } from './analytics';
 import { createAppInformation } from './app_information';
 import { type AudioPlayer, WebAudioPlayer } from './audio_player';
 import { createCrashReporter } from './crash_reporter';
@@ -49,17 +49,19 @@ export interface PlatformServices {
   readonly toaster: Toaster;
 }
 
-/** Builds the real facilities of the platform the game runs on, with the analytics project started. */
-export async function createPlatformServices(): Promise<PlatformServices> {
-  // Started once however often it is awaited; it resolves whether or not analytics can run.
-  await initializeAnalyticsProject();
+/**
+ * Builds the real facilities of the platform the game runs on. Analytics starts its project
+ * itself, and its events wait for it, so start-up does not.
+ */
+export function createPlatformServices(): PlatformServices {
   const audioPlayer = new WebAudioPlayer();
   const toaster = createToaster();
+  const crashReporter = createCrashReporter();
   return {
     audioPlayer,
     analytics: createAnalytics(),
-    crashReporter: createCrashReporter(),
-    storeReview: createStoreReview(),
+    crashReporter,
+    storeReview: createStoreReview(crashReporter),
     shareSheet: createShareSheet(toaster),
     screenshot: createScreenshot(),
     documentFiles: createDocumentFiles(),

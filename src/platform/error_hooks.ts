@@ -1,20 +1,32 @@
 import type { CrashReporter } from './services';
 
+const recordedErrors = new WeakSet<object>();
+
+/** Marks an error that its thrower has already recorded, so the page's hook does not record it again. */
+export function markRecorded<T extends object>(error: T): T {
+  recordedErrors.add(error);
+  return error;
+}
+
+function isRecorded(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && recordedErrors.has(error);
+}
+
 /**
  * Records every error that the page itself did not handle (a thrown error, or a rejected promise
- * nobody waited for) as fatal with the crash reporter, and marks it handled so the browser does
- * not report it again.
+ * nobody waited for) as fatal with the crash reporter, unless it was recorded already, and marks
+ * it handled so the browser does not report it again.
  */
 export function installPlatformErrorHook(
   crashReporter: CrashReporter,
   target: Pick<Window, 'addEventListener'> = window,
 ): void {
   target.addEventListener('error', (event) => {
-    void crashReporter.recordFatal(event.error ?? event.message);
+    if (!isRecorded(event.error)) void crashReporter.recordFatal(event.error ?? event.message);
     event.preventDefault();
   });
   target.addEventListener('unhandledrejection', (event) => {
-    void crashReporter.recordFatal(event.reason);
+    if (!isRecorded(event.reason)) void crashReporter.recordFatal(event.reason);
     event.preventDefault();
   });
 }

@@ -19,16 +19,17 @@ function memoryBackend(initial: Record<string, string> = {}) {
 }
 
 describe('PreferencesStore', () => {
-  it('keeps what is really stored when a write is refused, and says so', async () => {
+  it('keeps what is really stored when a write is refused, and tells the app and the caller', async () => {
     const { backend, data } = memoryBackend({ timerOn: 'false' });
     const onWriteError = vi.fn();
     const store = await PreferencesStore.load(backend, { onWriteError });
+    expect(store.keptOnDevice).toBe(true);
     const changed = vi.fn();
     store.subscribe(changed);
     backend.failWrites = true;
     const write = store.setBool('timerOn', true);
     expect(store.getBool('timerOn')).toBe(true);
-    await expect(write).resolves.toBeUndefined();
+    await expect(write).rejects.toThrow('quota');
     expect(store.getBool('timerOn')).toBe(false);
     expect(data.get('timerOn')).toBe('false');
     expect(onWriteError).toHaveBeenCalledWith(
@@ -37,12 +38,22 @@ describe('PreferencesStore', () => {
     expect(changed).toHaveBeenCalledWith('timerOn');
   });
 
-  it('starts empty when the stored data cannot be read, and says so on list reads', async () => {
-    const { backend } = memoryBackend();
-    backend.keys = () => Promise.reject(new DOMException('Access is denied', 'SecurityError'));
-    const store = await PreferencesStore.load(backend);
-    expect(store.getBool('soundOn')).toBeUndefined();
-    expect(() => store.getStringList('decimalnewbie')).toThrow(/cannot be read: Access is denied/);
+  it('keeps values in memory for the run when the device storage cannot be used', async () => {
+    const { backend } = memoryBackend({ timerOn: 'true' });
+    const blocked = new DOMException('Access is denied', 'SecurityError');
+    backend.keys = () => Promise.reject(blocked);
+    backend.set = () => Promise.reject(blocked);
+    const onUnavailable = vi.fn();
+    const store = await PreferencesStore.load(backend, { onUnavailable });
+    expect(store.keptOnDevice).toBe(false);
+    expect(onUnavailable).toHaveBeenCalledWith(blocked);
+    expect(store.getBool('timerOn')).toBeUndefined();
+    expect(store.getStringList('decimalnewbie')).toBeUndefined();
+    await store.setBool('timerOn', true);
+    await store.setStringList('decimalnewbie', ['9.5']);
+    await store.refresh('decimalnewbie');
+    expect(store.getBool('timerOn')).toBe(true);
+    expect(store.getStringList('decimalnewbie')).toEqual(['9.5']);
   });
 
   it("follows another tab's writes through storage events", async () => {

@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { debugPrint } from '../utils/debug_log';
 
 /** The part of Capacitor Preferences that the store uses. */
 export interface PreferencesBackend {
@@ -45,12 +46,24 @@ export function decodeStoredValue(raw: string): StoredValue {
   return { kind: 'invalid', raw };
 }
 
-/** Raised by reads of a store whose stored data could not be loaded at all. */
-export class PreferencesUnreadableError extends Error {
-  constructor(cause: unknown) {
-    const reason = typeof cause === 'object' && cause && 'message' in cause ? cause.message : cause;
-    super(`The stored data cannot be read: ${String(reason)}`);
-    this.name = 'PreferencesUnreadableError';
+/** A backend kept in memory for the run, for a device whose storage cannot be used. */
+export class MemoryPreferencesBackend implements PreferencesBackend {
+  private readonly data: Map<string, string>;
+
+  constructor(initial: Record<string, string> = {}) {
+    this.data = new Map(Object.entries(initial));
+  }
+
+  async keys(): Promise<{ keys: string[] }> {
+    return { keys: [...this.data.keys()] };
+  }
+
+  async get({ key }: { key: string }): Promise<{ value: string | null }> {
+    return { value: this.data.get(key) ?? null };
+  }
+
+  async set({ key, value }: { key: string; value: string }): Promise<void> {
+    this.data.set(key, value);
   }
 }
 
@@ -58,6 +71,8 @@ export class PreferencesUnreadableError extends Error {
 export interface PreferencesStoreOptions {
   /** Hears of a write that the device refused; the store then keeps what is really stored. */
   readonly onWriteError?: (error: unknown) => void;
+  /** Hears that the device's storage cannot be read, so the store keeps everything in memory. */
+  readonly onUnavailable?: (error: unknown) => void;
   /** The window whose `storage` events tell of writes by other tabs (web only). */
   readonly window?: Pick<Window, 'addEventListener'>;
 }
@@ -68,7 +83,8 @@ const webStoragePrefix = 'CapacitorStorage.';
 /**
  * The key-value preferences store. Every key is loaded into memory once; reads answer from that
  * copy at once, and a write changes the copy when it starts, then writes through to the device.
- * On the web the copy follows writes made by other tabs of the same browser.
+ * On the web the copy follows writes made by other tabs of the same browser. Where the device's
+ * storage cannot be used at all, the store keeps its values in memory until the page closes.
  */
 export class PreferencesStore {
   private readonly listeners = new Set<(key: string | null) => void>();
@@ -78,9 +94,12 @@ export class PreferencesStore {
     private readonly backend: PreferencesBackend,
     private readonly values: Map<string, StoredValue>,
     private readonly options: PreferencesStoreOptions,
-    private readonly loadError: PreferencesUnreadableError | null,
+    /** Whether the values reach the device's storage, so that they outlive this run. */
+    readonly keptOnDevice: boolean,
   ) {
-    options.window?.addEventListener('storage', (event) => this.followOtherTab(event));
+    if (keptOnDevice) {
+      options.window?.addEventListener('storage', (event) => this.followOtherTab(event));
+    }
   }
 
   /** Loads every stored key from the backend (Capacitor Preferences unless told otherwise). */
@@ -99,15 +118,12 @@ export class PreferencesStore {
       const values = new Map(
         entries.filter((entry): entry is readonly [string, StoredValue] => entry !== null),
       );
-      return new PreferencesStore(backend, values, options, null);
+      return new PreferencesStore(backend, values, options, true);
     } catch (error) {
-      // Storage that cannot be read (disabled, or blocked by the browser) must not stop the game.
-      return new PreferencesStore(
-        backend,
-        new Map(),
-        options,
-        new PreferencesUnreadableError(error),
-      );
+      // Storage that cannot be read (disabled, or blocked by the browser) must not stop the game:
+      // settings and best times then last for this run.
+      options.onUnavailable?.(error);
+      return new PreferencesStore(new MemoryPreferencesBackend(), new Map(), options, false);
     }
   }
 
@@ -119,34 +135,34 @@ export class PreferencesStore {
     return stored.value;
   }
 
-  /**
-   * The list of texts under the key, undefined when absent; another type raises
-   * `PreferenceTypeError`, and a store that could not be loaded raises `PreferencesUnreadableError`.
-   */
+  /** The list of texts under the key, undefined when absent; another type raises `PreferenceTypeError`. */
   getStringList(key: string): readonly string[] | undefined {
     const stored = this.values.get(key);
-    if (!stored) {
-      if (this.loadError) throw this.loadError;
-      return undefined;
-    }
+    if (!stored) return undefined;
     if (stored.kind !== 'list') throw new PreferenceTypeError(key, stored.kind, 'list');
     return stored.value;
   }
 
-  /** Stores a truth value. */
+  /** Stores a truth value; rejects, after the copy is put back, when the device refuses it. */
   setBool(key: string, value: boolean): Promise<void> {
     return this.write(key, { kind: 'bool', value });
   }
 
-  /** Stores a list of texts. */
+  /** Stores a list of texts; rejects, after the copy is put back, when the device refuses it. */
   setStringList(key: string, value: readonly string[]): Promise<void> {
     return this.write(key, { kind: 'list', value: [...value] });
   }
 
   /** Reads one key from the device again, for a value another tab may have changed. */
   async refresh(key: string): Promise<void> {
-    if (this.loadError) return;
-    const { value } = await this.backend.get({ key });
+    let value: string | null;
+    try {
+      ({ value } = await this.backend.get({ key }));
+    } catch (error) {
+      // The copy is the best that is known; a write that follows says whether the device works.
+      debugPrint(`The preference "${key}" could not be read again: ${String(error)}`);
+      return;
+    }
     this.replace(key, value === null ? undefined : decodeStoredValue(value));
   }
 
@@ -170,6 +186,7 @@ export class PreferencesStore {
       // The device keeps the old value, so the copy must too, unless a later write replaced it.
       if (this.values.get(key) === value) this.replace(key, previous);
       this.options.onWriteError?.(error);
+      throw error;
     }
   }
 

@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { AppReview } from '@capawesome/capacitor-app-review';
+import { markRecorded } from './error_hooks';
 import { type LinkSettings, linkSettings } from './link_settings';
-import type { StoreReview } from './services';
+import type { CrashReporter, StoreReview } from './services';
 
 /** The numeric Apple ID the App Store opens by: the listing id itself, or the one in the store address. */
 export function appleAppId(storeListingId: string, iosStorePageUrl: string): string | null {
@@ -9,21 +10,40 @@ export function appleAppId(storeListingId: string, iosStorePageUrl: string): str
   return /\/id(\d+)/.exec(iosStorePageUrl)?.[1] ?? null;
 }
 
-/** The review prompt and store page through the app-review plugin on phones, the store's web page elsewhere. */
+/**
+ * The review prompt and store page through the app-review plugin on phones, the store's web page
+ * elsewhere. A prompt that fails once (an Android phone without Play services) counts as
+ * unavailable for the rest of the run; that first failure is recorded as non-fatal, and no
+ * failure of the prompt is recorded as fatal.
+ */
 export class AppReviewStoreReview implements StoreReview {
+  private promptFailed = false;
+
   constructor(
+    private readonly crashReporter: Pick<CrashReporter, 'recordNonFatal'>,
     private readonly links: Pick<LinkSettings, 'storePageUrl' | 'iosStorePageUrl'> = linkSettings,
   ) {}
 
   async isAvailable(): Promise<boolean> {
-    return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('AppReview');
+    return (
+      !this.promptFailed && Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('AppReview')
+    );
   }
 
   async requestReview(): Promise<void> {
     if (!Capacitor.isNativePlatform()) {
       throw new Error('The store review prompt is not available on the web');
     }
-    await AppReview.requestReview();
+    try {
+      await AppReview.requestReview();
+    } catch (error) {
+      const failure =
+        typeof error === 'object' && error !== null ? error : new Error(String(error));
+      // Requests already under way when the first one fails are not recorded again.
+      if (!this.promptFailed) void this.crashReporter.recordNonFatal(failure);
+      this.promptFailed = true;
+      throw markRecorded(failure);
+    }
   }
 
   async openStoreListing(storeListingId: string): Promise<void> {
@@ -42,7 +62,9 @@ export class AppReviewStoreReview implements StoreReview {
   }
 }
 
-/** The store-review facility of this platform. */
-export function createStoreReview(): StoreReview {
-  return new AppReviewStoreReview();
+/** The store-review facility of this platform; the first failure of its prompt goes to the crash reporter. */
+export function createStoreReview(
+  crashReporter: Pick<CrashReporter, 'recordNonFatal'>,
+): StoreReview {
+  return new AppReviewStoreReview(crashReporter);
 }

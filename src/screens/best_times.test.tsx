@@ -85,14 +85,15 @@ describe('BestTimesScreen list', () => {
     expect(blockLines('PRO2')).toEqual(['1) 7.50', '2) -', '3) -']);
   });
 
-  it('shows the failure in place of the list', async () => {
+  it('says the list could not be read, without the raw failure, in place of the list', async () => {
     class Broken extends DBRepository {
       override getBestScores(): Promise<Map<RoundName, number[]>> {
         return Promise.reject(new Error('unreadable best times'));
       }
     }
     await openBestTimes({ timerOn: 'true' }, (preferences) => new Broken(preferences));
-    expect(await screen.findByText('Error: unreadable best times')).toBeTruthy();
+    await screen.findByText('Error: The best times could not be read.');
+    expect(screen.queryByText(/unreadable best times/)).toBeNull();
     expect(screen.queryByRole('heading', { name: 'NEWBIE' })).toBeNull();
   });
 

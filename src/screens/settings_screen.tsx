@@ -1,7 +1,7 @@
 import { defineCustomElement as defineList } from '@ionic/core/components/ion-list.js';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
-import { dbRepositoryProvider } from '../controllers/db_helper';
+import { dbRepositoryProvider, sharedPreferencesProvider } from '../controllers/db_helper';
 import { linkSettings } from '../platform/link_settings';
 import {
   appInformationProvider,
@@ -25,6 +25,7 @@ defineList();
 export function SettingsScreen() {
   const store = useStore();
   const repository = useAtomValue(dbRepositoryProvider);
+  const { keptOnDevice } = useAtomValue(sharedPreferencesProvider);
   // Each row reads its value afresh when drawn: redraw them when the stored values change.
   useStoredChanges();
   const [storeReview] = useState(() => store.get(storeReviewProvider));
@@ -37,6 +38,9 @@ export function SettingsScreen() {
 
   return (
     <AppPage title="Setttings" toolbarHeight={56} showBack className="settings-screen">
+      {!keptOnDevice && (
+        <p className="settings-notice">Settings and best times cannot be kept on this device.</p>
+      )}
       <ion-list className="settings-list">
         <SwitchListItem
           title="Timer"

@@ -93,6 +93,25 @@ describe('SuccessPage with the timer off', () => {
   });
 });
 
+describe('SuccessPage when the device refuses to keep the time', () => {
+  it('shows the time, says it could not be saved in place of the verdict, and plays on', async () => {
+    const { render, navigator } = await afterSolvedRound(5, {
+      timerOn: 'true',
+      decimalnewbie: '["10.0","20.0"]',
+    });
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    render(<SuccessPage gridSize={3} mode="decimal" />);
+    await screen.findByText('This time could not be saved.');
+    expect(screen.queryByText('New Best Time!')).toBeNull();
+    expect(screen.getByText('5.0')).toBeTruthy();
+    expect(await stored('decimalnewbie')).toEqual(['10.0', '20.0']);
+    fireEvent.click(screen.getByLabelText('Play again'));
+    expect(navigator.replaced).toHaveLength(1);
+  });
+});
+
 describe('SuccessPage buttons', () => {
   it('goes back, plays the same level again, and shares a screenshot', async () => {
     const { render, navigator, services } = await afterSolvedRound(7, {}, 4);

@@ -24,14 +24,15 @@ function Picture(props: { name: 'win' | 'turtle'; onLoad?: () => void }) {
 
 /**
  * The verdict picture. It reads the timer setting asynchronously and, with the timer on, checks the
- * time against the stored list once the round's store has finished, so it sees the new time.
+ * time against the stored list once the round's store has finished, so it sees the new time. A time
+ * the device refused to keep is said so in place of the verdict.
  */
 export function BestTimeImage(props: {
   roundName: RoundName;
   mode: GameMode;
   time: number;
-  /** Settles when the screen's store of this round's time has finished. */
-  stored: Promise<void>;
+  /** Resolves when the screen's store of this round's time has finished: whether it was kept. */
+  stored: Promise<boolean>;
   build: unknown;
   /** Called when the final picture has been drawn. */
   onShown?: () => void;
@@ -39,6 +40,7 @@ export function BestTimeImage(props: {
   const repository = useAtomValue(dbRepositoryProvider);
   const [timerOn, setTimerOn] = useState<boolean>();
   const [best, setBest] = useState<boolean>();
+  const [saved, setSaved] = useState(true);
   const { roundName, mode, time, stored, build } = props;
 
   useEffect(() => {
@@ -57,12 +59,15 @@ export function BestTimeImage(props: {
     if (!timerOn) return;
     let shown = true;
     stored
-      .catch(() => undefined)
-      .then(() => repository.isOneOfTheBest(roundName, mode, time))
+      .then((kept) => {
+        if (shown) setSaved(kept);
+        return repository.isOneOfTheBest(roundName, mode, time);
+      })
       .then(
         (answer) => {
           if (shown) setBest(answer);
         },
+        // A check that fails gives no answer: the spinner stays.
         () => undefined,
       );
     return () => {
@@ -88,7 +93,7 @@ export function BestTimeImage(props: {
   return (
     <div className="best-time-image" role="status">
       <p className="best-time-verdict" style={{ fontSize: 16 }}>
-        {best ? 'New Best Time!' : ''}
+        {saved ? (best ? 'New Best Time!' : '') : 'This time could not be saved.'}
       </p>
       <Picture name={best ? 'win' : 'turtle'} onLoad={props.onShown} />
     </div>
