@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { feedbackMailText } from './feedback_mail';
 import { openURL } from './open_url';
 
 describe('openURL', () => {
@@ -8,11 +9,21 @@ describe('openURL', () => {
     expect(launcher.launch.mock.calls).toEqual([['https://zindle.app/terms']]);
   });
 
-  it.each(['https://zindle.app/privacy', ''])(
+  it.each(['https://zindle.app/privacy', 'ftp://zindle.app'])(
     'fails with "Could not launch %s" when refused',
     async (url) => {
       const launcher = { launch: () => Promise.resolve(false) };
       await expect(openURL(launcher, url)).rejects.toThrow(new Error(`Could not launch ${url}`));
     },
   );
+
+  it.each([
+    ['an empty link setting', ''],
+    ['a blank link setting', '  '],
+    ['a feedback mail with no address', feedbackMailText('', { name: 'Zindle', version: '1.0' })],
+  ])('does nothing for %s', async (_case, url) => {
+    const launcher = { launch: vi.fn(() => Promise.resolve(false)) };
+    await expect(openURL(launcher, url)).resolves.toBeUndefined();
+    expect(launcher.launch).not.toHaveBeenCalled();
+  });
 });
