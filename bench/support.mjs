@@ -5,7 +5,8 @@ import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { build, runnerImport } from 'vite';
+import { build } from 'vite';
+import { chromiumExecutable, chromiumFlags, launchChromium } from '../scripts/chromium.mjs';
 
 /** The repository root. */
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -14,14 +15,7 @@ export const outDir = join(root, 'dist-bench');
 const floorDir = join(root, 'bench', 'floor');
 
 /** The flags every Chromium of the benchmark runs with: headless and off the network. */
-export const chromiumFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+export { chromiumFlags };
 
 /** The phone that the app is played on, as the end-to-end tests emulate it. */
 export const phone = {
@@ -33,24 +27,11 @@ export const phone = {
 /** How much slower than this machine the benchmark's phone runs JavaScript and rendering. */
 export const cpuSlowdown = 4;
 
-/** The end-to-end suite's Chromium helpers (TypeScript), loaded through Vite's module runner. */
-async function chromiumSupport() {
-  const { module } = await runnerImport(join(root, 'e2e', 'support', 'chromium.ts'), {
-    configFile: false,
-    logLevel: 'error',
-  });
-  return module;
-}
-
-/** The Chromium executable: `CHROMIUM_PATH`, or the first Chromium on `PATH`. */
-export async function findChromium() {
-  return (await chromiumSupport()).findChromium();
-}
+/** The Chromium executable, found as for the end-to-end tests. */
+export const findChromium = chromiumExecutable;
 
 /** Starts the headless Chromium of the end-to-end tests. */
-export async function launchBrowser() {
-  return (await chromiumSupport()).launchChromium();
-}
+export const launchBrowser = () => launchChromium();
 
 /** Builds the production web app into `dist-bench/`, which git and the linter leave alone. */
 export async function buildApp() {

@@ -9,13 +9,13 @@
 // (maskable web icon, iOS, Android's round and adaptive icons). Pictures that a platform shows
 // on an opaque ground (iOS icons, splash screens) are drawn without an alpha channel.
 //
-// Uses Chromium through playwright-core: CHROMIUM_PATH, else /usr/bin/chromium.
+// Uses Chromium through playwright-core, found as for the end-to-end tests (scripts/chromium.mjs).
 // Usage: node scripts/render_icons.mjs
 
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const images = join(root, 'public/assets/images');
@@ -101,10 +101,7 @@ if (existsSync(join(root, iosAssets))) {
   }
 }
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const [file, job] of jobs) {

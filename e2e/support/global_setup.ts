@@ -8,7 +8,8 @@ const outDir = `dist-e2e/run-${process.pid}`;
 
 /** Builds the production web app once and serves it on a free loopback port for every test file. */
 export default async function setup(project: TestProject) {
-  findChromium();
+  // Fails early without a browser, and unpacks a packaged one once, before the test files start.
+  await findChromium();
   // Vitest sets NODE_ENV to "test", which would make a development build; test what ships.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
