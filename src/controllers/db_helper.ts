@@ -5,6 +5,8 @@ import { bestTimesKey, type GameMode, type RoundName, roundNames } from '../util
 
 const soundKey = 'soundOn';
 const timerKey = 'timerOn';
+const placeValuesKey = 'placeValuesOn';
+const guidedDoneKey = 'guidedDone';
 
 /** A stored best time as text: the shortest text that reads back as the number, with a decimal point. */
 export function timeToStoredText(seconds: number): string {
@@ -55,6 +57,31 @@ export class DBRepository {
   /** Stores the timer setting; a refused write leaves the stored value, which the store reports. */
   async setSettingsTimer(value: boolean): Promise<void> {
     await this.writeSetting(timerKey, value);
+  }
+
+  /** Whether the game screen shows the place values and the reading line; false when never set. */
+  async getSettingsPlaceValues(): Promise<boolean> {
+    return this.getSettingsPlaceValuesSetting();
+  }
+
+  /** The place-values setting, answered at once from the store's in-memory copy. */
+  getSettingsPlaceValuesSetting(): boolean {
+    return this.readBool(placeValuesKey, false);
+  }
+
+  /** Stores the place-values setting. */
+  async setSettingsPlaceValues(value: boolean): Promise<void> {
+    await this.preferences.setBool(placeValuesKey, value);
+  }
+
+  /** Whether the player has finished a guided round; false when never. */
+  async getGuidedDone(): Promise<boolean> {
+    return this.readBool(guidedDoneKey, false);
+  }
+
+  /** Records that the player has finished a guided round. */
+  async setGuidedDone(): Promise<void> {
+    await this.preferences.setBool(guidedDoneKey, true);
   }
 
   /** The stored best times of a mode and level; entries that are not times are left out. */

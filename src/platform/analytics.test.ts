@@ -65,6 +65,14 @@ describe('analytics', () => {
     expect(mocks.debugPrint).not.toHaveBeenCalled();
   });
 
+  it('passes an event\'s parameters to the plugin, and to the debug log without it', async () => {
+    const { createAnalytics } = await load();
+    await createAnalytics(config).logEvent('ZD_Success_3x3', { hints: 2 });
+    expect(mocks.logEvent).toHaveBeenCalledWith({ name: 'ZD_Success_3x3', params: { hints: 2 } });
+    await createAnalytics(null).logEvent('ZD_Success_3x3', { hints: 2 });
+    expect(mocks.debugPrint).toHaveBeenCalledWith('Analytics event: ZD_Success_3x3 {"hints":2}');
+  });
+
   it('resolves start-up even when the SDK fails to start', async () => {
     mocks.isSupported.mockRejectedValue(new Error('offline'));
     const { initializeAnalyticsProject } = await load();

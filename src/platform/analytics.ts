@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
 import type { FirebaseOptions } from 'firebase/app';
 import { debugPrint } from '../utils/debug_log';
-import type { Analytics } from './services';
+import type { Analytics, EventParameters } from './services';
 
 /** The Firebase web configuration of this build, or null unless its key, app and project are all set. */
 export function firebaseWebConfig(
@@ -63,8 +63,8 @@ async function startWebProject(config: FirebaseOptions): Promise<boolean> {
 
 /** Analytics that only writes each event as one line to the debug log. */
 export class DebugLogAnalytics implements Analytics {
-  async logEvent(name: string): Promise<void> {
-    debugPrint(`Analytics event: ${name}`);
+  async logEvent(name: string, parameters?: EventParameters): Promise<void> {
+    debugPrint(`Analytics event: ${name}${parameters ? ` ${JSON.stringify(parameters)}` : ''}`);
   }
 
   async logScreenView(screenName: string): Promise<void> {
@@ -79,9 +79,9 @@ export class FirebaseAnalyticsService implements Analytics {
     private readonly fallback: Analytics = new DebugLogAnalytics(),
   ) {}
 
-  async logEvent(name: string): Promise<void> {
-    if (!(await this.ready)) return this.fallback.logEvent(name);
-    await FirebaseAnalytics.logEvent({ name });
+  async logEvent(name: string, parameters?: EventParameters): Promise<void> {
+    if (!(await this.ready)) return this.fallback.logEvent(name, parameters);
+    await FirebaseAnalytics.logEvent(parameters ? { name, params: { ...parameters } } : { name });
   }
 
   async logScreenView(screenName: string): Promise<void> {

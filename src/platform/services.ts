@@ -1,10 +1,13 @@
 import { requiredEntry } from '../utils/container';
 import type { AudioPlayer } from './audio_player';
 
+/** An event's parameters by name. */
+export type EventParameters = Readonly<Record<string, number>>;
+
 /** Usage events for the analytics service. */
 export interface Analytics {
-  /** Logs one event by name, without parameters; resolves when the service has accepted it. */
-  logEvent(name: string): Promise<void>;
+  /** Logs one event by name, with any parameters given; resolves when the service has accepted it. */
+  logEvent(name: string, parameters?: EventParameters): Promise<void>;
   /** Reports that a named screen became visible. */
   logScreenView(screenName: string): Promise<void>;
 }

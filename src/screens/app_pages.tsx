@@ -22,6 +22,10 @@ const bestTimes = lazyScreen(
   () => import('./best_times').then((m) => m.BestTimesScreen),
   BestTimesPlaceholder,
 );
+const guidedRound = lazyScreen(
+  () => import('./guided_round_page').then((m) => m.GuidedRoundPage),
+  RoundPlaceholder,
+);
 const settings = lazyScreen(
   () => import('./settings_screen').then((m) => m.SettingsScreen),
   SettingsPlaceholder,
@@ -40,11 +44,12 @@ export const appPages: Pages = {
     )),
   bestTimes: (mode) => keyedPage(`best times ${mode}`, () => <bestTimes.Screen mode={mode} />),
   settings: () => keyedPage('settings', () => <settings.Screen />),
+  guidedRound: (mode) => keyedPage(`guided ${mode}`, () => <guidedRound.Screen mode={mode} />),
 };
 
 /** Loads every screen's code ahead of the first tap that opens it. */
 export function preloadScreens(): Promise<void> {
   return Promise.all(
-    [modePage, gamePage, successPage, bestTimes, settings].map((s) => s.preload()),
+    [modePage, gamePage, successPage, bestTimes, settings, guidedRound].map((s) => s.preload()),
   ).then(() => undefined);
 }

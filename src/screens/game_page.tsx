@@ -1,6 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
+import { dbRepositoryProvider } from '../controllers/db_helper';
 import { gamePageControllerProvider } from '../controllers/game_page_controller';
 import { analyticsProvider } from '../platform/services';
 import type { GameMode } from '../utils/enum_constants';
@@ -15,6 +16,10 @@ import { BuildAnswerRow } from '../widgets/game_page_widgets/build_answer_row';
 import { BuildGrid } from '../widgets/game_page_widgets/build_grid';
 import { GamePageTimer } from '../widgets/game_page_widgets/game_page_timer';
 import { GiveUpCTA } from '../widgets/game_page_widgets/give_up_cta';
+import { HintOutline } from '../widgets/game_page_widgets/hint_outline';
+import { HintRow } from '../widgets/game_page_widgets/hint_row';
+import { PlaceValueRuler } from '../widgets/game_page_widgets/place_value_ruler';
+import { ReadingLineText } from '../widgets/game_page_widgets/reading_line_text';
 import { useBoxSize } from '../widgets/game_page_widgets/use_box_size';
 import { pagesProvider } from './pages';
 import './game_page.css';
@@ -44,6 +49,9 @@ export function GamePage(props: { gridSize: number; mode: GameMode }) {
     : layout.width;
   const geometry = boardGeometry(boardSide, n);
   const { mode } = props;
+  const repository = useAtomValue(dbRepositoryProvider);
+  // Read once: the setting cannot change while a round is on screen.
+  const [placeValuesOn] = useState(() => repository.getSettingsPlaceValuesSetting());
 
   // The board takes taps while it slides in, but the clock counts from when it stands still (or
   // from an earlier first tap), so the slide-in costs the player no time.
@@ -98,9 +106,14 @@ export function GamePage(props: { gridSize: number; mode: GameMode }) {
                 <BuildGrid n={n} tileSide={geometry.tile} onTap={onTap} />
                 <BuildAnswerCol mode={mode} n={n} cellSide={geometry.cell} />
                 <BuildAnswerRow mode={mode} n={n} cellSide={geometry.cell} />
+                {placeValuesOn && <PlaceValueRuler mode={mode} n={n} tileSide={geometry.tile} />}
+                <HintOutline n={n} tileSide={geometry.tile} />
               </div>
             </div>
-            <GiveUpCTA />
+            {placeValuesOn && <ReadingLineText mode={mode} />}
+            <HintRow>
+              <GiveUpCTA />
+            </HintRow>
             <BoardAnnouncer />
           </div>
         </div>

@@ -9,6 +9,8 @@ export interface Pages {
   successPage(gridSize: number, mode: GameMode): PageBuilder;
   bestTimes(mode: GameMode): PageBuilder;
   settings(): PageBuilder;
+  /** The guided 3x3 round of a mode. */
+  guidedRound(mode: GameMode): PageBuilder;
 }
 
 /** The screens, by what they show; screens open each other through it, never by import. */

@@ -17,6 +17,7 @@ async function openSettings(seed: Record<string, string> = {}) {
   const view = container.render(<SettingsScreen />);
   await screen.findByRole('switch', { name: 'Timer' });
   await screen.findByRole('switch', { name: 'Sound' });
+  await screen.findByRole('switch', { name: 'Place values' });
   return { ...container, view };
 }
 
@@ -47,12 +48,13 @@ function collectUnhandledRejections(): unknown[] {
 }
 
 describe('SettingsScreen', () => {
-  it('lists the two switches and the six links in order under "Setttings"', async () => {
+  it('lists the three switches and the six links in order under "Setttings"', async () => {
     await openSettings();
     expect(screen.getByRole('heading', { name: 'Setttings' })).toBeTruthy();
     const rows = [...document.querySelectorAll('ion-item')].map((row) => row.textContent);
     expect(rows).toEqual([
       'Timer',
+      'Place values',
       'Sound',
       'Rate Us',
       'Feedback',
@@ -66,6 +68,7 @@ describe('SettingsScreen', () => {
   it.each([
     ['Timer', 'false', 'true'],
     ['Sound', 'true', 'false'],
+    ['Place values', 'false', 'true'],
   ])('"%s" starts at %s on a first run; a flip to %s is kept', async (name, first, flipped) => {
     const { view } = await openSettings();
     await waitFor(() => expect(position(name)).toBe(first));

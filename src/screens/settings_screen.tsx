@@ -48,6 +48,11 @@ export function SettingsScreen() {
           writeValue={(value) => repository.setSettingsTimer(value)}
         />
         <SwitchListItem
+          title="Place values"
+          readValue={() => repository.getSettingsPlaceValues()}
+          writeValue={(value) => repository.setSettingsPlaceValues(value)}
+        />
+        <SwitchListItem
           title="Sound"
           readValue={() => repository.getSettingsSound()}
           writeValue={(value) => repository.setSettingsSound(value)}

@@ -4,6 +4,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { dbRepositoryProvider } from '../controllers/db_helper';
 import { gamePageControllerProvider } from '../controllers/game_page_controller';
+import { hintControllerProvider } from '../controllers/hint_controller';
 import { reviewStateProvider } from '../controllers/review_state_notifier';
 import { linkSettings } from '../platform/link_settings';
 import {
@@ -18,9 +19,9 @@ import { roundTimeMessage } from '../utils/string_constants';
 import { useWatch } from '../utils/use_watch';
 import { SpecialIconButton } from '../widgets/common/special_icon_button';
 import { useInitReview } from '../widgets/common/use_init_review';
-import { BestTimeImage } from '../widgets/success_page_widgets/best_time_image';
 import { captureAndShare } from '../widgets/success_page_widgets/capture_and_share';
 import { SuccessPageAppbarTitle } from '../widgets/success_page_widgets/success_page_appbar_title';
+import { VerdictImage } from '../widgets/success_page_widgets/verdict_image';
 import { pagesProvider } from './pages';
 import './success_page.css';
 
@@ -45,24 +46,30 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
   const initReview = useInitReview();
   const page = useRef<HTMLDivElement>(null);
 
-  const sendEvent = (name: string) => analytics.logEvent(`ZD_${name}`);
+  const sendEvent = (name: string, parameters?: Readonly<Record<string, number>>) =>
+    parameters ? analytics.logEvent(`ZD_${name}`, parameters) : analytics.logEvent(`ZD_${name}`);
+
+  const hintController = useAtomValue(hintControllerProvider);
+  // A round solved with hints keeps no best time; the screen says how many it took instead.
+  const [hints] = useState(() => hintController.hintCount);
 
   // Set once when the screen opens; the store starts here, before the first verdict is checked.
   const [opening] = useState(() => {
     const gridSize = props.gridSize;
     const roundName = roundNameForSize(gridSize);
     const timerOn = repository.getSettingsTimerSetting();
+    const keepsTime = timerOn && hints === 0;
     // Read once: "Play again" resets the clock while this screen still slides out.
     const timeShown = controller.displayTime();
     const time = Number.parseFloat(timeShown);
     // The first verdict reads the best times before this round's time is stored; a solved
     // round's time is stored once, however often the screen is drawn.
     const open = () => ({
-      firstVerdict: timerOn
+      firstVerdict: keepsTime
         ? repository.isOneOfTheBest(roundName, mode, time)
         : Promise.resolve(true),
       // Whether the time was kept: a refused write has gone to the app's handler already.
-      stored: timerOn
+      stored: keepsTime
         ? repository.storeArray(roundName, mode, time).then(
             () => true,
             () => false,
@@ -80,7 +87,7 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
   // Sent once, when the screen opens.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per screen, whatever re-renders
   useEffect(() => {
-    void sendEvent(`Success_${sizeLabel(gridSize)}`);
+    void sendEvent(`Success_${sizeLabel(gridSize)}`, hints > 0 ? { hints } : undefined);
   }, []);
 
   // Every build runs the review hook bound to the review state read in that build.
@@ -124,7 +131,7 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
             <SuccessPageAppbarTitle
               mode={mode}
               roundName={roundName}
-              timerOn={timerOn}
+              timerOn={hints === 0 && timerOn}
               time={time}
               firstVerdict={firstVerdict}
               build={build}
@@ -140,7 +147,7 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
               : 'You have successfully completed.'}
           </h1>
           <p className="success-big-line">{timerOn ? timeShown : roundName.toUpperCase()}</p>
-          <BestTimeImage
+          <VerdictImage
             roundName={roundName}
             mode={mode}
             time={time}

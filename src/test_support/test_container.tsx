@@ -107,6 +107,7 @@ export const markerPages: Pages = {
   modePage: (mode) => () => <div>level page {mode}</div>,
   gamePage: (n, mode) => () => <div>game page {`${n} ${mode}`}</div>,
   successPage: (n, mode) => () => <div>success page {`${n} ${mode}`}</div>,
+  guidedRound: (mode) => () => <div>guided round {mode}</div>,
   bestTimes: (mode) => () => <div>best times {mode}</div>,
   settings: () => () => <div>settings</div>,
 };

@@ -6,6 +6,7 @@ import { helpFor } from '../../screens/help_screen';
 import type { GameMode } from '../../utils/enum_constants';
 import { prefersReducedMotion } from '../../utils/reduced_motion';
 import { DraggableSheet } from '../help_screen_widgets/draggable_sheet';
+import { GuidedRoundButton } from './guided_round_button';
 import './help_sheet.css';
 
 // Ionic's own modal, not the @ionic/react hook, whose module would put it in the entry chunk.
@@ -25,6 +26,7 @@ function HelpSheetContent(props: { mode: GameMode; onClose: () => void }) {
       onClose={props.onClose}
     >
       {helpFor(props.mode)}
+      <GuidedRoundButton mode={props.mode} onClose={props.onClose} />
     </DraggableSheet>
   );
 }

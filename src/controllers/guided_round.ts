@@ -1,0 +1,21 @@
+import { lineValue } from '../utils/board_lines';
+import type { GameMode } from '../utils/enum_constants';
+import { guidedAnswer } from '../utils/guided_round_script';
+import type { GamePageController } from './game_page_controller';
+
+/**
+ * Sets the puzzle controller up for the guided round: a clear 3x3 board whose answer is the guided
+ * one, with the clock stopped at zero. It starts a round and then puts the fixed answer in place of
+ * the drawn one, so the board and target widgets draw it as they draw any round.
+ */
+export function startGuidedRound(controller: GamePageController, mode: GameMode): void {
+  controller.initializeGame(guidedAnswer.length, mode);
+  controller.stopTimer();
+  const answer = guidedAnswer.map((bits) => [...bits]);
+  const lines = answer.map((_, index) => index);
+  controller.answerGrid = answer;
+  controller.sumRow = lines.map((index) => lineValue(answer, { kind: 'row', index }));
+  controller.sumCol = lines.map((index) => lineValue(answer, { kind: 'column', index }));
+  controller.answerBitCount = answer.flat().filter(Boolean).length;
+  controller.correctCount = 0;
+}

@@ -1,0 +1,69 @@
+import type { Line, Tile } from '../utils/board_lines';
+import { lineIsMet } from '../utils/board_lines';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { entry } from '../utils/container';
+import { hintLine, hintSentence, tilesToChange } from '../utils/hint_sentence';
+import {
+  type Board,
+  type GamePageController,
+  gamePageControllerProvider,
+} from './game_page_controller';
+
+/** A hint on show: the line it works on and the sentence that explains it. */
+export interface Hint {
+  readonly line: Line;
+  readonly sentence: string;
+}
+
+/**
+ * The hints of the puzzle controller's current round: how many were asked for and the one on
+ * show. A round is known by its answer board, which every new round replaces.
+ */
+export class HintController extends ChangeNotifier {
+  private round: Board | null = null;
+  private count = 0;
+  private shown: Hint | null = null;
+
+  constructor(private readonly game: GamePageController) {
+    super();
+  }
+
+  /** How many hints the current round has used. */
+  get hintCount(): number {
+    return this.round === this.game.answerGrid ? this.count : 0;
+  }
+
+  /** The hint on show, until its line is met or a new round starts. */
+  get current(): Hint | null {
+    const { userGrid, answerGrid } = this.game;
+    if (this.round !== answerGrid || !this.shown) return null;
+    return lineIsMet(userGrid, answerGrid, this.shown.line) ? null : this.shown;
+  }
+
+  /** The tiles of the hinted line that still differ from the answer. */
+  get outlinedTiles(): Tile[] {
+    const hint = this.current;
+    return hint ? tilesToChange(this.game.userGrid, this.game.answerGrid, hint.line) : [];
+  }
+
+  /** Shows a hint on the first line that is wrong and counts it; changes no tile. */
+  requestHint(): Hint | null {
+    const { userGrid, answerGrid, gameIsRunning, gameMode } = this.game;
+    if (!gameIsRunning) return null;
+    if (this.round !== answerGrid) {
+      this.round = answerGrid;
+      this.count = 0;
+    }
+    const line = hintLine(userGrid, answerGrid);
+    if (!line) return null;
+    this.count += 1;
+    this.shown = { line, sentence: hintSentence(gameMode, userGrid, answerGrid, line) };
+    this.notifyListeners();
+    return this.shown;
+  }
+}
+
+/** The hints of the one puzzle controller's rounds. */
+export const hintControllerProvider = entry(
+  (get) => new HintController(get(gamePageControllerProvider)),
+);

@@ -1,0 +1,98 @@
+import { useAtomValue } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { dbRepositoryProvider } from '../controllers/db_helper';
+import { gamePageControllerProvider } from '../controllers/game_page_controller';
+import { startGuidedRound } from '../controllers/guided_round';
+import type { Tile } from '../utils/board_lines';
+import type { GameMode } from '../utils/enum_constants';
+import { guidedInstruction, guidedRoundIsMet } from '../utils/guided_round_script';
+import { navigatorProvider } from '../utils/navigation';
+import { useLayoutSize } from '../utils/use_layout_size';
+import { useWatch } from '../utils/use_watch';
+import { AppPage } from '../widgets/common/app_page';
+import { SpecialElevatedButton } from '../widgets/common/special_elevated_button';
+import { boardGeometry } from '../widgets/game_page_widgets/board_geometry';
+import { BuildAnswerCol } from '../widgets/game_page_widgets/build_answer_col';
+import { BuildAnswerRow } from '../widgets/game_page_widgets/build_answer_row';
+import { BuildGrid } from '../widgets/game_page_widgets/build_grid';
+import { PlaceValueRuler } from '../widgets/game_page_widgets/place_value_ruler';
+import { pagesProvider } from './pages';
+import './game_page.css';
+import './guided_round_page.css';
+
+/**
+ * A fixed 3x3 round of the mode that walks the player through reading rows, drawn with the game
+ * screen's own board and targets. It is never timed and stores only that it was finished.
+ */
+export function GuidedRoundPage(props: { mode: GameMode }) {
+  const { mode } = props;
+  const controller = useWatch(gamePageControllerProvider);
+  const navigator = useAtomValue(navigatorProvider);
+  const pages = useAtomValue(pagesProvider);
+  const repository = useAtomValue(dbRepositoryProvider);
+  const [n] = useState(() => {
+    startGuidedRound(controller, mode);
+    return controller.gridSize;
+  });
+  const lastTap = useRef<Tile | null>(null);
+  const onTap = useCallback(
+    (row: number, col: number) => {
+      lastTap.current = { row, col };
+      controller.onTileTapped(row, col);
+      // A tap starts a round's clock; this round has none.
+      controller.stopTimer();
+    },
+    [controller],
+  );
+
+  const met = guidedRoundIsMet(controller.userGrid);
+  useEffect(() => {
+    if (met) void repository.setGuidedDone();
+  }, [met, repository]);
+
+  const layout = useLayoutSize();
+  // Held sideways, the board shrinks so that the instruction and the buttons stay in view.
+  const side = Math.min(layout.width, Math.round(layout.height * 0.62));
+  const geometry = boardGeometry(side, n);
+  return (
+    <AppPage title="Guided round" toolbarHeight={56} showBack={!met} className="guided-round-page">
+      <main className="guided-round-body">
+        <p className="guided-instruction" aria-live="polite">
+          {guidedInstruction(mode, controller.userGrid, lastTap.current)}
+        </p>
+        <div className="board-box guided-board" style={{ width: side, height: side }}>
+          <div
+            className="board-inner"
+            style={{
+              gridTemplateColumns: `${geometry.step * n}px ${geometry.step}px`,
+              gridTemplateRows: `${geometry.step * n}px ${geometry.step}px`,
+            }}
+          >
+            <BuildGrid n={n} tileSide={geometry.tile} onTap={onTap} />
+            <BuildAnswerCol mode={mode} n={n} cellSide={geometry.cell} />
+            <BuildAnswerRow mode={mode} n={n} cellSide={geometry.cell} />
+            <PlaceValueRuler mode={mode} n={n} tileSide={geometry.tile} />
+          </div>
+        </div>
+        {met && (
+          <div className="guided-done">
+            <SpecialElevatedButton
+              label="Play Newbie"
+              horizontalPadding={8}
+              verticalPadding={2}
+              fontSize={18}
+              onPress={() => navigator.replace(pages.gamePage(3, mode))}
+            />
+            <SpecialElevatedButton
+              label="Back"
+              horizontalPadding={8}
+              verticalPadding={2}
+              fontSize={18}
+              onPress={() => navigator.pop()}
+            />
+          </div>
+        )}
+      </main>
+    </AppPage>
+  );
+}

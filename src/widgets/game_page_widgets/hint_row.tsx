@@ -1,0 +1,39 @@
+import { useAtomValue } from 'jotai';
+import type { ReactNode } from 'react';
+import { gamePageControllerProvider } from '../../controllers/game_page_controller';
+import { hintControllerProvider } from '../../controllers/hint_controller';
+import { useWatch, useWatchValue } from '../../utils/use_watch';
+import { SpecialElevatedButton } from '../common/special_elevated_button';
+import './teaching.css';
+
+/**
+ * The give-up control with "Hint" to its right while the round runs, and the hint's sentence
+ * below. The control keeps the middle of the row, so it stands where it stands without hints.
+ */
+export function HintRow(props: { children: ReactNode }) {
+  const gameIsRunning = useWatchValue(gamePageControllerProvider, (c) => c.gameIsRunning);
+  // The sentence goes once its line is met, which a tap decides.
+  useWatch(gamePageControllerProvider);
+  const hints = useWatch(hintControllerProvider);
+  const hintsController = useAtomValue(hintControllerProvider);
+  const sentence = gameIsRunning ? (hints.current?.sentence ?? '') : '';
+  return (
+    <div className="hint-row">
+      <div className="hint-row-cta">{props.children}</div>
+      {gameIsRunning && (
+        <div className="hint-row-button">
+          <SpecialElevatedButton
+            label="Hint"
+            horizontalPadding={0}
+            verticalPadding={2}
+            fontSize={16}
+            onPress={() => void hintsController.requestHint()}
+          />
+        </div>
+      )}
+      <p className="hint-sentence" aria-live="polite">
+        {sentence}
+      </p>
+    </div>
+  );
+}

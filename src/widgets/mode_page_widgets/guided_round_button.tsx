@@ -1,0 +1,26 @@
+import { useStore } from 'jotai';
+import { pagesProvider } from '../../screens/pages';
+import type { GameMode } from '../../utils/enum_constants';
+import { navigatorProvider } from '../../utils/navigation';
+import { SpecialElevatedButton } from '../common/special_elevated_button';
+import './guided_round_button.css';
+
+/** The help's last control: closes the help and opens the mode's guided round. */
+export function GuidedRoundButton(props: { mode: GameMode; onClose: () => void }) {
+  // Read on press: the help draws without the screens, which only a tap needs.
+  const store = useStore();
+  return (
+    <div className="guided-round-button">
+      <SpecialElevatedButton
+        label="Try a guided round"
+        horizontalPadding={8}
+        verticalPadding={2}
+        fontSize={18}
+        onPress={() => {
+          props.onClose();
+          store.get(navigatorProvider).push(store.get(pagesProvider).guidedRound(props.mode));
+        }}
+      />
+    </div>
+  );
+}
