@@ -116,11 +116,11 @@ async function renderHomeShell(server: ViteDevServer): Promise<RenderedShell> {
   const html = shell.homeShellHtml();
   const graph = server.environments.ssr.moduleGraph;
   const styles = new Set<string>();
-  const seen = new Set<unknown>();
+  const seen = new Set<string>();
   const visit = (id: string | null) => {
-    const node = id ? graph.getModuleById(id) : undefined;
-    if (!node || seen.has(node)) return;
-    seen.add(node);
+    const node = id && !seen.has(id) ? graph.getModuleById(id) : undefined;
+    if (!id || !node) return;
+    seen.add(id);
     if (node.file?.endsWith('.css') && !node.file.includes('/node_modules/')) styles.add(node.file);
     for (const imported of node.importedModules) visit(imported.id);
   };
@@ -166,6 +166,8 @@ function homeShell(): Plugin {
       if (!building) return;
       this.emitFile({ type: 'chunk', id: resolve(boot), name: 'home_shell_boot' });
       rendered = renderHomeShellForBuild();
+      // Its failure is reported where it is awaited, not as an unhandled rejection before that.
+      rendered.catch(() => undefined);
     },
     // The shell draws before any of the app's code has run: its styles must come with the page.
     async buildEnd(error) {

@@ -4,7 +4,8 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.always.css';
 import './theme.css';
-// The page's home shell draws with the home screen's own styles: they come with the page.
+// The page's home shell draws with the home screen's own styles: they come with the page (the
+// build fails when a stylesheet that the shell's components import is missing here).
 import './widgets/common/app_page.css';
 import './widgets/common/disc_button.css';
 import './widgets/common/special_icon_button.css';
