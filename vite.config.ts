@@ -347,8 +347,6 @@ export default defineConfig(({ mode }) => {
             'createForwardRef$1',
             'createReactComponent',
             'createInlineOverlayComponent',
-            'createControllerComponent',
-            'createOverlayComponent',
             'createRoutingComponent',
           ],
         },
