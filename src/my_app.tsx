@@ -1,6 +1,6 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { analyticsProvider } from './platform/services';
 import { MainScreen } from './screens/main_screen';
 import { handOffWhenHomeShown } from './utils/home_shell';
@@ -42,10 +42,10 @@ export function MyApp() {
     navigator.observe(createScreenViewObserver(analytics));
   }
 
-  // The stack binds to `ion-nav` once, in an effect: Ionic's wrapper hands a ref callback a
-  // fresh element reference on every render, which would bind the listeners again each time.
+  // The stack binds to `ion-nav` once, as the element arrives (before ion-nav can announce its
+  // root), and not in a ref callback: Ionic's wrapper calls that anew on every render.
   const navElement = useRef<HTMLIonNavElement | null>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const nav = navElement.current;
     if (!nav) return;
     const detach =

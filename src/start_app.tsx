@@ -16,6 +16,7 @@ import { pagesProvider } from './screens/pages';
 import { tapSoundAsset } from './utils/assets';
 import { whenHomeShown } from './utils/home_shell';
 import { navigatorProvider, StackNavigator } from './utils/navigation';
+import { closeTopOverlay } from './widgets/common/close_top_overlay';
 import { RootErrorBoundary } from './widgets/common/root_error_boundary';
 
 /** Starts the app on a page whose toolkit is set up: facilities, stored settings, then the screens. */
@@ -45,6 +46,8 @@ export async function startApp(): Promise<void> {
   }
   installPlatformServices(store, services);
   store.set(pagesProvider, appPages);
+  const navigator = new StackNavigator(closeTopOverlay);
+  store.set(navigatorProvider, navigator);
 
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
@@ -60,8 +63,7 @@ export async function startApp(): Promise<void> {
     </Provider>,
   );
 
-  const navigator = store.get(navigatorProvider);
-  if (!onWeb && navigator instanceof StackNavigator) void startBackButton(navigator);
+  if (!onWeb) void startBackButton(navigator);
   // Production web builds keep every file for offline play; the phones' shells carry them.
   void registerServiceWorker();
   // The other screens' code and the tap sound load once the home screen is up, ahead of the taps
