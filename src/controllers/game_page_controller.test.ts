@@ -45,17 +45,20 @@ describe('GamePageController', () => {
     [8, 32],
     [9, 40],
     [10, 50],
-  ])('draws a %ix%i answer of %i tiles whose targets read its rows and columns', (n, tiles) => {
-    const { controller } = makeController();
-    controller.initializeGame(n, 'decimal');
-    const answer = controller.answerGrid;
-    expect(setTiles(answer)).toHaveLength(tiles);
-    expect(controller.answerBitCount).toBe(tiles);
-    expect(controller.sumRow).toEqual(answer.map(binary));
-    expect(controller.sumCol).toEqual(answer.map((_, c) => binary(answer.map((row) => row[c]))));
-    expect(controller.userGrid.flat().every((tile) => !tile)).toBe(true);
-    expect(controller.userGrid).not.toBe(answer);
-  });
+  ])(
+    'on a board of side %i, draws an answer of %i tiles whose targets read its lines',
+    (n, tiles) => {
+      const { controller } = makeController();
+      controller.initializeGame(n, 'decimal');
+      const answer = controller.answerGrid;
+      expect(setTiles(answer)).toHaveLength(tiles);
+      expect(controller.answerBitCount).toBe(tiles);
+      expect(controller.sumRow).toEqual(answer.map(binary));
+      expect(controller.sumCol).toEqual(answer.map((_, c) => binary(answer.map((row) => row[c]))));
+      expect(controller.userGrid.flat().every((tile) => !tile)).toBe(true);
+      expect(controller.userGrid).not.toBe(answer);
+    },
+  );
 
   it('notifies once on a later turn after starting a round, never at once', () => {
     const { controller, notified } = makeController();
