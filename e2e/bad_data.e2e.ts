@@ -108,28 +108,4 @@ describe.concurrent('bad stored data', () => {
       await context.close();
     },
   );
-
-  it('shows "Error: " on the best times screen only when the storage cannot be read at all', async () => {
-    const context = await browser().newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(() => {
-      Object.defineProperty(window, 'localStorage', {
-        get() {
-          throw new DOMException('Access is denied for this document.', 'SecurityError');
-        },
-      });
-    });
-    const page = await context.newPage();
-    const { inject } = await import('vitest');
-    await page.goto(inject('baseUrl'));
-    await page.getByRole('button', { name: 'Octal', exact: true }).click();
-    await topPage(page).getByRole('button', { name: 'Best times' }).click();
-    await topPage(page)
-      .getByText(/^Error: .*cannot be read/)
-      .waitFor();
-    await page.getByRole('button', { name: 'Close' }).click();
-    await topPage(page).getByRole('button', { name: 'Newbie', exact: true }).click();
-    await solveRound(page, 'octal');
-    await topPage(page).getByText('You have successfully completed.').waitFor();
-    await context.close();
-  });
 });

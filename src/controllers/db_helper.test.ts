@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { requestPersistentStorage } from '../platform/persistent_storage';
 import { MemoryPreferencesBackend, PreferencesStore } from '../platform/preferences_store';
 import {
+  BestTimeNotKeptError,
   bestTimeStoredHookProvider,
   DBRepository,
   dbRepositoryProvider,
@@ -171,11 +172,11 @@ describe('DBRepository when the device refuses writes', () => {
     const full = new FullDevice({ octalgeek: '["10.0","11.0","12.0"]', timerOn: 'true' });
     const onStored = vi.fn();
     const repository = new DBRepository(await PreferencesStore.load(full), onStored);
-    await expect(repository.storeArray('geek', 'octal', 5)).rejects.toThrow('quota');
+    await expect(repository.storeArray('geek', 'octal', 5)).rejects.toThrow(BestTimeNotKeptError);
     expect(await repository.getArray('geek', 'octal')).toEqual([10, 11, 12]);
     expect(onStored).not.toHaveBeenCalled();
     // A setting's write is not checked by its caller: it settles, and the old value stays.
-    await expect(repository.setSettingsTimer(false)).resolves.toBeUndefined();
+    await repository.setSettingsTimer(false);
     expect(repository.getSettingsTimerSetting()).toBe(true);
     full.full = false;
     await repository.storeArray('geek', 'octal', 5);

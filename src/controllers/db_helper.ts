@@ -23,6 +23,14 @@ export function parseStoredTime(text: string): number | null {
   return Number.isFinite(seconds) ? seconds : null;
 }
 
+/** Raised when the device refused to keep a best time; the store has reported the device's error. */
+export class BestTimeNotKeptError extends Error {
+  constructor(readonly key: string) {
+    super(`The best times under "${key}" could not be kept on this device`);
+    this.name = 'BestTimeNotKeptError';
+  }
+}
+
 /** The two settings and the best times, kept in the preferences store; it holds no data itself. */
 export class DBRepository {
   /** Faults already written to the debug log, so that a bad key is reported once, not on every read. */
@@ -39,9 +47,9 @@ export class DBRepository {
     return this.readBool(soundKey, true);
   }
 
-  /** Stores the sound setting; a refused write leaves the stored value, which the store reports. */
+  /** Stores the sound setting. */
   async setSettingsSound(value: boolean): Promise<void> {
-    await this.writeSetting(soundKey, value);
+    await this.preferences.setBool(soundKey, value);
   }
 
   /** Whether rounds are timed and best times kept; false when never set. */
@@ -54,9 +62,9 @@ export class DBRepository {
     return this.readBool(timerKey, false);
   }
 
-  /** Stores the timer setting; a refused write leaves the stored value, which the store reports. */
+  /** Stores the timer setting. */
   async setSettingsTimer(value: boolean): Promise<void> {
-    await this.writeSetting(timerKey, value);
+    await this.preferences.setBool(timerKey, value);
   }
 
   /** Whether the game screen shows the place values and the reading line; false when never set. */
@@ -116,15 +124,17 @@ export class DBRepository {
   }
 
   /**
-   * Adds a time to the best times of a mode and level and keeps the three fastest; rejects when the
-   * device refuses the write, and the stored list then stays as it was.
+   * Adds a time to the best times of a mode and level and keeps the three fastest; rejects with
+   * `BestTimeNotKeptError` when the device refuses the write, and the stored list stays as it was.
    */
   async storeArray(roundName: RoundName, mode: GameMode, time: number): Promise<void> {
     const key = bestTimesKey(roundName, mode);
     // Another tab may have stored a time since this one loaded: start from the latest list.
     await this.preferences.refresh(key);
     const best = this.getTop3(await this.addValue(roundName, mode, time));
-    await this.preferences.setStringList(key, best.map(timeToStoredText));
+    if (!(await this.preferences.setStringList(key, best.map(timeToStoredText)))) {
+      throw new BestTimeNotKeptError(key);
+    }
     this.onBestTimeStored();
   }
 
@@ -141,14 +151,6 @@ export class DBRepository {
       scores.set(roundName, await this.getArray(roundName, mode));
     }
     return scores;
-  }
-
-  private async writeSetting(key: string, value: boolean): Promise<void> {
-    try {
-      await this.preferences.setBool(key, value);
-    } catch {
-      // The store has put the old value back and told the app's handler; a switch shows it again.
-    }
   }
 
   private readBool(key: string, fallback: boolean): boolean {

@@ -29,7 +29,7 @@ describe('PreferencesStore', () => {
     backend.failWrites = true;
     const write = store.setBool('timerOn', true);
     expect(store.getBool('timerOn')).toBe(true);
-    await expect(write).rejects.toThrow('quota');
+    expect(await write).toBe(false);
     expect(store.getBool('timerOn')).toBe(false);
     expect(data.get('timerOn')).toBe('false');
     expect(onWriteError).toHaveBeenCalledWith(
@@ -49,8 +49,8 @@ describe('PreferencesStore', () => {
     expect(onUnavailable).toHaveBeenCalledWith(blocked);
     expect(store.getBool('timerOn')).toBeUndefined();
     expect(store.getStringList('decimalnewbie')).toBeUndefined();
-    await store.setBool('timerOn', true);
-    await store.setStringList('decimalnewbie', ['9.5']);
+    expect(await store.setBool('timerOn', true)).toBe(true);
+    expect(await store.setStringList('decimalnewbie', ['9.5'])).toBe(true);
     await store.refresh('decimalnewbie');
     expect(store.getBool('timerOn')).toBe(true);
     expect(store.getStringList('decimalnewbie')).toEqual(['9.5']);

@@ -143,13 +143,13 @@ export class PreferencesStore {
     return stored.value;
   }
 
-  /** Stores a truth value; rejects, after the copy is put back, when the device refuses it. */
-  setBool(key: string, value: boolean): Promise<void> {
+  /** Stores a truth value; answers whether the device kept it (a refusal is reported, not raised). */
+  setBool(key: string, value: boolean): Promise<boolean> {
     return this.write(key, { kind: 'bool', value });
   }
 
-  /** Stores a list of texts; rejects, after the copy is put back, when the device refuses it. */
-  setStringList(key: string, value: readonly string[]): Promise<void> {
+  /** Stores a list of texts; answers whether the device kept it (a refusal is reported, not raised). */
+  setStringList(key: string, value: readonly string[]): Promise<boolean> {
     return this.write(key, { kind: 'list', value: [...value] });
   }
 
@@ -177,16 +177,20 @@ export class PreferencesStore {
     return () => this.listeners.delete(listener);
   }
 
-  private async write(key: string, value: StoredValue & { kind: 'bool' | 'list' }): Promise<void> {
+  private async write(
+    key: string,
+    value: StoredValue & { kind: 'bool' | 'list' },
+  ): Promise<boolean> {
     const previous = this.values.get(key);
     this.values.set(key, value);
     try {
       await this.backend.set({ key, value: JSON.stringify(value.value) });
+      return true;
     } catch (error) {
       // The device keeps the old value, so the copy must too, unless a later write replaced it.
       if (this.values.get(key) === value) this.replace(key, previous);
       this.options.onWriteError?.(error);
-      throw error;
+      return false;
     }
   }
 
