@@ -67,7 +67,7 @@ describe('BestTimesScreen list', () => {
       octalpro2: '["7.5"]',
       decimalrookie: '["1.0"]',
     });
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    screen.getByLabelText('Loading');
     await screen.findByRole('heading', { name: 'PRO2' });
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([

@@ -20,12 +20,12 @@ describe('GamePage', () => {
     const controller = store.get(gamePageControllerProvider);
     expect([controller.gridSize, controller.gameMode]).toEqual([5, 'hexadecimal']);
     expect(screen.getAllByRole('button', { name: /^Row \d, column \d$/ })).toHaveLength(25);
-    expect(screen.getByRole('heading', { name: 'hexadecimal' })).toBeTruthy();
+    screen.getByRole('heading', { name: 'hexadecimal' });
     fireEvent.click(screen.getByText('GIVE UP!'));
     fireEvent.click(screen.getByLabelText('Replay'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(services.analytics.logEvent.mock.calls).toEqual([['ZD_Game_5x5']]);
-    expect(screen.getByText('GIVE UP!')).toBeTruthy();
+    screen.getByText('GIVE UP!');
   });
 
   it('shows targets in the notation, green once their row or column is right', async () => {
@@ -58,7 +58,7 @@ describe('GamePage', () => {
     });
     expect(navigator.replaced).toHaveLength(1);
     render(navigator.replaced[0].page());
-    expect(screen.getByText('success page 3 decimal')).toBeTruthy();
+    screen.getByText('success page 3 decimal');
   });
 
   it('starts the clock once the screen has slid in, or at an earlier first tap', async () => {

@@ -30,9 +30,9 @@ function Loading(props: { label: string }) {
 describe('lazyScreen', () => {
   it('mounts a screen once, even when its parent redraws after the code has loaded', async () => {
     render(<Parent />);
-    expect(await screen.findByText('shown 0')).toBeTruthy();
+    await screen.findByText('shown 0');
     act(() => redraw());
-    expect(screen.getByText('shown 1')).toBeTruthy();
+    screen.getByText('shown 1');
     expect(mounts).toBe(1);
   });
 
@@ -40,7 +40,7 @@ describe('lazyScreen', () => {
     const label = lazyScreen(async () => Label, Loading);
     await label.preload();
     render(<label.Screen label="ready" />);
-    expect(screen.getByText('ready')).toBeTruthy();
+    screen.getByText('ready');
   });
 
   it('slides in as its placeholder while the code loads, and loads again after a failure', async () => {
@@ -57,9 +57,9 @@ describe('lazyScreen', () => {
     );
     await expect(slow.preload()).rejects.toThrow('offline');
     render(<slow.Screen label="game" />);
-    expect(screen.getByText('loading game')).toBeTruthy();
+    screen.getByText('loading game');
     await act(async () => finish());
-    expect(await screen.findByText('game')).toBeTruthy();
+    await screen.findByText('game');
     expect(attempts).toBe(2);
   });
 });
@@ -69,6 +69,6 @@ describe('LoadingIndicator', () => {
     render(<LoadingIndicator />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(await screen.findByLabelText('Loading', {}, { timeout: 2000 })).toBeTruthy();
+    await screen.findByLabelText('Loading', {}, { timeout: 2000 });
   });
 });

@@ -17,10 +17,10 @@ describe('MainScreen', () => {
     const { render, navigator, services, store } = await createTestContainer();
     services.storeReview.isAvailable.mockResolvedValue(true);
     render(<MainScreen />);
-    fireEvent.click(screen.getByRole('button', { name: 'Octal' }));
+    fireEvent.click(screen.getByRole('button', { name: '(12) base 8 Octal' }));
     expect(services.haptics.tap).toHaveBeenCalledTimes(1);
     render(navigator.pushed[0].page());
-    expect(screen.getByText('level page octal')).toBeTruthy();
+    screen.getByText('level page octal');
     await settle();
     expect(services.storeReview.requestReview).not.toHaveBeenCalled();
     navigator.pushed[0].end();
@@ -34,7 +34,7 @@ describe('MainScreen', () => {
     services.storeReview.isAvailable.mockResolvedValue(true);
     store.get(reviewStateProvider).showReview();
     render(<MainScreen />);
-    fireEvent.click(screen.getByRole('button', { name: 'Hexadecimal' }));
+    fireEvent.click(screen.getByRole('button', { name: '(F4) base 16 Hexadecimal' }));
     fireEvent.click(screen.getByLabelText('Settings'));
     for (const route of navigator.pushed) route.end();
     await settle();
@@ -56,18 +56,18 @@ describe('MainScreen', () => {
 
 describe('ModePage', () => {
   it.each([
-    ['Geek', '6 octal'],
-    ['Pro 2', '10 octal'],
+    ['6x6 Geek', '6 octal'],
+    ['10x10 Pro 2', '10 octal'],
   ])(
     'starts %s as a %s round and runs its review hook when the round ends',
     async (level, round) => {
       const { render, navigator, services } = await createTestContainer();
       services.storeReview.isAvailable.mockResolvedValue(true);
       render(<ModePage mode="octal" />);
-      expect(screen.getByText('Octal Zindle')).toBeTruthy();
+      screen.getByText('Octal Zindle');
       fireEvent.click(screen.getByRole('button', { name: level }));
       render(navigator.pushed[0].page());
-      expect(screen.getByText(`game page ${round}`)).toBeTruthy();
+      screen.getByText(`game page ${round}`);
       navigator.pushed[0].end();
       await settle();
       expect(services.storeReview.requestReview).toHaveBeenCalledTimes(1);
@@ -80,7 +80,7 @@ describe('ModePage', () => {
     render(<ModePage mode="decimal" />);
     fireEvent.click(screen.getByLabelText('Best times'));
     render(navigator.pushed[0].page());
-    expect(screen.getByText('best times decimal')).toBeTruthy();
+    screen.getByText('best times decimal');
     navigator.pushed[0].end();
     await settle();
     expect(services.storeReview.isAvailable).not.toHaveBeenCalled();

@@ -50,7 +50,7 @@ function collectUnhandledRejections(): unknown[] {
 describe('SettingsScreen', () => {
   it('lists the three switches and the six links in order under "Setttings"', async () => {
     await openSettings();
-    expect(screen.getByRole('heading', { name: 'Setttings' })).toBeTruthy();
+    screen.getByRole('heading', { name: 'Setttings' });
     const rows = [...document.querySelectorAll('ion-item')].map((row) => row.textContent);
     expect(rows).toEqual([
       'Timer',

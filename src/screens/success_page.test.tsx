@@ -45,11 +45,11 @@ describe('SuccessPage with the timer on', () => {
         decimalnewbie: JSON.stringify(before),
       });
       render(<SuccessPage gridSize={3} mode="decimal" />);
-      expect(await screen.findByText(title)).toBeTruthy();
+      await screen.findByText(title);
       await screen.findByAltText(best ? 'A celebration' : 'A turtle');
       expect(screen.queryByText('New Best Time!') !== null).toBe(best);
       expect(await stored('decimalnewbie')).toEqual(after);
-      expect(screen.getByText(String(time % 1 === 0 ? `${time}.0` : time))).toBeTruthy();
+      screen.getByText(String(time % 1 === 0 ? `${time}.0` : time));
       expect(screen.getByRole('heading').textContent).toBe(
         'Your total time for this\n DECIMAL NEWBIE\n round is:',
       );
@@ -66,7 +66,7 @@ describe('SuccessPage after "Play again"', () => {
     expect(navigator.replaced).toHaveLength(1);
     act(() => store.get(gamePageControllerProvider).initializeGame(3, 'decimal'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(screen.getByText('12.3')).toBeTruthy();
+    screen.getByText('12.3');
     expect(screen.queryByText('0.0')).toBeNull();
   });
 });
@@ -75,9 +75,9 @@ describe('SuccessPage with the timer off', () => {
   it('congratulates, names the round, stores nothing and still sends the event', async () => {
     const { render, services } = await afterSolvedRound(12.3, {}, 9);
     render(<SuccessPage gridSize={9} mode="decimal" />);
-    expect(screen.getByText('Congratulations')).toBeTruthy();
-    expect(screen.getByText('You have successfully completed.')).toBeTruthy();
-    expect(screen.getByText('PRO1')).toBeTruthy();
+    screen.getByText('Congratulations');
+    screen.getByText('You have successfully completed.');
+    screen.getByText('PRO1');
     await screen.findByAltText('A celebration');
     expect(screen.queryByText('New Best Time!')).toBeNull();
     expect(await stored('decimalpro1')).toBeNull();
@@ -105,7 +105,7 @@ describe('SuccessPage when the device refuses to keep the time', () => {
     render(<SuccessPage gridSize={3} mode="decimal" />);
     await screen.findByText('This time could not be saved.');
     expect(screen.queryByText('New Best Time!')).toBeNull();
-    expect(screen.getByText('5.0')).toBeTruthy();
+    screen.getByText('5.0');
     expect(await stored('decimalnewbie')).toEqual(['10.0', '20.0']);
     fireEvent.click(screen.getByLabelText('Play again'));
     expect(navigator.replaced).toHaveLength(1);
@@ -120,7 +120,7 @@ describe('SuccessPage buttons', () => {
     expect(navigator.pops).toBe(1);
     fireEvent.click(screen.getByLabelText('Play again'));
     render(navigator.replaced[0].page());
-    expect(screen.getByText('game page 4 octal')).toBeTruthy();
+    screen.getByText('game page 4 octal');
     fireEvent.click(screen.getByLabelText('Share'));
     await waitFor(() =>
       expect(services.analytics.logEvent).toHaveBeenCalledWith('ZD_Share_Success'),

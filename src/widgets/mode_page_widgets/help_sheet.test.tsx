@@ -54,7 +54,7 @@ describe('useHelpSheet', () => {
   ] as const)('shows the %s help, titled "%s", as its heading', async (mode, title, heading) => {
     await openHelp(mode);
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe(title);
-    expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
+    screen.getByRole('heading', { name: heading });
   });
 
   it('closes when tapped outside its panel', async () => {

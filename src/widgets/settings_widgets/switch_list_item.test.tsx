@@ -33,7 +33,7 @@ describe('SwitchListItem', () => {
           writeValue={() => undefined}
         />,
       );
-      expect(screen.getByLabelText('Loading Timer')).toBeTruthy();
+      screen.getByLabelText('Loading Timer');
       expect(screen.queryByRole('switch')).toBeNull();
       await act(async () => read.answer(stored));
       expect(screen.queryByLabelText('Loading Timer')).toBeNull();
