@@ -25,6 +25,7 @@ export function BestTimesPlaceholder() {
 
 /** The settings screen, loading. The title's spelling is the screen's own. */
 export function SettingsPlaceholder() {
+  // "Setttings", with three t's, as the settings screen spells it on purpose: keep it so.
   return (
     <AppPage title="Setttings" toolbarHeight={56} showBack className="settings-screen">
       <LoadingIndicator />

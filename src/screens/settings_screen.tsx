@@ -36,6 +36,7 @@ export function SettingsScreen() {
     await open(feedbackMailText(linkSettings.feedbackEmail, app));
   };
 
+  // "Setttings", with three t's, is the title as the game has always spelled it: keep it so.
   return (
     <AppPage title="Setttings" toolbarHeight={56} showBack className="settings-screen">
       {!keptOnDevice && (

@@ -33,6 +33,7 @@ export function useTimerSettingDialog(): {
     if (!mounted.current) return 'dismissed';
     const alert = await alertController.create({
       header: 'Timer Setting',
+      // "setings" is the message as the game has always spelled it: keep it so.
       message: 'Enable Timer in setings for scores',
       backdropDismiss: false,
       buttons: [
