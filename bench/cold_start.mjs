@@ -9,7 +9,7 @@ const budget = 2;
 /** @param {{ browser: import('playwright-core').Browser, baseUrl: string, floorUrl: string, log: (line: string) => void }} bench */
 export async function coldStart({ browser, baseUrl, floorUrl, log }) {
   const pages = [
-    { kind: 'app', url: baseUrl, name: 'Decimal' },
+    { kind: 'app', url: baseUrl, name: '(10) base 10 Decimal' },
     { kind: 'floor', url: floorUrl, name: 'Tap' },
   ];
   /** @type {Record<string, Array<{ visible: number, answered: number, appUp: number, taps: number }>>} */

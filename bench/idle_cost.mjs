@@ -67,7 +67,7 @@ export async function idleCost({ browser, baseUrl }) {
     stored: { timerOn: 'true' },
     init: [[callbackCounter, undefined]],
   });
-  const levelPage = () => topPage(page).getByRole('button', { name: 'Pro 2', exact: true });
+  const levelPage = () => topPage(page).getByRole('button', { name: '10x10 Pro 2', exact: true });
 
   await openTenByTen(page, baseUrl);
   await playSome(page, cdp);
@@ -80,7 +80,7 @@ export async function idleCost({ browser, baseUrl }) {
   const afterBack = await countIdle(page, seconds);
 
   await levelPage().tap();
-  await topPage(page).getByRole('button', { name: 'Row 10, column 10', exact: true }).waitFor();
+  await topPage(page).getByRole('button', { name: /^Row 10, column 10: [01]$/ }).waitFor();
   await settle(page);
   await playSome(page, cdp);
   await page.goBack();

@@ -24,7 +24,7 @@ export async function startupBytes({ browser, baseUrl }) {
   /** @type {import('playwright-core').Request[]} */
   const requests = [];
   page.on('request', (request) => requests.push(request));
-  const { appUp, started } = await untilAppUp(page, baseUrl, 'Decimal');
+  const { appUp, started } = await untilAppUp(page, baseUrl, '(10) base 10 Decimal');
   const early = new Set(started);
   const files = [];
   for (const request of requests.filter((r) => early.has(r.url()))) {

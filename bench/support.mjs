@@ -197,14 +197,14 @@ export async function settle(page, ms = 300) {
  */
 export async function openTenByTen(page, baseUrl) {
   await page.goto(baseUrl);
-  await page.getByRole('button', { name: 'Decimal', exact: true }).tap();
-  await topPage(page).getByRole('button', { name: 'Pro 2', exact: true }).tap();
-  await topPage(page).getByRole('button', { name: 'Row 10, column 10', exact: true }).waitFor();
+  await page.getByRole('button', { name: '(10) base 10 Decimal', exact: true }).tap();
+  await topPage(page).getByRole('button', { name: '10x10 Pro 2', exact: true }).tap();
+  await topPage(page).getByRole('button', { name: /^Row 10, column 10: [01]$/ }).waitFor();
   await settle(page);
 }
 
 /**
- * The centres of the tiles of the board on screen, by their names "Row R, column C", each checked
+ * The centres of the tiles of the board on screen, by their names "Row R, column C: V", each checked
  * to be what a tap at that point hits.
  * @returns {Promise<Array<{ name: string, x: number, y: number }>>}
  */
@@ -212,7 +212,7 @@ export async function tileCentres(page) {
   const tiles = await page.evaluate(() => {
     const shown = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].at(-1);
     return [...(shown?.querySelectorAll('button[aria-label]') ?? [])]
-      .filter((b) => /^Row \d+, column \d+$/.test(b.getAttribute('aria-label') ?? ''))
+      .filter((b) => /^Row \d+, column \d+: [01]$/.test(b.getAttribute('aria-label') ?? ''))
       .map((b) => {
         const r = b.getBoundingClientRect();
         const x = r.left + r.width / 2;

@@ -2,7 +2,15 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForFile } from './support/chromium';
-import { appStarted, openGame, solveRound, topPage, transitionDone } from './support/game';
+import {
+  appStarted,
+  levelName,
+  modeNames,
+  openGame,
+  solveRound,
+  topPage,
+  transitionDone,
+} from './support/game';
 
 const browser = browserForFile();
 
@@ -26,9 +34,11 @@ describe.concurrent('accessibility', () => {
     const { page, context } = await openGame(browser(), { timerOn: 'true' });
     const found: Record<string, string[]> = {};
     found.home = await seriousViolations(page);
-    await page.getByRole('button', { name: 'Octal', exact: true }).click();
+    await page.getByRole('button', { name: modeNames.octal, exact: true }).click();
     found.levels = await seriousViolations(page);
-    await topPage(page).getByRole('button', { name: 'Beginner', exact: true }).click();
+    await topPage(page)
+      .getByRole('button', { name: levelName('Beginner'), exact: true })
+      .click();
     await topPage(page).getByRole('button', { name: 'GIVE UP!' }).waitFor();
     found.game = await seriousViolations(page);
     await solveRound(page, 'octal');
@@ -46,7 +56,7 @@ describe.concurrent('accessibility', () => {
     found.settings = await seriousViolations(page);
     await back(page);
     await transitionDone(page);
-    await page.getByRole('button', { name: 'Hexadecimal', exact: true }).click();
+    await page.getByRole('button', { name: modeNames.hexadecimal, exact: true }).click();
     await topPage(page).getByRole('button', { name: 'Best times' }).click();
     await page.getByRole('alertdialog').waitFor();
     found.timerDialog = await seriousViolations(page);
@@ -65,12 +75,14 @@ describe.concurrent('accessibility', () => {
       decimalnewbie: '["12.3","15.0"]',
     });
     const found: Record<string, string[]> = {};
-    await page.getByRole('button', { name: 'Decimal', exact: true }).click();
+    await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
     await topPage(page).getByRole('button', { name: 'Best times' }).click();
     await topPage(page).getByText('1) 12.30').waitFor();
     found.bestTimes = await seriousViolations(page);
     await back(page);
-    await topPage(page).getByRole('button', { name: 'Pro 2', exact: true }).click();
+    await topPage(page)
+      .getByRole('button', { name: levelName('Pro 2'), exact: true })
+      .click();
     await topPage(page).getByRole('button', { name: 'GIVE UP!' }).click();
     await topPage(page).getByRole('button', { name: 'Replay' }).waitFor();
     found.givenUp = await seriousViolations(page);
@@ -92,7 +104,7 @@ describe.concurrent('reduced motion', () => {
     const { inject } = await import('vitest');
     await page.goto(inject('baseUrl'));
     await appStarted(page);
-    const tap = page.getByRole('button', { name: 'Octal', exact: true }).click();
+    const tap = page.getByRole('button', { name: modeNames.octal, exact: true }).click();
     // Watch the frames that follow the tap for a screen that moves.
     const animating = await page.evaluate(
       () =>

@@ -2,6 +2,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForFile } from './support/chromium';
 import {
+  levelName,
+  modeNames,
   openGame,
   solveRound,
   startRound,
@@ -59,7 +61,7 @@ async function visitEveryScreen(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Settings' }).click();
   await topPage(page).getByRole('switch', { name: 'Timer' }).waitFor();
   await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('button', { name: 'Decimal', exact: true }).click();
+  await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
   await topPage(page).getByRole('button', { name: 'Best times' }).click();
   await topPage(page).getByText('PRO2').waitFor();
   expect(
@@ -72,9 +74,11 @@ async function visitEveryScreen(page: Page): Promise<void> {
   await page.locator('ion-modal').getByRole('heading', { name: 'Zindle', exact: true }).waitFor();
   await page.keyboard.press('Escape');
   await page.locator('ion-modal').waitFor({ state: 'detached' });
-  await topPage(page).getByRole('button', { name: 'Newbie', exact: true }).waitFor();
+  await topPage(page)
+    .getByRole('button', { name: levelName('Newbie'), exact: true })
+    .waitFor();
   await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('button', { name: 'Hexadecimal', exact: true }).waitFor();
+  await page.getByRole('button', { name: modeNames.hexadecimal, exact: true }).waitFor();
 }
 
 describe.concurrent('bad stored data', () => {

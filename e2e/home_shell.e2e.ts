@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForFile } from './support/chromium';
-import { appStarted, phone, topPage, transitionDone } from './support/game';
+import { appStarted, modeNames, phone, topPage, transitionDone } from './support/game';
 
 const browser = browserForFile();
 
@@ -23,7 +23,7 @@ async function pageWithHeldApp(): Promise<{ page: Page; release: () => void }> {
   const { inject } = await import('vitest');
   // The load event waits for the app's code, which is held back.
   await page.goto(inject('baseUrl'), { waitUntil: 'commit' });
-  await page.getByRole('button', { name: 'Decimal', exact: true }).waitFor();
+  await page.getByRole('button', { name: modeNames.decimal, exact: true }).waitFor();
   return { page, release };
 }
 
@@ -85,10 +85,10 @@ describe.concurrent('the home shell, before the app has started', () => {
 
   it('keeps a tap and opens what it asked for once the app has started, once', async () => {
     const { page, release } = await pageWithHeldApp();
-    const octal = page.getByRole('button', { name: 'Octal', exact: true });
+    const octal = page.getByRole('button', { name: modeNames.octal, exact: true });
     await octal.tap();
     expect(await octal.getAttribute('aria-busy')).toBe('true');
-    await page.getByRole('button', { name: 'Hexadecimal', exact: true }).tap();
+    await page.getByRole('button', { name: modeNames.hexadecimal, exact: true }).tap();
     release();
     await topPage(page).getByRole('heading', { name: 'Octal Zindle' }).waitFor();
     await transitionDone(page);
@@ -108,7 +108,9 @@ describe.concurrent('the home shell, before the app has started', () => {
 
   it('does not lose a press that is still down when the app takes over', async () => {
     const { page, release } = await pageWithHeldApp();
-    const box = await page.getByRole('button', { name: 'Decimal', exact: true }).boundingBox();
+    const box = await page
+      .getByRole('button', { name: modeNames.decimal, exact: true })
+      .boundingBox();
     if (!box) throw new Error('No Decimal button on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();

@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForFile } from './support/chromium';
 import {
+  levelName,
   type Mode,
-  modeLabels,
+  modeNames,
   openGame,
   readTarget,
   topPage,
@@ -46,9 +47,11 @@ describe.concurrent('keyboard play', () => {
     ['hexadecimal', 'Geek', 6],
   ])('solves a %s %s round with the keyboard alone', async ([mode, level, n]) => {
     const { page, context } = await openGame(browser());
-    await tabTo(page, modeLabels[mode]);
+    await tabTo(page, modeNames[mode]);
     await page.keyboard.press('Enter');
-    await topPage(page).getByRole('button', { name: level, exact: true }).waitFor();
+    await topPage(page)
+      .getByRole('button', { name: levelName(level), exact: true })
+      .waitFor();
     await transitionDone(page);
     await tabTo(page, level);
     await page.keyboard.press('Enter');
@@ -56,7 +59,7 @@ describe.concurrent('keyboard play', () => {
     const targets: number[] = [];
     for (let row = 1; row <= n; row++)
       targets.push(await readTarget(page, mode, `Row ${row} target`));
-    await tabTo(page, 'Row 1, column 1');
+    await tabTo(page, 'Row 1, column 1: 0');
     await page.keyboard.press('Control+Home');
     for (let row = 0; row < n; row++) {
       for (let col = 0; col < n; col++) {
@@ -72,13 +75,15 @@ describe.concurrent('keyboard play', () => {
     await transitionDone(page);
     await tabTo(page, 'Back');
     await page.keyboard.press('Enter');
-    await topPage(page).getByRole('button', { name: level, exact: true }).waitFor();
+    await topPage(page)
+      .getByRole('button', { name: levelName(level), exact: true })
+      .waitFor();
     await context.close();
   });
 
   it('closes the help sheet and the timer dialog with Escape', async () => {
     const { page, context } = await openGame(browser());
-    await page.getByRole('button', { name: 'Octal', exact: true }).click();
+    await page.getByRole('button', { name: modeNames.octal, exact: true }).click();
     await topPage(page).getByRole('button', { name: 'Help' }).click();
     await page.locator('ion-modal').getByRole('heading', { name: 'Octal Zindle' }).waitFor();
     await page.keyboard.press('Escape');

@@ -4,7 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { contentSecurityPolicy, hasFirebaseProject } from '../vite.config';
 import { launchChromium } from './support/chromium';
-import { openGame, solveRound, startRound, topPage } from './support/game';
+import { modeNames, openGame, solveRound, startRound, topPage } from './support/game';
 
 const outDir = inject('buildDir');
 const nextWorker = 'sw-next.js';
@@ -123,7 +123,7 @@ describe('the installable web app', () => {
 
     await context.setOffline(true);
     await page.reload();
-    await page.getByRole('button', { name: 'Decimal', exact: true }).waitFor();
+    await page.getByRole('button', { name: modeNames.decimal, exact: true }).waitFor();
     await startRound(page, 'hexadecimal', 'Newbie');
     await solveRound(page, 'hexadecimal');
     await topPage(page).getByText('You have successfully completed.').waitFor();

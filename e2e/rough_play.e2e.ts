@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { browserForFile } from './support/chromium';
 import {
   appStarted,
+  levelName,
+  modeNames,
   openGame,
   solveRound,
   startRound,
@@ -99,8 +101,10 @@ describe.concurrent('storage that refuses writes', () => {
 describe.concurrent('rough taps', () => {
   it('never opens two rounds from a double tap, nor stores a time twice', async () => {
     const { page, context } = await openGame(browser(), { timerOn: 'true' });
-    await page.getByRole('button', { name: 'Decimal', exact: true }).dblclick();
-    await topPage(page).getByRole('button', { name: 'Newbie', exact: true }).dblclick();
+    await page.getByRole('button', { name: modeNames.decimal, exact: true }).dblclick();
+    await topPage(page)
+      .getByRole('button', { name: levelName('Newbie'), exact: true })
+      .dblclick();
     await topPage(page).getByRole('button', { name: 'GIVE UP!' }).waitFor();
     await page.waitForTimeout(600);
     expect(await page.locator('.game-page').count()).toBe(1);

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { browserForFile } from './support/chromium';
 import {
+  levelName,
   type Mode,
+  modeNames,
   openGame,
   readTarget,
   solveRound,
   startRound,
   storedValue,
+  tile,
   topPage,
   transitionDone,
 } from './support/game';
@@ -47,7 +50,9 @@ describe('a round', () => {
     expect(await topPage(page).locator('[aria-pressed="true"]').count()).toBe(0);
     await solveRound(page, 'decimal');
     await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
-    await topPage(page).getByRole('button', { name: 'Pro 2', exact: true }).waitFor();
+    await topPage(page)
+      .getByRole('button', { name: levelName('Pro 2'), exact: true })
+      .waitFor();
     expect(await topPage(page).getByText('Decimal Zindle').count()).toBe(1);
     await context.close();
   });
@@ -61,21 +66,13 @@ describe('a round', () => {
     await game.getByRole('button', { name: 'Replay' }).waitFor();
     expect(await game.locator('.target-unmet').count()).toBe(0);
     const firstRow = await Promise.all(
-      [1, 2, 3, 4, 5].map((c) =>
-        game
-          .getByRole('button', { name: `Row 1, column ${c}`, exact: true })
-          .getAttribute('aria-pressed'),
-      ),
+      [1, 2, 3, 4, 5].map((c) => tile(game, 1, c).getAttribute('aria-pressed')),
     );
     expect(Number.parseInt(firstRow.map((p) => (p === 'true' ? '1' : '0')).join(''), 2)).toBe(
       rowTarget,
     );
-    await game.getByRole('button', { name: 'Row 1, column 1', exact: true }).click();
-    expect(
-      await game
-        .getByRole('button', { name: 'Row 1, column 1', exact: true })
-        .getAttribute('aria-pressed'),
-    ).toBe(firstRow[0]);
+    await tile(game, 1, 1).click();
+    expect(await tile(game, 1, 1).getAttribute('aria-pressed')).toBe(firstRow[0]);
     await game.getByRole('button', { name: 'Replay' }).click();
     await game.getByRole('button', { name: 'GIVE UP!' }).waitFor();
     expect(await game.locator('[aria-pressed="true"]').count()).toBe(0);
@@ -122,15 +119,17 @@ describe('navigation', () => {
     const { page, context } = await openGame(browser());
     await startRound(page, 'decimal', 'Newbie');
     await page.goBack();
-    await topPage(page).getByRole('button', { name: 'Newbie', exact: true }).waitFor();
+    await topPage(page)
+      .getByRole('button', { name: levelName('Newbie'), exact: true })
+      .waitFor();
     await page.goBack();
-    await topPage(page).getByRole('button', { name: 'Hexadecimal', exact: true }).waitFor();
+    await topPage(page).getByRole('button', { name: modeNames.hexadecimal, exact: true }).waitFor();
     await startRound(page, 'decimal', 'Newbie');
     await solveRound(page, 'decimal');
     await topPage(page).getByText('You have successfully completed.').waitFor();
     await page.reload();
-    await page.getByRole('button', { name: 'Decimal', exact: true }).waitFor();
-    await topPage(page).getByRole('button', { name: 'Hexadecimal', exact: true }).waitFor();
+    await page.getByRole('button', { name: modeNames.decimal, exact: true }).waitFor();
+    await topPage(page).getByRole('button', { name: modeNames.hexadecimal, exact: true }).waitFor();
     expect(await page.getByText('You have successfully completed.').count()).toBe(0);
     await context.close();
   });
@@ -141,14 +140,16 @@ describe('navigation', () => {
     page.on('console', (message) => {
       if (message.text().startsWith('Analytics screen view')) views.push(message.text());
     });
-    await page.getByRole('button', { name: 'Octal', exact: true }).click();
-    await topPage(page).getByRole('button', { name: 'Geek', exact: true }).waitFor();
+    await page.getByRole('button', { name: modeNames.octal, exact: true }).click();
+    await topPage(page)
+      .getByRole('button', { name: levelName('Geek'), exact: true })
+      .waitFor();
     await transitionDone(page);
     await page.mouse.move(3, 400);
     await page.mouse.down();
     for (let x = 10; x <= 330; x += 20) await page.mouse.move(x, 400);
     await page.mouse.up();
-    await topPage(page).getByRole('button', { name: 'Hexadecimal', exact: true }).waitFor();
+    await topPage(page).getByRole('button', { name: modeNames.hexadecimal, exact: true }).waitFor();
     await transitionDone(page);
     expect(views).toEqual(['Analytics screen view: /']);
     expect(await page.evaluate(() => history.state)).toBeNull();

@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForFile } from './support/chromium';
-import { openGame, solveRound, startRound, topPage, transitionDone } from './support/game';
+import {
+  levelName,
+  modeNames,
+  openGame,
+  solveRound,
+  startRound,
+  topPage,
+  transitionDone,
+} from './support/game';
 
 const browser = browserForFile();
 
@@ -50,12 +58,14 @@ describe('on a phone with a notch and a home indicator', () => {
     await transitionDone(page);
     await check('game');
     await page.goBack();
-    await topPage(page).getByRole('button', { name: 'Pro 2', exact: true }).waitFor();
+    await topPage(page)
+      .getByRole('button', { name: levelName('Pro 2'), exact: true })
+      .waitFor();
     // Measured mid-slide, a screen's edges are wherever the animation has them.
     await transitionDone(page);
     await check('level');
     await page.goBack();
-    await page.getByRole('button', { name: 'Decimal', exact: true }).waitFor();
+    await page.getByRole('button', { name: modeNames.decimal, exact: true }).waitFor();
     await startRound(page, 'decimal', 'Newbie');
     await solveRound(page, 'decimal');
     await topPage(page).getByText('You have successfully completed.').waitFor();

@@ -1,12 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForFile } from './support/chromium';
-import { type Mode, modeLabels, openGame, solveRound, startRound, topPage } from './support/game';
+import {
+  levelName,
+  type Mode,
+  modeNames,
+  openGame,
+  solveRound,
+  startRound,
+  topPage,
+} from './support/game';
 
 const browser = browserForFile();
 
 async function openBestTimes(page: Page, mode: Mode): Promise<void> {
-  await page.getByRole('button', { name: modeLabels[mode], exact: true }).click();
+  await page.getByRole('button', { name: modeNames[mode], exact: true }).click();
   await topPage(page).getByRole('button', { name: 'Best times' }).click();
 }
 
@@ -23,7 +31,11 @@ describe.concurrent('best times', () => {
       expect(await screen.getByText(round, { exact: true }).count()).toBe(1);
     await dialog(page).getByRole('button', { name: 'Close' }).click();
     await topPage(page).getByText('Octal Zindle').waitFor();
-    expect(await topPage(page).getByRole('button', { name: 'Geek', exact: true }).count()).toBe(1);
+    expect(
+      await topPage(page)
+        .getByRole('button', { name: levelName('Geek'), exact: true })
+        .count(),
+    ).toBe(1);
     await context.close();
   });
 
@@ -81,7 +93,7 @@ describe.concurrent('help sheets', () => {
     ['hexadecimal', 'Hexadecimal Zindle'],
   ])('of %s open titled %s and close by a drag', async ([mode, title]) => {
     const { page, context } = await openGame(browser());
-    await page.getByRole('button', { name: modeLabels[mode], exact: true }).click();
+    await page.getByRole('button', { name: modeNames[mode], exact: true }).click();
     await topPage(page).getByRole('button', { name: 'Help' }).click();
     const heading = page.locator('ion-modal').getByRole('heading', { name: title, exact: true });
     await heading.waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForFile } from './support/chromium';
-import { appStarted, topPage, transitionDone } from './support/game';
+import { appStarted, levelName, modeNames, tile, topPage, transitionDone } from './support/game';
 
 const browser = browserForFile();
 const width = 390;
@@ -45,7 +45,7 @@ describe.concurrent('text at 200 %', () => {
   it('cuts nothing off on the home, level, settings and help screens', async () => {
     const page = await openAtTextSize(2);
     const found: Record<string, string[]> = { home: await cutOff(page, shown) };
-    await page.getByRole('button', { name: 'Hexadecimal', exact: true }).click();
+    await page.getByRole('button', { name: modeNames.hexadecimal, exact: true }).click();
     await transitionDone(page);
     found.levels = await cutOff(page, shown);
     await topPage(page).getByRole('button', { name: 'Help' }).click();
@@ -67,13 +67,15 @@ describe.concurrent('text at 200 %', () => {
   it('keeps the board and its fitted text as they are at the usual size', async () => {
     const measure = async (scale: number) => {
       const page = await openAtTextSize(scale);
-      await page.getByRole('button', { name: 'Decimal', exact: true }).click();
-      await topPage(page).getByRole('button', { name: 'Pro 2', exact: true }).click();
-      const tile = topPage(page).getByRole('button', { name: 'Row 1, column 1', exact: true });
-      await tile.waitFor();
+      await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
+      await topPage(page)
+        .getByRole('button', { name: levelName('Pro 2'), exact: true })
+        .click();
+      const first = tile(topPage(page), 1, 1);
+      await first.waitFor();
       await transitionDone(page);
-      const box = await tile.boundingBox();
-      const textSize = await tile.evaluate(
+      const box = await first.boundingBox();
+      const textSize = await first.evaluate(
         (element) => getComputedStyle(element.querySelector('span') ?? element).fontSize,
       );
       await page.context().close();

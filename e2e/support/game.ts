@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
 
 const bases = { decimal: 10, octal: 8, hexadecimal: 16 } as const;
@@ -10,6 +10,36 @@ export const modeLabels: Record<Mode, string> = {
   octal: 'Octal',
   hexadecimal: 'Hexadecimal',
 };
+
+/** The mode discs' names on the home screen: what each shows, its sample, base and label. */
+export const modeNames: Record<Mode, string> = {
+  decimal: '(10) base 10 Decimal',
+  octal: '(12) base 8 Octal',
+  hexadecimal: '(F4) base 16 Hexadecimal',
+};
+
+const levelSizes: Record<string, number> = {
+  Newbie: 3,
+  Rookie: 4,
+  Beginner: 5,
+  Geek: 6,
+  Skilled: 7,
+  Expert: 8,
+  'Pro 1': 9,
+  'Pro 2': 10,
+};
+
+/** A level disc's name on the level page: its size label, then its display name. */
+export function levelName(level: string): string {
+  const n = levelSizes[level];
+  if (!n) throw new Error(`No level "${level}"`);
+  return `${n}x${n} ${level}`;
+}
+
+/** The tile of a row and column (from 1) on the shown board, whichever digit it shows. */
+export function tile(scope: Page | Locator, row: number, col: number): Locator {
+  return scope.getByRole('button', { name: new RegExp(`^Row ${row}, column ${col}: [01]$`) });
+}
 
 /** The phone the game is played on: its screen, pixel density and touch. */
 export const phone = {
@@ -50,7 +80,7 @@ export async function openGame(
  */
 export async function appStarted(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.getElementById('home-shell'));
-  await page.getByRole('button', { name: 'Decimal', exact: true }).waitFor();
+  await page.getByRole('button', { name: modeNames.decimal, exact: true }).waitFor();
 }
 
 /** The visible page of the navigation stack (Ionic keeps the ones below in the DOM, hidden). */
@@ -60,9 +90,11 @@ export function topPage(page: Page) {
 
 /** From home, opens the level page of a mode and starts the level with the given display name. */
 export async function startRound(page: Page, mode: Mode, level: string): Promise<void> {
-  await page.getByRole('button', { name: modeLabels[mode], exact: true }).click();
-  await topPage(page).getByRole('button', { name: level, exact: true }).click();
-  await topPage(page).getByRole('button', { name: 'Row 1, column 1', exact: true }).waitFor();
+  await page.getByRole('button', { name: modeNames[mode], exact: true }).click();
+  await topPage(page)
+    .getByRole('button', { name: levelName(level), exact: true })
+    .click();
+  await tile(topPage(page), 1, 1).waitFor();
 }
 
 /** The board size of the round on screen. */
@@ -90,9 +122,7 @@ export async function solveRound(page: Page, mode: Mode): Promise<void> {
   for (let row = 1; row <= n; row++) {
     for (let col = 1; col <= n; col++) {
       if ((targets[row - 1] >> (n - col)) & 1) {
-        await topPage(page)
-          .getByRole('button', { name: `Row ${row}, column ${col}`, exact: true })
-          .click();
+        await tile(topPage(page), row, col).click();
       }
     }
   }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { gamePageControllerProvider } from '../controllers/game_page_controller';
 import { createTestContainer, FakeRoute } from '../test_support/test_container';
+import { getLayoutSize, setLayoutSize } from '../utils/layout_size';
 import { RouteProvider } from '../utils/navigation';
 import { GamePage } from './game_page';
 
@@ -11,7 +12,7 @@ beforeAll(() => {
 });
 
 const tile = (r: number, c: number) =>
-  screen.getByRole('button', { name: `Row ${r}, column ${c}` });
+  screen.getByRole('button', { name: new RegExp(`^Row ${r}, column ${c}: [01]$`) });
 
 describe('GamePage', () => {
   it('starts one round, sends its event once, and replays without another', async () => {
@@ -19,7 +20,7 @@ describe('GamePage', () => {
     render(<GamePage gridSize={5} mode="hexadecimal" />);
     const controller = store.get(gamePageControllerProvider);
     expect([controller.gridSize, controller.gameMode]).toEqual([5, 'hexadecimal']);
-    expect(screen.getAllByRole('button', { name: /^Row \d, column \d$/ })).toHaveLength(25);
+    expect(screen.getAllByRole('button', { name: /^Row \d, column \d: 0$/ })).toHaveLength(25);
     screen.getByRole('heading', { name: 'hexadecimal' });
     fireEvent.click(screen.getByText('GIVE UP!'));
     fireEvent.click(screen.getByLabelText('Replay'));
@@ -135,6 +136,33 @@ describe('GamePage', () => {
     expect(
       screen.getByRole('group', { name: `Row ${row + 1} target` }).getAttribute('aria-description'),
     ).toBe('met');
+  });
+
+  it('names each tile by its place and the digit it shows, pressed or not', async () => {
+    const { render } = await createTestContainer();
+    render(<GamePage gridSize={4} mode="decimal" />);
+    const before = screen.getByRole('button', { name: 'Row 3, column 2: 0' });
+    expect(before.getAttribute('aria-pressed')).toBe('false');
+    fireEvent.click(before);
+    const after = screen.getByRole('button', { name: 'Row 3, column 2: 1' });
+    expect([after.textContent, after.getAttribute('aria-pressed')]).toEqual(['1', 'true']);
+    expect(screen.queryByRole('button', { name: 'Row 3, column 2: 0' })).toBeNull();
+  });
+
+  it('held sideways, shows the time beside the board instead of in an app bar', async () => {
+    const upright = getLayoutSize();
+    setLayoutSize({ width: 844, height: 390 });
+    try {
+      const { render } = await createTestContainer({ timerOn: 'true' });
+      const { container } = render(<GamePage gridSize={10} mode="hexadecimal" />);
+      expect(container.querySelector('ion-header')).toBeNull();
+      expect(screen.getByRole('timer').closest('.game-page-side-title')).not.toBeNull();
+      // The board box is as tall as the screen, so the tiles stay large enough to tap.
+      const box = container.querySelector<HTMLElement>('.board-box');
+      expect(box?.style.height).toBe('390px');
+    } finally {
+      setLayoutSize(upright);
+    }
   });
 
   it('moves the focus across the board with the arrow keys, Home and End', async () => {

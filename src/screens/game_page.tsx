@@ -43,10 +43,10 @@ export function GamePage(props: { gridSize: number; mode: GameMode }) {
   // Held sideways, the board sits left of a pane with the clock, the heading and the controls.
   const sideways = layout.width > layout.height;
   const [body, setBody] = useState<HTMLDivElement | null>(null);
-  const bodySize = useBoxSize(sideways ? body : null);
-  const boardSide = sideways
-    ? sidewaysBoardSide(bodySize?.width ?? layout.width, bodySize?.height ?? layout.height)
-    : layout.width;
+  const measured = useBoxSize(sideways ? body : null);
+  // Until the body has a size of its own (or while it is hidden), the column's stands in.
+  const bodySize = measured && measured.height > 0 ? measured : layout;
+  const boardSide = sideways ? sidewaysBoardSide(bodySize.width, bodySize.height) : layout.width;
   const geometry = boardGeometry(boardSide, n);
   const { mode } = props;
   const repository = useAtomValue(dbRepositoryProvider);

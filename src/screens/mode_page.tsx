@@ -32,7 +32,7 @@ export function ModePage(props: { mode: GameMode }) {
   const { openHelp, sheet } = useHelpSheet(props.mode);
   return (
     <AppPage title={appBarTitle(props.mode)} toolbarHeight={100} showBack className="mode-page">
-      <main className="mode-page-body">
+      <div className="mode-page-body">
         {rows.map((row) => (
           <div className="mode-page-row" key={row[0].roundName}>
             {row.map((level) => (
@@ -56,7 +56,7 @@ export function ModePage(props: { mode: GameMode }) {
           />
           <SpecialIconButton icon={helpCircle} label="Help" onPress={openHelp} />
         </div>
-      </main>
+      </div>
       {sheet}
     </AppPage>
   );

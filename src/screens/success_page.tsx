@@ -20,6 +20,7 @@ import { useWatch } from '../utils/use_watch';
 import { SpecialIconButton } from '../widgets/common/special_icon_button';
 import { useInitReview } from '../widgets/common/use_init_review';
 import { captureAndShare } from '../widgets/success_page_widgets/capture_and_share';
+import { FitWidth } from '../widgets/common/fit_width';
 import { SuccessPageAppbarTitle } from '../widgets/success_page_widgets/success_page_appbar_title';
 import { VerdictImage } from '../widgets/success_page_widgets/verdict_image';
 import { pagesProvider } from './pages';
@@ -128,19 +129,21 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
       <IonHeader>
         <IonToolbar className="success-page-toolbar">
           <div className="success-page-title">
-            <SuccessPageAppbarTitle
-              mode={mode}
-              roundName={roundName}
-              timerOn={hints === 0 && timerOn}
-              time={time}
-              firstVerdict={firstVerdict}
-              build={build}
-            />
+            <FitWidth>
+              <SuccessPageAppbarTitle
+                mode={mode}
+                roundName={roundName}
+                timerOn={hints === 0 && timerOn && !shared}
+                time={time}
+                firstVerdict={firstVerdict}
+                build={build}
+              />
+            </FitWidth>
           </div>
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <main className="success-page-body">
+        <div className="success-page-body">
           <h1 className="success-message">
             {timerOn
               ? roundTimeMessage(mode.toUpperCase(), roundName.toUpperCase())
@@ -165,7 +168,7 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
             />
             <SpecialIconButton icon={shareOutline} label="Share" onPress={share} />
           </div>
-        </main>
+        </div>
       </IonContent>
     </IonPage>
   );

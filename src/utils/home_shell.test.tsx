@@ -4,12 +4,17 @@ import { captureShellTaps } from '../home_shell_boot';
 import { homeShellHtml } from '../widgets/main_screen_widgets/home_shell';
 import { handOffHomeShell } from './home_shell';
 
+// The mode discs are named by what they show: the sample number, its base and the label.
+const octal = '(12) base 8 Octal';
+const decimal = '(10) base 10 Decimal';
+const hexadecimal = '(F4) base 16 Hexadecimal';
+
 /** The page as it loads: the shell over the app's root, which holds the app's home screen. */
 function pageWithShell(): { root: HTMLElement; shell: HTMLElement; realClicks: string[] } {
   document.body.innerHTML = `${homeShellHtml()}<div id="root" inert aria-hidden="true"></div>`;
   const root = document.getElementById('root') as HTMLElement;
   const realClicks: string[] = [];
-  for (const name of ['Octal', 'Decimal', 'Hexadecimal', 'Settings', 'Share', 'Rate']) {
+  for (const name of [octal, decimal, hexadecimal, 'Settings', 'Share', 'Rate']) {
     const button = document.createElement('button');
     button.setAttribute('aria-label', name);
     button.addEventListener('click', () => realClicks.push(name));
@@ -29,19 +34,19 @@ afterEach(() => {
 describe('the home shell', () => {
   it('keeps the first tap, shows it pressed, and hands it to the app’s button once', () => {
     const { root, shell, realClicks } = pageWithShell();
-    fireEvent.click(shellButton(shell, 'Hexadecimal'));
-    fireEvent.click(shellButton(shell, 'Octal'));
-    expect(shellButton(shell, 'Hexadecimal').getAttribute('aria-busy')).toBe('true');
-    expect(shellButton(shell, 'Octal').hasAttribute('aria-busy')).toBe(false);
+    fireEvent.click(shellButton(shell, hexadecimal));
+    fireEvent.click(shellButton(shell, octal));
+    expect(shellButton(shell, hexadecimal).getAttribute('aria-busy')).toBe('true');
+    expect(shellButton(shell, octal).hasAttribute('aria-busy')).toBe(false);
     expect(realClicks).toEqual([]);
 
     handOffHomeShell(document);
     expect(document.getElementById('home-shell')).toBeNull();
     expect(root.hasAttribute('inert')).toBe(false);
     expect(root.hasAttribute('aria-hidden')).toBe(false);
-    expect(realClicks).toEqual(['Hexadecimal']);
+    expect(realClicks).toEqual([hexadecimal]);
     handOffHomeShell(document);
-    expect(realClicks).toEqual(['Hexadecimal']);
+    expect(realClicks).toEqual([hexadecimal]);
   });
 
   it('replays nothing when nobody tapped, and moves keyboard focus to the same button', () => {
@@ -56,15 +61,15 @@ describe('the home shell', () => {
     vi.useFakeTimers();
     try {
       const { shell, realClicks } = pageWithShell();
-      const decimal = shellButton(shell, 'Decimal');
-      fireEvent.pointerDown(decimal);
+      const button = shellButton(shell, decimal);
+      fireEvent.pointerDown(button);
       handOffHomeShell(document);
       expect(document.getElementById('home-shell')).toBe(shell);
-      fireEvent.pointerUp(decimal);
-      fireEvent.click(decimal);
+      fireEvent.pointerUp(button);
+      fireEvent.click(button);
       await vi.runAllTimersAsync();
       expect(document.getElementById('home-shell')).toBeNull();
-      expect(realClicks).toEqual(['Decimal']);
+      expect(realClicks).toEqual([decimal]);
     } finally {
       vi.useRealTimers();
     }

@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SizeConfig } from './size_config';
+import { type LayoutConstraints, orientationOf, SizeConfig } from './size_config';
+
+/** The four factors after a layout with the given constraints, in the orientation they give. */
+function factorsFor(constraints: LayoutConstraints) {
+  SizeConfig.init(constraints, orientationOf(constraints));
+  return { ...SizeConfig };
+}
 
 describe('SizeConfig', () => {
   it('keeps the same factors when the device turns, and logs them in order', () => {
@@ -15,5 +21,16 @@ describe('SizeConfig', () => {
       'heightMultiplier : 8',
       'widthMultiplier : 4',
     ]);
+  });
+
+  it.each([
+    [390, 844],
+    [320, 568],
+    [600, 600],
+  ])('reads the orientation from a %ix%i layout, so turning it keeps its factors', (w, h) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const upright = factorsFor({ maxWidth: w, maxHeight: h });
+    expect(upright.textMultiplier).toBe(Math.max(w, h) / 100);
+    expect(factorsFor({ maxWidth: h, maxHeight: w })).toEqual(upright);
   });
 });

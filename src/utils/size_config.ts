@@ -9,6 +9,11 @@ export interface LayoutConstraints {
 /** Whether the device is held upright or sideways. */
 export type Orientation = 'portrait' | 'landscape';
 
+/** The orientation of a layout, read from its own constraints: sideways when wider than tall. */
+export function orientationOf(constraints: LayoutConstraints): Orientation {
+  return constraints.maxWidth > constraints.maxHeight ? 'landscape' : 'portrait';
+}
+
 /** Layout scale factors, recomputed on every layout; they do not exist before the first one. */
 // biome-ignore lint/complexity/noStaticOnlyClass: the factors are global, read as SizeConfig.textMultiplier
 export class SizeConfig {

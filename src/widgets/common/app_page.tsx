@@ -11,6 +11,7 @@ import { chevronBack } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { navigatorProvider } from '../../utils/navigation';
+import { FitWidth } from './fit_width';
 import { IconSvg } from './icon_svg';
 import './app_page.css';
 
@@ -39,7 +40,15 @@ export function AppPage(props: {
             </IonButtons>
           )}
           <IonTitle className="app-page-title">
-            {props.titleIsHeading === false ? props.title : <h1>{props.title}</h1>}
+            {props.titleIsHeading === false ? (
+              <div>
+                <FitWidth>{props.title}</FitWidth>
+              </div>
+            ) : (
+              <h1>
+                <FitWidth>{props.title}</FitWidth>
+              </h1>
+            )}
           </IonTitle>
         </IonToolbar>
       </IonHeader>

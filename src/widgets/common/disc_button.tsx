@@ -6,27 +6,33 @@ import './disc_button.css';
 
 /**
  * A round accent disc with a raised cyan label hanging from its lower edge; the whole is one button
- * named by the label. A tap gives the platform's tap feedback and runs `onTap`.
+ * named by what it shows, the disc's text then the label. A tap gives the platform's tap feedback
+ * and runs `onTap`.
  */
-export function DiscButton(props: { label: string; children: ReactNode; onTap: () => void }) {
+export function DiscButton(props: {
+  label: string;
+  /** The disc's text as it is read out, in the order it is shown. */
+  discText: string;
+  children: ReactNode;
+  onTap: () => void;
+}) {
   const haptics = useAtomValue(hapticsProvider);
   return (
     <button
       type="button"
       className="disc-button"
-      aria-label={props.label}
+      aria-label={`${props.discText} ${props.label}`}
       onClick={() => {
         void haptics.tap().catch(() => undefined);
         props.onTap();
       }}
     >
-      <span className="disc-button-disc ion-activatable" aria-hidden="true">
+      <span className="disc-button-disc ion-activatable">
         {props.children}
-        <IonRippleEffect type="unbounded" />
-      </span>
-      <span className="disc-button-label" aria-hidden="true">
-        {props.label}
-      </span>
+        <IonRippleEffect type="unbounded" aria-hidden="true" />
+      </span>{' '}
+      {/* The blank keeps the disc's text and the label apart, as words of the shown text. */}
+      <span className="disc-button-label">{props.label}</span>
     </button>
   );
 }

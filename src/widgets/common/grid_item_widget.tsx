@@ -20,7 +20,10 @@ export const GridItemWidget = memo(function GridItemWidget(props: {
 }) {
   const side = 400 / props.sizeDivisor;
   const inner = side - props.margin;
-  const textSize = fitFontSize(props.text, inner - 2, inner, {
+  const labelSize = subscriptSize(props.sizeDivisor);
+  // A place label takes the bottom line of the box: the text fits above it, never under it.
+  const textHeight = props.subscript === undefined ? inner : inner - labelSize - 1;
+  const textSize = fitFontSize(props.text, inner - 2, textHeight, {
     maxSize: defaultTextSize,
     minSize: 2,
     step: 1,
@@ -40,6 +43,7 @@ export const GridItemWidget = memo(function GridItemWidget(props: {
           height: inner,
           background: props.color,
           display: 'flex',
+          flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
           fontSize: textSize,
@@ -49,20 +53,25 @@ export const GridItemWidget = memo(function GridItemWidget(props: {
           whiteSpace: 'nowrap',
         }}
       >
-        {props.text}
-        {props.subscript !== undefined && (
-          <span
-            style={{
-              position: 'absolute',
-              right: 1,
-              bottom: 1,
-              fontSize: subscriptSize(props.sizeDivisor),
-              fontWeight: 700,
-              lineHeight: 1,
-            }}
-          >
-            ={props.subscript}
-          </span>
+        {props.subscript === undefined ? (
+          props.text
+        ) : (
+          <>
+            <span style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center' }}>
+              {props.text}
+            </span>
+            <span
+              style={{
+                alignSelf: 'flex-end',
+                padding: '0 1px 1px 0',
+                fontSize: labelSize,
+                fontWeight: 700,
+                lineHeight: 1,
+              }}
+            >
+              ={props.subscript}
+            </span>
+          </>
         )}
       </div>
     </div>

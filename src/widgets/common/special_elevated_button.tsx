@@ -17,8 +17,8 @@ export function SpecialElevatedButton(props: {
         minHeight: 44,
         fontSize: props.fontSize,
         fontWeight: 700,
-        '--padding-start': `${props.horizontalPadding + 16}px`,
-        '--padding-end': `${props.horizontalPadding + 16}px`,
+        '--padding-start': `${props.horizontalPadding}px`,
+        '--padding-end': `${props.horizontalPadding}px`,
         '--padding-top': `${props.verticalPadding}px`,
         '--padding-bottom': `${props.verticalPadding}px`,
       }}

@@ -17,3 +17,14 @@ export function boardGeometry(width: number, n: number): BoardGeometry {
   const tile = ((side * n) / (n + 1) - 4 * (n - 1)) / n;
   return { side, step, tile, cell: step - 4 };
 }
+
+/** The least width that the side pane beside a board on a phone held sideways keeps. */
+export const sidePaneWidth = 240;
+
+/**
+ * The side of the board box on a screen held sideways: as tall as the body, but leaving the side
+ * pane its width.
+ */
+export function sidewaysBoardSide(bodyWidth: number, bodyHeight: number): number {
+  return Math.max(0, Math.min(bodyHeight, bodyWidth - sidePaneWidth));
+}

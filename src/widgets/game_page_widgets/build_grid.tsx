@@ -21,7 +21,8 @@ const Tile = memo(function Tile(props: {
       type="button"
       tabIndex={props.first ? 0 : -1}
       className={props.set ? 'tile tile-set' : 'tile'}
-      aria-label={`Row ${props.row + 1}, column ${props.col + 1}`}
+      // The name ends with the digit the tile shows, so that it reads as what is seen.
+      aria-label={`Row ${props.row + 1}, column ${props.col + 1}: ${props.set ? 1 : 0}`}
       aria-pressed={props.set}
       onClick={() => props.onTap(props.row, props.col)}
     >

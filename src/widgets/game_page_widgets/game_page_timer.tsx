@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { dbRepositoryProvider } from '../../controllers/db_helper';
 import type { GameMode } from '../../utils/enum_constants';
+import { FitWidth } from '../common/fit_width';
 import { ClockText } from './clock_text';
 import { HelpRowTimer } from './help_row_timer';
 
@@ -15,6 +16,9 @@ export function GamePageTimer(props: { mode: GameMode; n: number }) {
       <ClockText />
     </span>
   ) : (
-    <HelpRowTimer mode={props.mode} n={props.n} />
+    // The rows of the larger boards are wider than the narrowest phones: they shrink to fit.
+    <FitWidth>
+      <HelpRowTimer mode={props.mode} n={props.n} />
+    </FitWidth>
   );
 }

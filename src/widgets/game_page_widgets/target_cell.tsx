@@ -2,6 +2,10 @@ import { memo } from 'react';
 import type { FitBounds } from '../../utils/fit_font_size';
 import { FitText } from './fit_text';
 
+// The text keeps clear of the 1-pixel border and the 3-pixel ring of a met target, met or not,
+// so that it neither touches the ring nor changes size when its line comes right.
+const textInset = 2 * (1 + 3 + 1);
+
 /** One target: its number in the round's notation, green once its row or column is right. */
 export const TargetCell = memo(function TargetCell(props: {
   label: string;
@@ -22,8 +26,8 @@ export const TargetCell = memo(function TargetCell(props: {
     >
       <FitText
         text={props.text}
-        width={props.side - 4}
-        height={props.side - 2}
+        width={props.side - textInset}
+        height={props.side - textInset}
         bounds={props.bounds}
       />
     </div>

@@ -34,7 +34,7 @@ export function HomeScreenView(props: {
   frame: HomeFrame;
   actions: HomeActions;
   /** Receives the content once it is in the page. */
-  bodyRef?: Ref<HTMLElement>;
+  bodyRef?: Ref<HTMLDivElement>;
 }) {
   const { frame: Frame, actions } = props;
   const [decimal, octal, hexadecimal] = modeTable;
@@ -48,7 +48,7 @@ export function HomeScreenView(props: {
   );
   return (
     <Frame title="Zindle" toolbarHeight={100} className="main-screen">
-      <main className="main-screen-body" ref={props.bodyRef}>
+      <div className="main-screen-body" ref={props.bodyRef}>
         <div className="main-screen-row">
           {modeButton(octal)}
           {modeButton(decimal)}
@@ -59,7 +59,7 @@ export function HomeScreenView(props: {
           <SpecialIconButton icon={shareSocial} label="Share" onPress={actions.share} />
           <SpecialIconButton icon={star} label="Rate" onPress={actions.rate} />
         </div>
-      </main>
+      </div>
     </Frame>
   );
 }

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { hapticsProvider } from '../../platform/services';
 import { homeShellId } from '../../utils/home_shell_markup';
+import { FitWidth } from '../common/fit_width';
 import { type HomeFrame, HomeScreenView } from './home_screen_view';
 import '../common/app_page.css';
 import '../../home_shell.css';
@@ -13,10 +14,12 @@ const ShellFrame: HomeFrame = (props) => (
   <div id={homeShellId} className={`home-shell ${props.className}`}>
     <header className="home-shell-bar">
       <div className="home-shell-title app-page-title" style={{ minHeight: props.toolbarHeight }}>
-        <h1>{props.title}</h1>
+        <h1>
+          <FitWidth>{props.title}</FitWidth>
+        </h1>
       </div>
     </header>
-    <div className="home-shell-content">{props.children}</div>
+    <main className="home-shell-content">{props.children}</main>
   </div>
 );
 

@@ -8,7 +8,11 @@ export function ModeButton(props: {
   onTap: () => void;
 }) {
   return (
-    <DiscButton label={props.label} onTap={props.onTap}>
+    <DiscButton
+      label={props.label}
+      discText={`${props.sample} base ${props.base}`}
+      onTap={props.onTap}
+    >
       <span className="mode-sample">
         {props.sample}
         <sub className="mode-base">{props.base}</sub>
