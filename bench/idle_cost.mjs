@@ -80,7 +80,9 @@ export async function idleCost({ browser, baseUrl }) {
   const afterBack = await countIdle(page, seconds);
 
   await levelPage().tap();
-  await topPage(page).getByRole('button', { name: /^Row 10, column 10: [01]$/ }).waitFor();
+  await topPage(page)
+    .getByRole('button', { name: /^Row 10, column 10: [01]$/ })
+    .waitFor();
   await settle(page);
   await playSome(page, cdp);
   await page.goBack();

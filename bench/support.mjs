@@ -199,7 +199,9 @@ export async function openTenByTen(page, baseUrl) {
   await page.goto(baseUrl);
   await page.getByRole('button', { name: '(10) base 10 Decimal', exact: true }).tap();
   await topPage(page).getByRole('button', { name: '10x10 Pro 2', exact: true }).tap();
-  await topPage(page).getByRole('button', { name: /^Row 10, column 10: [01]$/ }).waitFor();
+  await topPage(page)
+    .getByRole('button', { name: /^Row 10, column 10: [01]$/ })
+    .waitFor();
   await settle(page);
 }
 

@@ -22,22 +22,22 @@ export function FitWidth(props: { children: ReactNode }) {
     const element = inner.current;
     const box = element?.parentElement;
     if (!element || !box) return;
-    const fit = () => {
+    const refit = () => {
       element.style.zoom = '1';
       const zoom = fitZoom(element.offsetWidth, contentWidth(box));
       element.style.zoom = zoom === 1 ? '' : String(zoom);
     };
-    fit();
-    document.fonts?.addEventListener('loadingdone', fit);
+    refit();
+    document.fonts?.addEventListener('loadingdone', refit);
     if (typeof ResizeObserver === 'undefined') {
-      return () => document.fonts?.removeEventListener('loadingdone', fit);
+      return () => document.fonts?.removeEventListener('loadingdone', refit);
     }
-    const observer = new ResizeObserver(fit);
+    const observer = new ResizeObserver(refit);
     observer.observe(box);
     observer.observe(element);
     return () => {
       observer.disconnect();
-      document.fonts?.removeEventListener('loadingdone', fit);
+      document.fonts?.removeEventListener('loadingdone', refit);
     };
   }, []);
   return (
