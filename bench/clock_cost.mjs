@@ -26,7 +26,7 @@ export async function clockCost({ browser, baseUrl }) {
     samples.push(await metrics(cdp));
   }
   const before = samples[0];
-  const after = samples.at(-1);
+  const after = samples[samples.length - 1];
   const windows = samples
     .slice(1)
     .map(

@@ -24,7 +24,7 @@ export async function coldStart({ browser, baseUrl, floorUrl, log }) {
     }
     if (run > 0)
       log(
-        `cold start ${run}/${runs}: app ${ms(times.app.at(-1).answered)}, floor ${ms(times.floor.at(-1).answered)}`,
+        `cold start ${run}/${runs}: app ${ms(times.app[run - 1].answered)}, floor ${ms(times.floor[run - 1].answered)}`,
       );
   }
   const app = median(times.app.map((t) => t.answered));

@@ -21,14 +21,23 @@ function callbackCounter() {
       .slice(3, 4)
       .map((line) => line.trim().replace(/^at /, '').replace(location.origin, ''))
       .join('') || 'unknown';
+  /**
+   * @param {'setTimeout' | 'setInterval' | 'requestAnimationFrame' | 'requestIdleCallback'} name
+   * @param {string} kind
+   */
   const wrap = (name, kind) => {
+    /** @type {Function} */
     const schedule = window[name];
-    window[name] = (callback, ...rest) => {
+    /** @type {any} */ (window)[name] = (
+      /** @type {unknown} */ callback,
+      /** @type {unknown[]} */ ...rest
+    ) => {
       if (typeof callback !== 'function') return schedule.call(window, callback, ...rest);
       const from = origin();
       return schedule.call(
         window,
-        function (...args) {
+        /** @this {unknown} */
+        function (/** @type {unknown[]} */ ...args) {
           note(kind, from);
           return callback.apply(this, args);
         },

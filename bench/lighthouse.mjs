@@ -79,7 +79,7 @@ export async function lighthouseScore({ baseUrl, log }) {
         },
         warnings: lhr.runWarnings,
       });
-      log(`lighthouse ${run}/${runs}: ${results.at(-1).score}`);
+      log(`lighthouse ${run}/${runs}: ${results[run - 1].score}`);
     }
   } finally {
     await chromium.stop();

@@ -58,8 +58,9 @@ async function main() {
         for (const note of result.notes) log(`${name}: ${note}`);
       } catch (error) {
         rows.push({ figure: name, value: 'failed', budget: '', holds: false });
-        details[name] = { error: String(error?.stack ?? error) };
-        log(`${name} failed: ${error?.stack ?? error}`);
+        const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
+        details[name] = { error: text };
+        log(`${name} failed: ${text}`);
       }
       log(`${name} took ${((Date.now() - t) / 1000).toFixed(0)} s`);
     }

@@ -106,12 +106,14 @@ export async function serve() {
       return;
     }
     const ext = extname(file);
+    /** @type {Record<string, string | number>} */
     const headers = {
       'content-type': types[ext] ?? 'application/octet-stream',
       'cache-control': path.startsWith('/assets/')
         ? 'public, max-age=31536000, immutable'
         : 'no-cache',
     };
+    /** @type {Buffer} */
     let body = readFileSync(file);
     if (compressible.has(ext) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
       let packed = gzipped.get(file);
@@ -127,7 +129,7 @@ export async function serve() {
     response.writeHead(200, headers);
     response.end(request.method === 'HEAD' ? undefined : body);
   });
-  await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  await new Promise((done) => server.listen(0, '127.0.0.1', () => done(undefined)));
   const address = server.address();
   if (!address || typeof address === 'string') throw new Error('The bench server has no port');
   const baseUrl = `http://127.0.0.1:${address.port}/`;
@@ -146,7 +148,7 @@ export async function serve() {
  * A phone-sized page on a fresh profile (so an empty cache), with the given init scripts, a CDP
  * session, and the CPU slowed down when asked.
  * @param {import('playwright-core').Browser} browser
- * @param {{ slowdown?: number, init?: Array<[Function, unknown]>, stored?: Record<string, string> }} [options]
+ * @param {{ slowdown?: number, init?: Array<[(arg: any) => unknown, unknown]>, stored?: Record<string, string> }} [options]
  */
 export async function openPage(browser, options = {}) {
   const context = await browser.newContext(phone);
@@ -262,7 +264,8 @@ export async function clickAt(cdp, { x, y }) {
 
 /** Page side of `tap`: counts clicks, and lets a caller wait for the next one. */
 function clickCounter() {
-  const state = { count: 0, waiters: [] };
+  /** @type {Window['__benchClicks']} */
+  const state = { count: 0, waiters: [], after: async () => false };
   window.__benchClicks = state;
   addEventListener(
     'click',
@@ -275,7 +278,8 @@ function clickCounter() {
   // Resolves true once more than `count` clicks came, false after `timeout` ms without.
   state.after = (count, timeout) =>
     new Promise((done) => {
-      let timer = 0;
+      /** @type {ReturnType<typeof setTimeout> | undefined} */
+      let timer;
       const check = () => {
         if (state.count <= count) return state.waiters.push(check);
         clearTimeout(timer);
@@ -368,6 +372,7 @@ export function writeDetails(details) {
  */
 function interactiveProbe(name) {
   // `appUp`: when the page's home shell, if it has one, gave way to the app's own home screen.
+  /** @type {Window['__benchInteractive']} */
   const state = { ready: null, answered: null, appUp: null, clicks: 0, again: () => undefined };
   window.__benchInteractive = state;
   // Set by anything that changes the page; the observer's records come in the microtask
@@ -456,6 +461,7 @@ export async function untilInteractive(page, cdp, url, name, beforeTap = () => u
   await page.addInitScript(interactiveProbe, name);
   /** @type {Array<{ x: number, y: number }>} */
   const points = [];
+  /** @type {(value?: unknown) => void} */
   let wake = () => undefined;
   await page.exposeBinding('__benchReady', (_source, point) => {
     points.push(point);
@@ -471,7 +477,7 @@ export async function untilInteractive(page, cdp, url, name, beforeTap = () => u
       });
       if (Date.now() > deadline) throw new Error(`"${name}" never showed on ${url}`);
     }
-    const point = points.shift();
+    const point = /** @type {{ x: number, y: number }} */ (points.shift());
     beforeTap();
     const clicks = await page.evaluate(() => window.__benchClicks.count);
     await tapAt(cdp, point);
@@ -485,7 +491,9 @@ export async function untilInteractive(page, cdp, url, name, beforeTap = () => u
       const appUp = await page
         .waitForFunction(() => window.__benchInteractive.appUp, undefined, { timeout: 30_000 })
         .then((handle) => handle.jsonValue());
-      return { visible: state.ready, answered: state.answered.at, appUp, taps };
+      // The button showed before its tap was answered, and the wait above ends once the app is up.
+      const visible = /** @type {number} */ (state.ready);
+      return { visible, answered: state.answered.at, appUp: /** @type {number} */ (appUp), taps };
     }
   }
   throw new Error(`No tap on "${name}" was answered on ${url}`);
@@ -507,7 +515,8 @@ export async function untilAppUp(page, url, name) {
     timeout: 60_000,
   });
   return page.evaluate(() => {
-    const appUp = window.__benchInteractive.appUp;
+    // Waited for just above.
+    const appUp = /** @type {number} */ (window.__benchInteractive.appUp);
     const started = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.startTime <= appUp)

@@ -26,7 +26,9 @@ const budget = { median: 1.5, p95: 2 };
  * after the witness changes: the `attribute` of the tapped button, or the text of `selector`.
  */
 function frameProbe(witness) {
+  /** @type {Window['__benchFrames']['samples']} */
   const samples = [];
+  /** @type {() => void} */
   let wake = () => undefined;
   window.__benchFrames = {
     samples,

@@ -113,7 +113,7 @@ try {
         `<img src="${job.icon}" width="${side}" height="${side}" ` +
         `style="display:block;${job.circle ? 'border-radius:50%' : ''}"></body>`,
     );
-    await page.locator('img').evaluate((img) => img.decode());
+    await page.locator('img').evaluate((img) => /** @type {HTMLImageElement} */ (img).decode());
     // An opaque ground gives Chromium's RGB encoding, a transparent one RGBA.
     const png = await page.screenshot({ omitBackground: job.ground === null });
     writeFileSync(join(root, file), png);

@@ -1,7 +1,7 @@
 // The least a page can do for a tap: one button whose tap changes one text.
-const out = document.getElementById('out');
+const out = /** @type {HTMLElement} */ (document.getElementById('out'));
 let taps = 0;
-document.getElementById('tap').addEventListener('click', () => {
+/** @type {HTMLElement} */ (document.getElementById('tap')).addEventListener('click', () => {
   taps += 1;
   out.textContent = String(taps);
 });

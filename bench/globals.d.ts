@@ -1,0 +1,36 @@
+// The probes that the benchmark's init scripts put on the page's window, as both sides use them.
+export {};
+
+/** A click timed by the tap-to-frame probe: from its event to the frame that showed its effect. */
+interface FrameSample {
+  start: number;
+  end: number;
+  frames: number;
+  shown: boolean;
+}
+
+declare global {
+  interface Window {
+    __benchClicks: {
+      count: number;
+      waiters: Array<() => void>;
+      after: (count: number, timeout: number) => Promise<boolean>;
+    };
+    __benchInteractive: {
+      ready: number | null;
+      answered: { at: number; timeStamp: number } | null;
+      appUp: number | null;
+      clicks: number;
+      again: () => void;
+    };
+    __benchReady?: (point: { x: number; y: number }) => void;
+    __benchCallbacks: {
+      counts: Record<string, number>;
+      sources: Record<string, number>;
+      armed: boolean;
+    };
+    __benchReact: { commits: number; renders: Record<string, number> };
+    __benchFrames: { samples: FrameSample[]; wait: (count: number) => Promise<boolean> };
+    __REACT_DEVTOOLS_GLOBAL_HOOK__?: object;
+  }
+}
