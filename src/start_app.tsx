@@ -14,6 +14,7 @@ import { registerServiceWorker } from './platform/service_worker';
 import { appPages, preloadScreens } from './screens/app_pages';
 import { pagesProvider } from './screens/pages';
 import { tapSoundAsset } from './utils/assets';
+import { boardLinkCode, withoutBoardLink } from './utils/board_link';
 import { whenHomeShown } from './utils/home_shell';
 import { navigatorProvider, StackNavigator } from './utils/navigation';
 import { closeTopOverlay } from './widgets/common/close_top_overlay';
@@ -38,6 +39,13 @@ export async function startApp(): Promise<void> {
     onUnavailable: (error) => void crashReporter.recordNonFatal(error),
     window: onWeb ? window : undefined,
   });
+
+  // A link's board opens once, over home: the address loses the code so a reload does not repeat it.
+  const boardLink = boardLinkCode(window.location.search);
+  if (boardLink !== null) {
+    const { pathname, search, hash } = window.location;
+    window.history.replaceState(window.history.state, '', withoutBoardLink(pathname, search, hash));
+  }
 
   const store = createStore();
   store.set(sharedPreferencesProvider, preferences);
@@ -72,6 +80,11 @@ export async function startApp(): Promise<void> {
     void preloadScreens();
     services.audioPlayer.preload(tapSoundAsset);
   };
+  if (boardLink !== null) {
+    void whenHomeShown()
+      .then(() => import('./widgets/main_screen_widgets/open_board_link'))
+      .then(({ openBoardLink }) => openBoardLink(store, boardLink));
+  }
   void whenHomeShown().then(() => {
     if ('requestIdleCallback' in window) window.requestIdleCallback(preload, { timeout: 2000 });
     else setTimeout(preload, 200);

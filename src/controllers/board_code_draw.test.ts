@@ -76,7 +76,7 @@ describe('the board of a code', () => {
       random: () => 0.5,
       stopwatch: new Stopwatch(clock),
     });
-    controller.initializeGame(4, 'octal', { kind: 'daily', seed: 99 });
+    controller.initializeGame(4, 'octal', { kind: 'daily', seed: 99, date: '2026-12-24' });
     controller.startRoundClock();
     controller.onTileTapped(0, 0);
     clock.advance(5000);

@@ -19,11 +19,10 @@ export type Board = boolean[][];
 /** A uniform random number in [0, 1). */
 export type RandomSource = () => number;
 
-/** A round of a known board: one from a board code, or the day's board. */
-export interface SharedRound {
-  readonly kind: 'code' | 'daily';
-  readonly seed: number;
-}
+/** A round of a known board: one from a board code, or the day's board of a local date. */
+export type SharedRound =
+  | { readonly kind: 'code'; readonly seed: number }
+  | { readonly kind: 'daily'; readonly seed: number; readonly date: string };
 
 /** What the controller needs from the container. */
 export interface GamePageDependencies {

@@ -1,4 +1,5 @@
 import { type PreferencesStore, PreferenceTypeError } from '../platform/preferences_store';
+import { ChangeNotifier } from '../utils/change_notifier';
 import { entry } from '../utils/container';
 import { debugPrint } from '../utils/debug_log';
 import type { GameMode, RoundName } from '../utils/enum_constants';
@@ -24,12 +25,14 @@ export function dailyResultKey(mode: GameMode): string {
 
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
 
-/** The history of times of each level and the result of each mode's board of the day. */
-export class RoundRecords {
+/** Each level's history of times and each mode's result of the day; notifies after a day's result. */
+export class RoundRecords extends ChangeNotifier {
   /** Keys already reported to the debug log, so that a bad key is reported once, not on every read. */
   private readonly reportedFaults = new Set<string>();
 
-  constructor(private readonly preferences: PreferencesStore) {}
+  constructor(private readonly preferences: PreferencesStore) {
+    super();
+  }
 
   /** A level's latest times, oldest first; entries that are not times are left out. */
   getHistory(roundName: RoundName, mode: GameMode): number[] {
@@ -73,6 +76,7 @@ export class RoundRecords {
     await this.preferences.refresh(key);
     if (this.getDailyResult(mode)?.date === result.date) return;
     await this.preferences.setStringList(key, [result.date, historyEntryText(result.seconds)]);
+    this.notifyListeners();
   }
 
   private readList(key: string): readonly string[] {

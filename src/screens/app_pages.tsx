@@ -34,9 +34,9 @@ const settings = lazyScreen(
 /** The app's screens; each key names what its screen shows, so a double tap opens it once. */
 export const appPages: Pages = {
   modePage: (mode) => keyedPage(`mode ${mode}`, () => <modePage.Screen mode={mode} />),
-  gamePage: (gridSize, mode) =>
-    keyedPage(`game ${mode} ${gridSize}`, () => (
-      <gamePage.Screen gridSize={gridSize} mode={mode} />
+  gamePage: (gridSize, mode, shared) =>
+    keyedPage(`game ${mode} ${gridSize}${shared ? ` ${shared.kind} ${shared.seed}` : ''}`, () => (
+      <gamePage.Screen gridSize={gridSize} mode={mode} shared={shared} />
     )),
   successPage: (gridSize, mode) =>
     keyedPage(`success ${mode} ${gridSize}`, () => (

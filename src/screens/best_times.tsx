@@ -2,6 +2,7 @@ import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { dbRepositoryProvider } from '../controllers/db_helper';
+import { roundRecordsProvider } from '../controllers/round_records';
 import { analyticsProvider } from '../platform/services';
 import { debugPrint } from '../utils/debug_log';
 import { type GameMode, type RoundName, roundNames } from '../utils/enum_constants';
@@ -43,8 +44,9 @@ function useBestScores(mode: GameMode): Scores {
   return scores;
 }
 
-function BestTimesBody(props: { scores: Scores }) {
+function BestTimesBody(props: { scores: Scores; mode: GameMode }) {
   const { scores } = props;
+  const records = useAtomValue(roundRecordsProvider);
   if (scores.state === 'loading') {
     return (
       <div className="best-times-centre">
@@ -64,6 +66,7 @@ function BestTimesBody(props: { scores: Scores }) {
           key={roundName}
           times={scores.scores.get(roundName) ?? []}
           roundName={roundName}
+          history={records.getHistory(roundName, props.mode)}
         />
       ))}
     </section>
@@ -97,7 +100,7 @@ export function BestTimesScreen(props: { mode: GameMode }) {
 
   return (
     <AppPage title="Best Times" toolbarHeight={100} showBack className="best-times">
-      <BestTimesBody scores={scores} />
+      <BestTimesBody scores={scores} mode={props.mode} />
     </AppPage>
   );
 }

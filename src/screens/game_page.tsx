@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 import { dbRepositoryProvider } from '../controllers/db_helper';
-import { gamePageControllerProvider } from '../controllers/game_page_controller';
+import { gamePageControllerProvider, type SharedRound } from '../controllers/game_page_controller';
 import { analyticsProvider } from '../platform/services';
 import type { GameMode } from '../utils/enum_constants';
 import { sizeLabel } from '../utils/enum_constants';
@@ -10,6 +10,7 @@ import { navigatorProvider, useRoute } from '../utils/navigation';
 import { SizeConfig } from '../utils/size_config';
 import { useLayoutSize } from '../utils/use_layout_size';
 import { BoardAnnouncer } from '../widgets/game_page_widgets/board_announcer';
+import { BoardCodeLine } from '../widgets/game_page_widgets/board_code_line';
 import { boardGeometry, sidewaysBoardSide } from '../widgets/game_page_widgets/board_geometry';
 import { BuildAnswerCol } from '../widgets/game_page_widgets/build_answer_col';
 import { BuildAnswerRow } from '../widgets/game_page_widgets/build_answer_row';
@@ -20,19 +21,20 @@ import { HintOutline } from '../widgets/game_page_widgets/hint_outline';
 import { HintRow } from '../widgets/game_page_widgets/hint_row';
 import { PlaceValueRuler } from '../widgets/game_page_widgets/place_value_ruler';
 import { ReadingLineText } from '../widgets/game_page_widgets/reading_line_text';
+import { StartCover } from '../widgets/game_page_widgets/start_cover';
 import { useBoxSize } from '../widgets/game_page_widgets/use_box_size';
 import { pagesProvider } from './pages';
 import './game_page.css';
 
-/** The game screen: one round of an n by n board in the mode's notation. */
-export function GamePage(props: { gridSize: number; mode: GameMode }) {
+/** The game screen: one round of an n by n board in the mode's notation, or a shared round's board. */
+export function GamePage(props: { gridSize: number; mode: GameMode; shared?: SharedRound }) {
   const controller = useAtomValue(gamePageControllerProvider);
   const navigator = useAtomValue(navigatorProvider);
   const pages = useAtomValue(pagesProvider);
   const analytics = useAtomValue(analyticsProvider);
   // The round starts before the first frame, so the board is never drawn from an older round.
   const [n] = useState(() => {
-    controller.initializeGame(props.gridSize, props.mode);
+    controller.initializeGame(props.gridSize, props.mode, props.shared);
     return props.gridSize;
   });
   useEffect(() => {
@@ -96,20 +98,23 @@ export function GamePage(props: { gridSize: number; mode: GameMode }) {
           </h1>
           <div className="game-page-main">
             <div className="board-box" style={{ width: boardSide, height: boardSide }}>
-              <div
-                className="board-inner"
-                style={{
-                  gridTemplateColumns: `${geometry.step * n}px ${geometry.step}px`,
-                  gridTemplateRows: `${geometry.step * n}px ${geometry.step}px`,
-                }}
-              >
-                <BuildGrid n={n} tileSide={geometry.tile} onTap={onTap} />
-                <BuildAnswerCol mode={mode} n={n} cellSide={geometry.cell} />
-                <BuildAnswerRow mode={mode} n={n} cellSide={geometry.cell} />
-                {placeValuesOn && <PlaceValueRuler mode={mode} n={n} tileSide={geometry.tile} />}
-                <HintOutline n={n} tileSide={geometry.tile} />
-              </div>
+              <StartCover>
+                <div
+                  className="board-inner"
+                  style={{
+                    gridTemplateColumns: `${geometry.step * n}px ${geometry.step}px`,
+                    gridTemplateRows: `${geometry.step * n}px ${geometry.step}px`,
+                  }}
+                >
+                  <BuildGrid n={n} tileSide={geometry.tile} onTap={onTap} />
+                  <BuildAnswerCol mode={mode} n={n} cellSide={geometry.cell} />
+                  <BuildAnswerRow mode={mode} n={n} cellSide={geometry.cell} />
+                  {placeValuesOn && <PlaceValueRuler mode={mode} n={n} tileSide={geometry.tile} />}
+                  <HintOutline n={n} tileSide={geometry.tile} />
+                </div>
+              </StartCover>
             </div>
+            <BoardCodeLine />
             {placeValuesOn && <ReadingLineText mode={mode} />}
             <HintRow>
               <GiveUpCTA />

@@ -1,5 +1,6 @@
 import { helpCircle, podium } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
+import type { SharedRound } from '../controllers/game_page_controller';
 import { appBarTitle, type GameMode, levels } from '../utils/enum_constants';
 import { type Navigator, navigatorProvider } from '../utils/navigation';
 import { AppPage } from '../widgets/common/app_page';
@@ -7,18 +8,23 @@ import { SpecialIconButton } from '../widgets/common/special_icon_button';
 import { useInitReview } from '../widgets/common/use_init_review';
 import { GameButton } from '../widgets/mode_page_widgets/game_button';
 import { useHelpSheet } from '../widgets/mode_page_widgets/help_sheet';
+import { SharedRoundButtons } from '../widgets/mode_page_widgets/shared_round_buttons';
 import { type Pages, pagesProvider } from './pages';
 import './mode_page.css';
 
-/** Opens a round; the review hook runs when its game screen ends, popped or replaced. */
+/**
+ * Opens a round, or a shared round's board when given; the review hook runs when its game screen
+ * ends, popped or replaced.
+ */
 export async function gotoGame(
   navigator: Navigator,
   pages: Pages,
   gridSize: number,
   initReview: () => Promise<void>,
   mode: GameMode,
+  shared?: SharedRound,
 ): Promise<void> {
-  const route = navigator.push(pages.gamePage(gridSize, mode));
+  const route = navigator.push(pages.gamePage(gridSize, mode, shared));
   void route.ended.then(() => initReview());
 }
 
@@ -48,6 +54,12 @@ export function ModePage(props: { mode: GameMode }) {
             ))}
           </div>
         ))}
+        <SharedRoundButtons
+          mode={props.mode}
+          onPlay={(gridSize, mode, shared) =>
+            void gotoGame(navigator, pages, gridSize, initReview, mode, shared)
+          }
+        />
         <div className="mode-page-icons">
           <SpecialIconButton
             icon={podium}

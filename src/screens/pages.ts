@@ -1,3 +1,4 @@
+import type { SharedRound } from '../controllers/game_page_controller';
 import { requiredEntry } from '../utils/container';
 import type { GameMode } from '../utils/enum_constants';
 import type { PageBuilder } from '../utils/navigation';
@@ -5,7 +6,8 @@ import type { PageBuilder } from '../utils/navigation';
 /** Builders of the screens that other screens open; start-up gives the real ones. */
 export interface Pages {
   modePage(mode: GameMode): PageBuilder;
-  gamePage(gridSize: number, mode: GameMode): PageBuilder;
+  /** A round from a level button, or the board of a shared round. */
+  gamePage(gridSize: number, mode: GameMode, shared?: SharedRound): PageBuilder;
   successPage(gridSize: number, mode: GameMode): PageBuilder;
   bestTimes(mode: GameMode): PageBuilder;
   settings(): PageBuilder;

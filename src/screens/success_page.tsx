@@ -6,6 +6,7 @@ import { dbRepositoryProvider } from '../controllers/db_helper';
 import { gamePageControllerProvider } from '../controllers/game_page_controller';
 import { hintControllerProvider } from '../controllers/hint_controller';
 import { reviewStateProvider } from '../controllers/review_state_notifier';
+import { roundRecordsProvider } from '../controllers/round_records';
 import { linkSettings } from '../platform/link_settings';
 import {
   analyticsProvider,
@@ -13,28 +14,33 @@ import {
   screenshotProvider,
   shareSheetProvider,
 } from '../platform/services';
+import { boardCodeText } from '../utils/board_code';
+import { dailyResultLine } from '../utils/daily_board';
 import { type GameMode, roundNameForSize, sizeLabel } from '../utils/enum_constants';
 import { navigatorProvider, useRoute } from '../utils/navigation';
 import { roundTimeMessage } from '../utils/string_constants';
 import { useWatch } from '../utils/use_watch';
+import { FitWidth } from '../widgets/common/fit_width';
 import { SpecialIconButton } from '../widgets/common/special_icon_button';
 import { useInitReview } from '../widgets/common/use_init_review';
+import { BoardCodeResult } from '../widgets/success_page_widgets/board_code_result';
 import { captureAndShare } from '../widgets/success_page_widgets/capture_and_share';
-import { FitWidth } from '../widgets/common/fit_width';
 import { SuccessPageAppbarTitle } from '../widgets/success_page_widgets/success_page_appbar_title';
 import { VerdictImage } from '../widgets/success_page_widgets/verdict_image';
 import { pagesProvider } from './pages';
 import './success_page.css';
 
-/** The text shared with the success screenshot. */
-export function shareScoreText(): string {
-  return `Beat my score on ${linkSettings.iosStorePageUrl}\n`;
+/** The text shared with the success screenshot, naming the round's board when given. */
+export function shareScoreText(codeText?: string): string {
+  const board = codeText ? ` · Board ${codeText}` : '';
+  return `Beat my score on ${linkSettings.iosStorePageUrl}${board}\n`;
 }
 
 /** The screen after a solved round: the time, the verdicts, back, play again and share. */
 export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
   const { mode } = props;
   const repository = useAtomValue(dbRepositoryProvider);
+  const records = useAtomValue(roundRecordsProvider);
   const controller = useWatch(gamePageControllerProvider);
   const reviewState = useWatch(reviewStateProvider);
   const navigator = useAtomValue(navigatorProvider);
@@ -63,9 +69,12 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
     // Read once: "Play again" resets the clock while this screen still slides out.
     const timeShown = controller.displayTime();
     const time = Number.parseFloat(timeShown);
+    // A known board can be learnt: a shared round keeps no best time and no history.
+    const shared = controller.sharedRound;
+    const codeText = boardCodeText(controller.boardCode);
     // The first verdict reads the best times before this round's time is stored; a solved
     // round's time is stored once, however often the screen is drawn.
-    const open = () => ({
+    const keepTimed = () => ({
       firstVerdict: keepsTime
         ? repository.isOneOfTheBest(roundName, mode, time)
         : Promise.resolve(true),
@@ -77,13 +86,34 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
           )
         : Promise.resolve(true),
     });
+    const open = () => {
+      if (shared) {
+        if (shared.kind === 'daily') {
+          void records.setDailyResult(mode, { date: shared.date, seconds: time });
+        }
+        return { firstVerdict: Promise.resolve(true), stored: Promise.resolve(true) };
+      }
+      if (keepsTime) void records.addToHistory(roundName, mode, time);
+      return keepTimed();
+    };
     const { firstVerdict, stored } = controller.keepRoundResult(open) ?? {
       firstVerdict: repository.isOneOfTheBest(roundName, mode, time),
       stored: Promise.resolve(true),
     };
-    return { gridSize, roundName, timerOn, time, timeShown, firstVerdict, stored };
+    return {
+      gridSize,
+      roundName,
+      timerOn,
+      time,
+      timeShown,
+      firstVerdict,
+      stored,
+      shared,
+      codeText,
+    };
   });
-  const { gridSize, roundName, timerOn, time, timeShown, firstVerdict, stored } = opening;
+  const { gridSize, roundName, timerOn, time, timeShown, firstVerdict, stored, shared, codeText } =
+    opening;
 
   // Sent once, when the screen opens.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per screen, whatever re-renders
@@ -119,7 +149,7 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
     void captureAndShare(
       { screenshot, documentFiles, shareSheet, sendShareEvent: () => sendEvent('Share_Success') },
       page.current,
-      shareScoreText(),
+      shareScoreText(codeText),
       prepared.current,
     );
   };
@@ -150,21 +180,37 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
               : 'You have successfully completed.'}
           </h1>
           <p className="success-big-line">{timerOn ? timeShown : roundName.toUpperCase()}</p>
-          <VerdictImage
-            roundName={roundName}
-            mode={mode}
-            time={time}
-            stored={stored}
-            build={build}
-            onShown={prepareScreenshot}
-          />
+          {shared ? (
+            <BoardCodeResult
+              codeText={codeText}
+              solvedIn={timeShown}
+              resultLine={
+                shared.kind === 'daily'
+                  ? dailyResultLine(mode, shared.date, gridSize, timeShown)
+                  : undefined
+              }
+              onShown={prepareScreenshot}
+            />
+          ) : (
+            <>
+              <VerdictImage
+                roundName={roundName}
+                mode={mode}
+                time={time}
+                stored={stored}
+                build={build}
+                onShown={prepareScreenshot}
+              />
+              <BoardCodeResult codeText={codeText} />
+            </>
+          )}
           <div className="success-buttons">
             <SpecialIconButton icon={arrowBack} label="Back" onPress={() => navigator.pop()} />
             <SpecialIconButton
               icon={play}
               label="Play again"
               iconSize={60}
-              onPress={() => navigator.replace(pages.gamePage(gridSize, mode))}
+              onPress={() => navigator.replace(pages.gamePage(gridSize, mode, shared ?? undefined))}
             />
             <SpecialIconButton icon={shareOutline} label="Share" onPress={share} />
           </div>

@@ -1,0 +1,32 @@
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import type { createStore } from 'jotai/vanilla';
+import { pagesProvider } from '../../screens/pages';
+import { parseBoardCode } from '../../utils/board_code';
+import { navigatorProvider } from '../../utils/navigation';
+
+defineAlert();
+
+/**
+ * Opens the board of a link's code over the home screen; a code that does not read says why in an
+ * alert on home, and opens nothing.
+ */
+export async function openBoardLink(
+  store: ReturnType<typeof createStore>,
+  text: string,
+): Promise<void> {
+  const parsed = parseBoardCode(text);
+  if (!parsed.ok) {
+    const alert = await alertController.create({
+      header: 'Board code',
+      message: parsed.error,
+      buttons: ['OK'],
+    });
+    await alert.present();
+    return;
+  }
+  const { size, mode, seed } = parsed.code;
+  store
+    .get(navigatorProvider)
+    .push(store.get(pagesProvider).gamePage(size, mode, { kind: 'code', seed }));
+}

@@ -1,0 +1,56 @@
+import { useAtomValue } from 'jotai';
+import { todayProvider } from '../../controllers/calendar';
+import type { SharedRound } from '../../controllers/game_page_controller';
+import { roundRecordsProvider } from '../../controllers/round_records';
+import { dailyBoardCode, localDateText } from '../../utils/daily_board';
+import type { GameMode } from '../../utils/enum_constants';
+import { useWatch } from '../../utils/use_watch';
+import { SpecialElevatedButton } from '../common/special_elevated_button';
+import { useBoardCodeDialog } from './board_code_dialog';
+import './shared_round_buttons.css';
+
+/** Opens a round of a known board in a mode, which may be another mode than the page's. */
+export type PlayShared = (gridSize: number, mode: GameMode, shared: SharedRound) => void;
+
+/** The level page's "Play a code" and "Today's board", which says how long it took once done. */
+export function SharedRoundButtons(props: { mode: GameMode; onPlay: PlayShared }) {
+  const { mode, onPlay } = props;
+  const records = useWatch(roundRecordsProvider);
+  const today = useAtomValue(todayProvider);
+  const { askBoardCode } = useBoardCodeDialog();
+
+  const date = today();
+  const dateText = localDateText(date);
+  const result = records.getDailyResult(mode);
+  const done = result?.date === dateText ? ` · done in ${result.seconds.toFixed(1)} s` : '';
+
+  const playCode = async () => {
+    const code = await askBoardCode();
+    if (code) onPlay(code.size, code.mode, { kind: 'code', seed: code.seed });
+  };
+  const playToday = () => {
+    // The board of the moment of the tap, which may be a new day since the page was drawn.
+    const now = today();
+    const code = dailyBoardCode(mode, now);
+    onPlay(code.size, mode, { kind: 'daily', seed: code.seed, date: localDateText(now) });
+  };
+
+  return (
+    <div className="shared-round-buttons">
+      <SpecialElevatedButton
+        label="Play a code"
+        horizontalPadding={16}
+        verticalPadding={4}
+        fontSize={16}
+        onPress={() => void playCode()}
+      />
+      <SpecialElevatedButton
+        label={`Today's board${done}`}
+        horizontalPadding={16}
+        verticalPadding={4}
+        fontSize={16}
+        onPress={playToday}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
+import { type CopyOutcome, clipboardProvider } from '../../platform/clipboard';
+import './board_code_result.css';
+
+/** What the player reads after a copy. */
+export const copyOutcomeTexts: Record<CopyOutcome, string> = {
+  copied: 'Copied.',
+  unavailable: 'This browser cannot copy text.',
+  failed: 'The text could not be copied.',
+};
+
+/**
+ * The round's board code with "Copy"; for a shared round, how long its board took, and for the day's
+ * board "Copy result" with the day's line.
+ */
+export function BoardCodeResult(props: {
+  /** "XXXX-XXXX". */
+  codeText: string;
+  /** The time text of a shared round, shown in place of the best-time verdicts. */
+  solvedIn?: string;
+  /** The day's result line, for the day's board. */
+  resultLine?: string;
+  /** Called once drawn, for the screenshot that sharing takes. */
+  onShown?: () => void;
+}) {
+  const clipboard = useAtomValue(clipboardProvider);
+  const [status, setStatus] = useState('');
+  const { codeText, solvedIn, resultLine, onShown } = props;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when first drawn
+  useEffect(() => {
+    onShown?.();
+  }, []);
+
+  const copy = async (text: string) => {
+    setStatus(copyOutcomeTexts[await clipboard.copyText(text)]);
+  };
+
+  return (
+    <div className="board-code-result">
+      <p className="board-code-result-line">
+        {solvedIn === undefined ? `Board ${codeText}` : `Board ${codeText} solved in ${solvedIn} s`}
+      </p>
+      <div className="board-code-result-buttons">
+        <button type="button" className="board-code-copy" onClick={() => void copy(codeText)}>
+          Copy
+        </button>
+        {resultLine !== undefined && (
+          <button type="button" className="board-code-copy" onClick={() => void copy(resultLine)}>
+            Copy result
+          </button>
+        )}
+      </div>
+      <p className="board-code-copy-status" role="status">
+        {status}
+      </p>
+    </div>
+  );
+}
