@@ -1,4 +1,5 @@
 import { setupIonicReact } from '@ionic/react';
+import { act } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { MainScreen } from '../../screens/main_screen';
 import { createTestContainer } from '../../test_support/test_container';
@@ -26,14 +27,14 @@ function outline(root: Element, depth = 0): string[] {
   return [line, ...[...root.children].flatMap((child) => outline(child, depth + 1))];
 }
 
-/** The page, its title and its content: the parts of the frame that each side draws its own way. */
-function frameParts(page: Element, title: string, content: string) {
+/** The page, its app bar, title and content: the frame's parts, which each side draws its own way. */
+function frameParts(page: Element, bar: string, title: string, content: string) {
   const part = (selector: string) => {
     const found = page.querySelector(selector);
     if (!found) throw new Error(`No ${selector} in ${page.outerHTML.slice(0, 80)}`);
     return found;
   };
-  return { page, title: part(title), content: part(content) };
+  return { page, bar: part(bar), title: part(title), content: part(content) };
 }
 
 async function appHome() {
@@ -41,7 +42,18 @@ async function appHome() {
   const { container } = render(<MainScreen />);
   const page = container.querySelector('.ion-page');
   if (!page) throw new Error('MainScreen drew no page');
-  return frameParts(page, 'ion-title', 'ion-content');
+  return frameParts(page, 'ion-header', 'ion-title', 'ion-content');
+}
+
+/** Waits until Ionic has drawn the frame's parts: they then carry their landmark roles. */
+async function drawn(parts: Record<string, Element>): Promise<void> {
+  await act(() =>
+    Promise.all(
+      Object.values(parts).map((e) =>
+        (e as Partial<{ componentOnReady(): Promise<unknown> }>).componentOnReady?.(),
+      ),
+    ),
+  );
 }
 
 function shellHome() {
@@ -50,15 +62,21 @@ function shellHome() {
   template.innerHTML = homeShellHtml();
   const page = template.content.firstElementChild;
   if (page?.id !== 'home-shell') throw new Error('The shell markup has no #home-shell root');
-  return frameParts(page, '.home-shell-title', '.home-shell-content');
+  return frameParts(page, '.home-shell-bar', '.home-shell-title', '.home-shell-content');
 }
+
+/** The landmark that a frame part makes, by its role or its tag. */
+const landmark = (part: Element) =>
+  part.getAttribute('role') ??
+  ({ header: 'banner', main: 'main' } as const)[part.localName] ??
+  null;
 
 /** The classes that a frame part carries for the home screen, besides the frame's own. */
 const screenClasses = (part: Element, own: string) =>
   [...part.classList].filter((c) => c !== own).sort();
 
 describe('the home shell', () => {
-  it('draws the app’s home screen: element by element, its title and content are the same', async () => {
+  it('draws the app’s home screen: the same title and content, element by element, and landmarks', async () => {
     const app = await appHome();
     const shell = shellHome();
     expect(screenClasses(shell.page, 'home-shell')).toEqual(screenClasses(app.page, 'ion-page'));
@@ -66,5 +84,8 @@ describe('the home shell', () => {
     const inside = (part: Element) => [...part.children].flatMap((child) => outline(child));
     expect(inside(shell.title)).toEqual(inside(app.title));
     expect(inside(shell.content)).toEqual(inside(app.content));
+    await drawn(app);
+    expect([landmark(app.bar), landmark(app.content)]).toEqual(['banner', 'main']);
+    expect([landmark(shell.bar), landmark(shell.content)]).toEqual(['banner', 'main']);
   });
 });
