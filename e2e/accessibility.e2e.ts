@@ -32,41 +32,50 @@ const back = (page: Page) =>
 describe.concurrent('accessibility', () => {
   it('finds no serious violation on the home, level, game and success screens', async () => {
     const { page, context } = await openGame(browser(), { timerOn: 'true' });
-    const found: Record<string, string[]> = {};
-    found.home = await seriousViolations(page);
-    await page.getByRole('button', { name: modeNames.octal, exact: true }).click();
-    found.levels = await seriousViolations(page);
-    await topPage(page)
-      .getByRole('button', { name: levelName('Beginner'), exact: true })
-      .click();
-    await topPage(page).getByRole('button', { name: 'GIVE UP!' }).waitFor();
-    found.game = await seriousViolations(page);
-    await solveRound(page, 'octal');
-    await topPage(page).getByText('New Best Time!').waitFor();
-    found.success = await seriousViolations(page);
-    expect(found).toEqual({ home: [], levels: [], game: [], success: [] });
-    await context.close();
+    try {
+      const found: Record<string, string[]> = {};
+      found.home = await seriousViolations(page);
+      await page.getByRole('button', { name: modeNames.octal, exact: true }).click();
+      found.levels = await seriousViolations(page);
+      await topPage(page)
+        .getByRole('button', { name: levelName('Beginner'), exact: true })
+        .click();
+      await topPage(page).getByRole('button', { name: 'GIVE UP!' }).waitFor();
+      found.game = await seriousViolations(page);
+      await solveRound(page, 'octal');
+      await topPage(page).getByText('New Best Time!').waitFor();
+      found.success = await seriousViolations(page);
+      expect(found).toEqual({ home: [], levels: [], game: [], success: [] });
+    } finally {
+      await context.close();
+    }
   });
 
   it('finds no serious violation on the settings and best times screens, the timer dialog and the help sheet', async () => {
     const { page, context } = await openGame(browser());
-    const found: Record<string, string[]> = {};
-    await topPage(page).getByRole('button', { name: 'Settings' }).click();
-    await topPage(page).getByRole('switch', { name: 'Timer' }).waitFor();
-    found.settings = await seriousViolations(page);
-    await back(page);
-    await transitionDone(page);
-    await page.getByRole('button', { name: modeNames.hexadecimal, exact: true }).click();
-    await topPage(page).getByRole('button', { name: 'Best times' }).click();
-    await page.getByRole('alertdialog').waitFor();
-    found.timerDialog = await seriousViolations(page);
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Close' }).click();
-    await topPage(page).getByRole('button', { name: 'Help' }).click();
-    await page.locator('ion-modal').getByRole('heading', { name: 'Hexadecimal Zindle' }).waitFor();
-    await page.waitForTimeout(600);
-    found.help = await seriousViolations(page);
-    expect(found).toEqual({ settings: [], timerDialog: [], help: [] });
-    await context.close();
+    try {
+      const found: Record<string, string[]> = {};
+      await topPage(page).getByRole('button', { name: 'Settings' }).click();
+      await topPage(page).getByRole('switch', { name: 'Timer' }).waitFor();
+      found.settings = await seriousViolations(page);
+      await back(page);
+      await transitionDone(page);
+      await page.getByRole('button', { name: modeNames.hexadecimal, exact: true }).click();
+      await topPage(page).getByRole('button', { name: 'Best times' }).click();
+      await page.getByRole('alertdialog').waitFor();
+      found.timerDialog = await seriousViolations(page);
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Close' }).click();
+      await topPage(page).getByRole('button', { name: 'Help' }).click();
+      await page
+        .locator('ion-modal')
+        .getByRole('heading', { name: 'Hexadecimal Zindle' })
+        .waitFor();
+      await page.waitForTimeout(600);
+      found.help = await seriousViolations(page);
+      expect(found).toEqual({ settings: [], timerDialog: [], help: [] });
+    } finally {
+      await context.close();
+    }
   });
 
   it('finds no serious violation on the best times screen with times, and on a given-up board', async () => {
@@ -74,20 +83,23 @@ describe.concurrent('accessibility', () => {
       timerOn: 'true',
       decimalnewbie: '["12.3","15.0"]',
     });
-    const found: Record<string, string[]> = {};
-    await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
-    await topPage(page).getByRole('button', { name: 'Best times' }).click();
-    await topPage(page).getByText('1) 12.30').waitFor();
-    found.bestTimes = await seriousViolations(page);
-    await back(page);
-    await topPage(page)
-      .getByRole('button', { name: levelName('Pro 2'), exact: true })
-      .click();
-    await topPage(page).getByRole('button', { name: 'GIVE UP!' }).click();
-    await topPage(page).getByRole('button', { name: 'Replay' }).waitFor();
-    found.givenUp = await seriousViolations(page);
-    expect(found).toEqual({ bestTimes: [], givenUp: [] });
-    await context.close();
+    try {
+      const found: Record<string, string[]> = {};
+      await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
+      await topPage(page).getByRole('button', { name: 'Best times' }).click();
+      await topPage(page).getByText('1) 12.30').waitFor();
+      found.bestTimes = await seriousViolations(page);
+      await back(page);
+      await topPage(page)
+        .getByRole('button', { name: levelName('Pro 2'), exact: true })
+        .click();
+      await topPage(page).getByRole('button', { name: 'GIVE UP!' }).click();
+      await topPage(page).getByRole('button', { name: 'Replay' }).waitFor();
+      found.givenUp = await seriousViolations(page);
+      expect(found).toEqual({ bestTimes: [], givenUp: [] });
+    } finally {
+      await context.close();
+    }
   });
 });
 
@@ -100,38 +112,41 @@ describe.concurrent('reduced motion', () => {
       viewport: { width: 390, height: 844 },
       reducedMotion,
     });
-    const page = await context.newPage();
-    const { inject } = await import('vitest');
-    await page.goto(inject('baseUrl'));
-    await appStarted(page);
-    const tap = page.getByRole('button', { name: modeNames.octal, exact: true }).click();
-    // Watch the frames that follow the tap for a screen that moves.
-    const animating = await page.evaluate(
-      () =>
-        new Promise<boolean>((resolve) => {
-          let frames = 0;
-          const look = () => {
-            const pageMoves = document.getAnimations().some((animation) => {
-              const effect = animation.effect as KeyframeEffect | null;
-              // Animations cut to a hundredth of a millisecond by the reduced-motion style do not move.
-              return (
-                Boolean(effect?.target?.classList.contains('ion-page')) &&
-                Number(effect?.getTiming().duration) > 1
-              );
-            });
-            // Until the level page has come and every other screen is hidden, or five seconds pass.
-            const arrived =
-              document.querySelector('.mode-page') !== null &&
-              document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length === 1;
-            if (pageMoves) resolve(true);
-            else if (arrived || ++frames > 300) resolve(false);
-            else requestAnimationFrame(look);
-          };
-          requestAnimationFrame(look);
-        }),
-    );
-    await tap;
-    expect(animating).toBe(slides);
-    await context.close();
+    try {
+      const page = await context.newPage();
+      const { inject } = await import('vitest');
+      await page.goto(inject('baseUrl'));
+      await appStarted(page);
+      const tap = page.getByRole('button', { name: modeNames.octal, exact: true }).click();
+      // Watch the frames that follow the tap for a screen that moves.
+      const animating = await page.evaluate(
+        () =>
+          new Promise<boolean>((resolve) => {
+            let frames = 0;
+            const look = () => {
+              const pageMoves = document.getAnimations().some((animation) => {
+                const effect = animation.effect as KeyframeEffect | null;
+                // Animations cut to a hundredth of a millisecond by the reduced-motion style do not move.
+                return (
+                  Boolean(effect?.target?.classList.contains('ion-page')) &&
+                  Number(effect?.getTiming().duration) > 1
+                );
+              });
+              // Until the level page has come and every other screen is hidden, or five seconds pass.
+              const arrived =
+                document.querySelector('.mode-page') !== null &&
+                document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length === 1;
+              if (pageMoves) resolve(true);
+              else if (arrived || ++frames > 300) resolve(false);
+              else requestAnimationFrame(look);
+            };
+            requestAnimationFrame(look);
+          }),
+      );
+      await tap;
+      expect(animating).toBe(slides);
+    } finally {
+      await context.close();
+    }
   });
 });

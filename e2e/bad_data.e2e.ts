@@ -90,26 +90,29 @@ describe.concurrent('bad stored data', () => {
         timerOn: 'true',
         ...seed,
       });
-      const log: string[] = [];
-      page.on('console', (message) => log.push(message.text()));
-      await visitEveryScreen(page);
-      await startRound(page, 'decimal', 'Newbie');
-      await solveRound(page, 'decimal');
-      const shown = await topPage(page).locator('.success-big-line').innerText();
-      const best = [...kept, shown]
-        .map(Number)
-        .sort((a, b) => a - b)
-        .slice(0, 3)
-        .map((t) => (Number.isInteger(t) ? `${t}.0` : String(t)));
-      await waitForValue(
-        async () => JSON.parse((await storedValue(page, 'decimalnewbie')) ?? '[]'),
-        best,
-      );
-      expect(await storedValue(page, 'octalgeek')).toBe('["9.5"]');
-      if (!('soundOn' in seed)) expect(await storedValue(page, 'soundOn')).toBe('false');
-      if (faultKey) expect(logLinesAbout(log, faultKey)).toHaveLength(1);
-      expect(errors).toEqual([]);
-      await context.close();
+      try {
+        const log: string[] = [];
+        page.on('console', (message) => log.push(message.text()));
+        await visitEveryScreen(page);
+        await startRound(page, 'decimal', 'Newbie');
+        await solveRound(page, 'decimal');
+        const shown = await topPage(page).locator('.success-big-line').innerText();
+        const best = [...kept, shown]
+          .map(Number)
+          .sort((a, b) => a - b)
+          .slice(0, 3)
+          .map((t) => (Number.isInteger(t) ? `${t}.0` : String(t)));
+        await waitForValue(
+          async () => JSON.parse((await storedValue(page, 'decimalnewbie')) ?? '[]'),
+          best,
+        );
+        expect(await storedValue(page, 'octalgeek')).toBe('["9.5"]');
+        if (!('soundOn' in seed)) expect(await storedValue(page, 'soundOn')).toBe('false');
+        if (faultKey) expect(logLinesAbout(log, faultKey)).toHaveLength(1);
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
     },
   );
 });

@@ -70,72 +70,87 @@ const shellGone = (page: Page) =>
 describe.concurrent('the home shell, before the app has started', () => {
   it('looks like the app’s own home screen, and holds its place until the app takes over', async () => {
     const { page, release } = await pageWithHeldApp();
-    await fontsLoaded(page);
-    const shell = await page.screenshot();
-    expect(await page.locator('#root').getAttribute('aria-hidden')).toBe('true');
-    release();
-    await appStarted(page);
-    await transitionDone(page);
-    await fontsLoaded(page);
-    const app = await page.screenshot();
-    // Edges of the discs may round differently; anything more would show as a jump.
-    expect(await differingPixels(page, shell, app)).toBeLessThan(200);
-    await page.context().close();
+    try {
+      await fontsLoaded(page);
+      const shell = await page.screenshot();
+      expect(await page.locator('#root').getAttribute('aria-hidden')).toBe('true');
+      release();
+      await appStarted(page);
+      await transitionDone(page);
+      await fontsLoaded(page);
+      const app = await page.screenshot();
+      // Edges of the discs may round differently; anything more would show as a jump.
+      expect(await differingPixels(page, shell, app)).toBeLessThan(200);
+    } finally {
+      await page.context().close();
+    }
   });
 
   it('keeps a tap and opens what it asked for once the app has started, once', async () => {
     const { page, release } = await pageWithHeldApp();
-    const octal = page.getByRole('button', { name: modeNames.octal, exact: true });
-    await octal.tap();
-    expect(await octal.getAttribute('aria-busy')).toBe('true');
-    await page.getByRole('button', { name: modeNames.hexadecimal, exact: true }).tap();
-    release();
-    await topPage(page).getByRole('heading', { name: 'Octal Zindle' }).waitFor();
-    await transitionDone(page);
-    expect(await page.locator('ion-nav > .ion-page').count()).toBe(2);
-    expect(await page.evaluate(() => history.state)).toEqual({ zindle: 'guard' });
-    await page.context().close();
+    try {
+      const octal = page.getByRole('button', { name: modeNames.octal, exact: true });
+      await octal.tap();
+      expect(await octal.getAttribute('aria-busy')).toBe('true');
+      await page.getByRole('button', { name: modeNames.hexadecimal, exact: true }).tap();
+      release();
+      await topPage(page).getByRole('heading', { name: 'Octal Zindle' }).waitFor();
+      await transitionDone(page);
+      expect(await page.locator('ion-nav > .ion-page').count()).toBe(2);
+      expect(await page.evaluate(() => history.state)).toEqual({ zindle: 'guard' });
+    } finally {
+      await page.context().close();
+    }
   });
 
   it('answers the keyboard: Enter on a button opens its screen once the app has started', async () => {
     const { page, release } = await pageWithHeldApp();
-    await page.getByRole('button', { name: 'Settings', exact: true }).focus();
-    await page.keyboard.press('Enter');
-    release();
-    await topPage(page).getByRole('heading', { name: 'Setttings' }).waitFor();
-    await page.context().close();
+    try {
+      await page.getByRole('button', { name: 'Settings', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      release();
+      await topPage(page).getByRole('heading', { name: 'Setttings' }).waitFor();
+    } finally {
+      await page.context().close();
+    }
   });
 
   it('does not lose a press that is still down when the app takes over', async () => {
     const { page, release } = await pageWithHeldApp();
-    const box = await page
-      .getByRole('button', { name: modeNames.decimal, exact: true })
-      .boundingBox();
-    if (!box) throw new Error('No Decimal button on screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    release();
-    // The app is up underneath; the shell stays until the press ends.
-    await page.locator('#root .main-screen').waitFor({ state: 'attached' });
-    await page.waitForTimeout(300);
-    expect(await page.locator('#home-shell').count()).toBe(1);
-    await page.mouse.up();
-    await shellGone(page);
-    await topPage(page).getByRole('heading', { name: 'Decimal Zindle' }).waitFor();
-    await page.context().close();
+    try {
+      const box = await page
+        .getByRole('button', { name: modeNames.decimal, exact: true })
+        .boundingBox();
+      if (!box) throw new Error('No Decimal button on screen');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      release();
+      // The app is up underneath; the shell stays until the press ends.
+      await page.locator('#root .main-screen').waitFor({ state: 'attached' });
+      await page.waitForTimeout(300);
+      expect(await page.locator('#home-shell').count()).toBe(1);
+      await page.mouse.up();
+      await shellGone(page);
+      await topPage(page).getByRole('heading', { name: 'Decimal Zindle' }).waitFor();
+    } finally {
+      await page.context().close();
+    }
   });
 
   it('offers to start again when the app’s code cannot load', async () => {
     const context = await browser().newContext(phone);
-    const page = await context.newPage();
-    await page.route(/\/assets\/start_app-[\w-]+\.js$/, (route) => route.abort());
-    const { inject } = await import('vitest');
-    await page.goto(inject('baseUrl'));
-    await page.getByRole('button', { name: 'Start again' }).waitFor();
-    expect(await page.locator('#home-shell').count()).toBe(0);
-    await page.unroute(/\/assets\/start_app-[\w-]+\.js$/);
-    await page.getByRole('button', { name: 'Start again' }).click();
-    await appStarted(page);
-    await context.close();
+    try {
+      const page = await context.newPage();
+      await page.route(/\/assets\/start_app-[\w-]+\.js$/, (route) => route.abort());
+      const { inject } = await import('vitest');
+      await page.goto(inject('baseUrl'));
+      await page.getByRole('button', { name: 'Start again' }).waitFor();
+      expect(await page.locator('#home-shell').count()).toBe(0);
+      await page.unroute(/\/assets\/start_app-[\w-]+\.js$/);
+      await page.getByRole('button', { name: 'Start again' }).click();
+      await appStarted(page);
+    } finally {
+      await context.close();
+    }
   });
 });

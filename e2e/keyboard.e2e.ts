@@ -47,52 +47,58 @@ describe.concurrent('keyboard play', () => {
     ['hexadecimal', 'Geek', 6],
   ])('solves a %s %s round with the keyboard alone', async ([mode, level, n]) => {
     const { page, context } = await openGame(browser());
-    await tabTo(page, modeNames[mode]);
-    await page.keyboard.press('Enter');
-    await topPage(page)
-      .getByRole('button', { name: levelName(level), exact: true })
-      .waitFor();
-    await transitionDone(page);
-    await tabTo(page, level);
-    await page.keyboard.press('Enter');
-    await topPage(page).getByRole('button', { name: 'GIVE UP!' }).waitFor();
-    const targets: number[] = [];
-    for (let row = 1; row <= n; row++)
-      targets.push(await readTarget(page, mode, `Row ${row} target`));
-    await tabTo(page, 'Row 1, column 1: 0');
-    await page.keyboard.press('Control+Home');
-    for (let row = 0; row < n; row++) {
-      for (let col = 0; col < n; col++) {
-        if ((targets[row] >> (n - 1 - col)) & 1) await page.keyboard.press('Space');
-        if (col < n - 1) await page.keyboard.press('ArrowRight');
+    try {
+      await tabTo(page, modeNames[mode]);
+      await page.keyboard.press('Enter');
+      await topPage(page)
+        .getByRole('button', { name: levelName(level), exact: true })
+        .waitFor();
+      await transitionDone(page);
+      await tabTo(page, level);
+      await page.keyboard.press('Enter');
+      await topPage(page).getByRole('button', { name: 'GIVE UP!' }).waitFor();
+      const targets: number[] = [];
+      for (let row = 1; row <= n; row++)
+        targets.push(await readTarget(page, mode, `Row ${row} target`));
+      await tabTo(page, 'Row 1, column 1: 0');
+      await page.keyboard.press('Control+Home');
+      for (let row = 0; row < n; row++) {
+        for (let col = 0; col < n; col++) {
+          if ((targets[row] >> (n - 1 - col)) & 1) await page.keyboard.press('Space');
+          if (col < n - 1) await page.keyboard.press('ArrowRight');
+        }
+        if (row < n - 1) {
+          await page.keyboard.press('ArrowDown');
+          await page.keyboard.press('Home');
+        }
       }
-      if (row < n - 1) {
-        await page.keyboard.press('ArrowDown');
-        await page.keyboard.press('Home');
-      }
+      await topPage(page).getByText('You have successfully completed.').waitFor();
+      await transitionDone(page);
+      await tabTo(page, 'Back');
+      await page.keyboard.press('Enter');
+      await topPage(page)
+        .getByRole('button', { name: levelName(level), exact: true })
+        .waitFor();
+    } finally {
+      await context.close();
     }
-    await topPage(page).getByText('You have successfully completed.').waitFor();
-    await transitionDone(page);
-    await tabTo(page, 'Back');
-    await page.keyboard.press('Enter');
-    await topPage(page)
-      .getByRole('button', { name: levelName(level), exact: true })
-      .waitFor();
-    await context.close();
   });
 
   it('closes the help sheet and the timer dialog with Escape', async () => {
     const { page, context } = await openGame(browser());
-    await page.getByRole('button', { name: modeNames.octal, exact: true }).click();
-    await topPage(page).getByRole('button', { name: 'Help' }).click();
-    await page.locator('ion-modal').getByRole('heading', { name: 'Octal Zindle' }).waitFor();
-    await page.keyboard.press('Escape');
-    await page.locator('ion-modal').waitFor({ state: 'detached' });
-    await topPage(page).getByRole('button', { name: 'Best times' }).click();
-    await page.getByRole('alertdialog').waitFor();
-    await page.keyboard.press('Escape');
-    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
-    expect(await page.getByRole('alertdialog').count()).toBe(0);
-    await context.close();
+    try {
+      await page.getByRole('button', { name: modeNames.octal, exact: true }).click();
+      await topPage(page).getByRole('button', { name: 'Help' }).click();
+      await page.locator('ion-modal').getByRole('heading', { name: 'Octal Zindle' }).waitFor();
+      await page.keyboard.press('Escape');
+      await page.locator('ion-modal').waitFor({ state: 'detached' });
+      await topPage(page).getByRole('button', { name: 'Best times' }).click();
+      await page.getByRole('alertdialog').waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+      expect(await page.getByRole('alertdialog').count()).toBe(0);
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -66,135 +66,145 @@ function pngSize(bytes: Buffer): string | null {
 describe('the installable web app', () => {
   it('links a manifest whose icons all load at their stated sizes', async () => {
     const { page, context } = await openGame(browser);
-    const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-    expect(href).toBeTruthy();
-    const manifestUrl = new URL(href ?? '', page.url());
-    const response = await context.request.get(manifestUrl.href);
-    expect(response.ok()).toBe(true);
-    const manifest = await response.json();
-    expect(manifest).toMatchObject({
-      name: 'Zindle',
-      short_name: 'Zindle',
-      display: 'standalone',
-      orientation: 'portrait',
-      background_color: '#060606',
-      theme_color: '#4425D2',
-      start_url: '/',
-    });
-    const icons = manifest.icons as { src: string; sizes: string; purpose?: string }[];
-    expect(icons.map((icon) => `${icon.sizes} ${icon.purpose ?? 'any'}`).sort()).toEqual([
-      '192x192 any',
-      '512x512 any',
-      '512x512 maskable',
-    ]);
-    for (const icon of icons) {
-      const image = await context.request.get(new URL(icon.src, manifestUrl).href);
-      expect(image.headers()['content-type']).toBe('image/png');
-      expect(pngSize(await image.body())).toBe(icon.sizes);
+    try {
+      const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+      expect(href).toBeTruthy();
+      const manifestUrl = new URL(href ?? '', page.url());
+      const response = await context.request.get(manifestUrl.href);
+      expect(response.ok()).toBe(true);
+      const manifest = await response.json();
+      expect(manifest).toMatchObject({
+        name: 'Zindle',
+        short_name: 'Zindle',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#060606',
+        theme_color: '#4425D2',
+        start_url: '/',
+      });
+      const icons = manifest.icons as { src: string; sizes: string; purpose?: string }[];
+      expect(icons.map((icon) => `${icon.sizes} ${icon.purpose ?? 'any'}`).sort()).toEqual([
+        '192x192 any',
+        '512x512 any',
+        '512x512 maskable',
+      ]);
+      for (const icon of icons) {
+        const image = await context.request.get(new URL(icon.src, manifestUrl).href);
+        expect(image.headers()['content-type']).toBe('image/png');
+        expect(pngSize(await image.body())).toBe(icon.sizes);
+      }
+      const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+      const touch = await context.request.get(new URL(touchIcon ?? '', page.url()).href);
+      expect(pngSize(await touch.body())).toBe('180x180');
+    } finally {
+      await context.close();
     }
-    const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
-    const touch = await context.request.get(new URL(touchIcon ?? '', page.url()).href);
-    expect(pngSize(await touch.body())).toBe('180x180');
-    await context.close();
   });
 
   it('keeps every built file, and plays a whole round offline after one visit', async () => {
     const { page, context, errors } = await openGame(browser);
-    const violations = await recordViolations(context);
-    expect((await activeWorker(page)).scriptURL).toMatch(/\/sw\.js$/);
+    try {
+      const violations = await recordViolations(context);
+      expect((await activeWorker(page)).scriptURL).toMatch(/\/sw\.js$/);
 
-    const cached = await page.evaluate(async () => {
-      const urls: string[] = [];
-      for (const name of await caches.keys()) {
-        for (const request of await (await caches.open(name)).keys()) {
-          urls.push(new URL(request.url).pathname.slice(1));
+      const cached = await page.evaluate(async () => {
+        const urls: string[] = [];
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) {
+            urls.push(new URL(request.url).pathname.slice(1));
+          }
         }
-      }
-      return urls;
-    });
-    // The workers and their runtime are kept by the browser itself, not in the precache.
-    const needed = builtFiles().filter((file) => !/^(sw(-next)?|workbox-[\w-]+)\.js$/.test(file));
-    expect(needed.filter((file) => file.endsWith('.woff2'))).toHaveLength(2);
-    expect(needed).toContain('assets/audios/tick.wav');
-    expect(cached.sort()).toEqual(expect.arrayContaining(needed));
+        return urls;
+      });
+      // The workers and their runtime are kept by the browser itself, not in the precache.
+      const needed = builtFiles().filter((file) => !/^(sw(-next)?|workbox-[\w-]+)\.js$/.test(file));
+      expect(needed.filter((file) => file.endsWith('.woff2'))).toHaveLength(2);
+      expect(needed).toContain('assets/audios/tick.wav');
+      expect(cached.sort()).toEqual(expect.arrayContaining(needed));
 
-    await page.reload();
-    expect((await activeWorker(page)).controlled).toBe(true);
+      await page.reload();
+      expect((await activeWorker(page)).controlled).toBe(true);
 
-    await context.setOffline(true);
-    await page.reload();
-    await page.getByRole('button', { name: modeNames.decimal, exact: true }).waitFor();
-    await startRound(page, 'hexadecimal', 'Newbie');
-    await solveRound(page, 'hexadecimal');
-    await topPage(page).getByText('You have successfully completed.').waitFor();
-    expect(
-      await page.evaluate(() =>
-        [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family),
-      ),
-    ).toEqual(expect.arrayContaining(['TitleFont', 'DisplayFont']));
-    expect(await violations(page)).toEqual([]);
-    expect(errors).toEqual([]);
-    await context.close();
+      await context.setOffline(true);
+      await page.reload();
+      await page.getByRole('button', { name: modeNames.decimal, exact: true }).waitFor();
+      await startRound(page, 'hexadecimal', 'Newbie');
+      await solveRound(page, 'hexadecimal');
+      await topPage(page).getByText('You have successfully completed.').waitFor();
+      expect(
+        await page.evaluate(() =>
+          [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family),
+        ),
+      ).toEqual(expect.arrayContaining(['TitleFont', 'DisplayFont']));
+      expect(await violations(page)).toEqual([]);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
   });
 
   it('installs a new version in the background and starts it only once the game is reopened', async () => {
     const { page, context } = await openGame(browser);
-    await activeWorker(page);
-    await page.reload();
-    expect((await activeWorker(page)).controlled).toBe(true);
+    try {
+      await activeWorker(page);
+      await page.reload();
+      expect((await activeWorker(page)).controlled).toBe(true);
 
-    // The next version: the same worker, changed so that it can say which one it is, at an
-    // address of its own so that the other tests keep the current one.
-    const current = readFileSync(join(outDir, 'sw.js'), 'utf8');
-    writeFileSync(
-      join(outDir, nextWorker),
-      `${current}\nself.addEventListener('message', (event) => event.ports[0]?.postMessage('next'));\n`,
-    );
-    const version = (game: Page) =>
-      game.evaluate(
-        () =>
-          new Promise<string>((resolve) => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = (event) => resolve(String(event.data));
-            navigator.serviceWorker.controller?.postMessage({ type: 'VERSION' }, [channel.port2]);
-            setTimeout(() => resolve('current'), 1000);
+      // The next version: the same worker, changed so that it can say which one it is, at an
+      // address of its own so that the other tests keep the current one.
+      const current = readFileSync(join(outDir, 'sw.js'), 'utf8');
+      writeFileSync(
+        join(outDir, nextWorker),
+        `${current}\nself.addEventListener('message', (event) => event.ports[0]?.postMessage('next'));\n`,
+      );
+      const version = (game: Page) =>
+        game.evaluate(
+          () =>
+            new Promise<string>((resolve) => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = (event) => resolve(String(event.data));
+              navigator.serviceWorker.controller?.postMessage({ type: 'VERSION' }, [channel.port2]);
+              setTimeout(() => resolve('current'), 1000);
+            }),
+        );
+
+      await startRound(page, 'decimal', 'Newbie');
+      await page.evaluate(async (url) => {
+        const registration = await navigator.serviceWorker.register(url, { scope: '/' });
+        const worker = registration.installing ?? registration.waiting;
+        if (!worker) throw new Error('The next version did not start installing');
+        if (worker.state === 'installed') return;
+        await new Promise<void>((resolve, reject) =>
+          worker.addEventListener('statechange', () => {
+            if (worker.state === 'installed') resolve();
+            if (worker.state === 'redundant')
+              reject(new Error('The next version failed to install'));
           }),
-      );
+        );
+      }, `/${nextWorker}`);
+      // The round goes on with the version that started it, however long it takes.
+      await solveRound(page, 'decimal');
+      await topPage(page).getByText('You have successfully completed.').waitFor();
+      expect(await version(page)).toBe('current');
+      expect(
+        await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state),
+      ).toBe('installed');
 
-    await startRound(page, 'decimal', 'Newbie');
-    await page.evaluate(async (url) => {
-      const registration = await navigator.serviceWorker.register(url, { scope: '/' });
-      const worker = registration.installing ?? registration.waiting;
-      if (!worker) throw new Error('The next version did not start installing');
-      if (worker.state === 'installed') return;
-      await new Promise<void>((resolve, reject) =>
-        worker.addEventListener('statechange', () => {
-          if (worker.state === 'installed') resolve();
-          if (worker.state === 'redundant') reject(new Error('The next version failed to install'));
-        }),
-      );
-    }, `/${nextWorker}`);
-    // The round goes on with the version that started it, however long it takes.
-    await solveRound(page, 'decimal');
-    await topPage(page).getByText('You have successfully completed.').waitFor();
-    expect(await version(page)).toBe('current');
-    expect(
-      await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state),
-    ).toBe('installed');
-
-    const home = page.url();
-    await page.close();
-    const reopened = await context.newPage();
-    await expect
-      .poll(
-        async () => {
-          await reopened.goto(home);
-          return version(reopened);
-        },
-        { timeout: 15_000 },
-      )
-      .toBe('next');
-    await context.close();
+      const home = page.url();
+      await page.close();
+      const reopened = await context.newPage();
+      await expect
+        .poll(
+          async () => {
+            await reopened.goto(home);
+            return version(reopened);
+          },
+          { timeout: 15_000 },
+        )
+        .toBe('next');
+    } finally {
+      await context.close();
+    }
   });
 });
 

@@ -44,33 +44,38 @@ describe('on a phone with a notch and a home indicator', () => {
     [360, 640],
   ])('at %ix%i every screen keeps its title and controls clear of both', async (width, height) => {
     const { page, context } = await openGame(browser());
-    await page.setViewportSize({ width, height });
-    await page.addStyleTag({
-      content: `:root { --ion-safe-area-top: ${inset.top}px; --ion-safe-area-bottom: ${inset.bottom}px; }`,
-    });
-    const check = async (screen: string) => {
-      const edges = await screenEdges(page);
-      expect(edges.titleTop, `${screen} title`).toBeGreaterThanOrEqual(inset.top);
-      expect(edges.lowestControl, `${screen} controls`).toBeLessThanOrEqual(height - inset.bottom);
-    };
-    await check('home');
-    await startRound(page, 'hexadecimal', 'Pro 2');
-    await transitionDone(page);
-    await check('game');
-    await page.goBack();
-    await topPage(page)
-      .getByRole('button', { name: levelName('Pro 2'), exact: true })
-      .waitFor();
-    // Measured mid-slide, a screen's edges are wherever the animation has them.
-    await transitionDone(page);
-    await check('level');
-    await page.goBack();
-    await page.getByRole('button', { name: modeNames.decimal, exact: true }).waitFor();
-    await startRound(page, 'decimal', 'Newbie');
-    await solveRound(page, 'decimal');
-    await topPage(page).getByText('You have successfully completed.').waitFor();
-    await transitionDone(page);
-    await check('success');
-    await context.close();
+    try {
+      await page.setViewportSize({ width, height });
+      await page.addStyleTag({
+        content: `:root { --ion-safe-area-top: ${inset.top}px; --ion-safe-area-bottom: ${inset.bottom}px; }`,
+      });
+      const check = async (screen: string) => {
+        const edges = await screenEdges(page);
+        expect(edges.titleTop, `${screen} title`).toBeGreaterThanOrEqual(inset.top);
+        expect(edges.lowestControl, `${screen} controls`).toBeLessThanOrEqual(
+          height - inset.bottom,
+        );
+      };
+      await check('home');
+      await startRound(page, 'hexadecimal', 'Pro 2');
+      await transitionDone(page);
+      await check('game');
+      await page.goBack();
+      await topPage(page)
+        .getByRole('button', { name: levelName('Pro 2'), exact: true })
+        .waitFor();
+      // Measured mid-slide, a screen's edges are wherever the animation has them.
+      await transitionDone(page);
+      await check('level');
+      await page.goBack();
+      await page.getByRole('button', { name: modeNames.decimal, exact: true }).waitFor();
+      await startRound(page, 'decimal', 'Newbie');
+      await solveRound(page, 'decimal');
+      await topPage(page).getByText('You have successfully completed.').waitFor();
+      await transitionDone(page);
+      await check('success');
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -44,42 +44,51 @@ const shown = '.ion-page:not(.ion-page-hidden)';
 describe.concurrent('text at 200 %', () => {
   it('cuts nothing off on the home, level, settings and help screens', async () => {
     const page = await openAtTextSize(2);
-    const found: Record<string, string[]> = { home: await cutOff(page, shown) };
-    await page.getByRole('button', { name: modeNames.hexadecimal, exact: true }).click();
-    await transitionDone(page);
-    found.levels = await cutOff(page, shown);
-    await topPage(page).getByRole('button', { name: 'Help' }).click();
-    await page.locator('ion-modal').getByRole('heading', { name: 'Hexadecimal Zindle' }).waitFor();
-    await page.waitForTimeout(600);
-    found.help = await cutOff(page, '.draggable-sheet-column');
-    await page.keyboard.press('Escape');
-    await page.locator('ion-modal').waitFor({ state: 'detached' });
-    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
-    await transitionDone(page);
-    await topPage(page).getByRole('button', { name: 'Settings' }).click();
-    await topPage(page).getByRole('switch', { name: 'Timer' }).waitFor();
-    await transitionDone(page);
-    found.settings = await cutOff(page, shown);
-    expect(found).toEqual({ home: [], levels: [], help: [], settings: [] });
-    await page.context().close();
+    try {
+      const found: Record<string, string[]> = { home: await cutOff(page, shown) };
+      await page.getByRole('button', { name: modeNames.hexadecimal, exact: true }).click();
+      await transitionDone(page);
+      found.levels = await cutOff(page, shown);
+      await topPage(page).getByRole('button', { name: 'Help' }).click();
+      await page
+        .locator('ion-modal')
+        .getByRole('heading', { name: 'Hexadecimal Zindle' })
+        .waitFor();
+      await page.waitForTimeout(600);
+      found.help = await cutOff(page, '.draggable-sheet-column');
+      await page.keyboard.press('Escape');
+      await page.locator('ion-modal').waitFor({ state: 'detached' });
+      await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+      await transitionDone(page);
+      await topPage(page).getByRole('button', { name: 'Settings' }).click();
+      await topPage(page).getByRole('switch', { name: 'Timer' }).waitFor();
+      await transitionDone(page);
+      found.settings = await cutOff(page, shown);
+      expect(found).toEqual({ home: [], levels: [], help: [], settings: [] });
+    } finally {
+      await page.context().close();
+    }
   });
 
   it('keeps the board and its fitted text as they are at the usual size', async () => {
     const measure = async (scale: number) => {
       const page = await openAtTextSize(scale);
-      await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
-      await topPage(page)
-        .getByRole('button', { name: levelName('Pro 2'), exact: true })
-        .click();
-      const first = tile(topPage(page), 1, 1);
-      await first.waitFor();
-      await transitionDone(page);
-      const box = await first.boundingBox();
-      const textSize = await first.evaluate(
-        (element) => getComputedStyle(element.querySelector('span') ?? element).fontSize,
-      );
-      await page.context().close();
-      return { width: box?.width, textSize };
+      try {
+        await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
+        await topPage(page)
+          .getByRole('button', { name: levelName('Pro 2'), exact: true })
+          .click();
+        const first = tile(topPage(page), 1, 1);
+        await first.waitFor();
+        await transitionDone(page);
+        const box = await first.boundingBox();
+        const textSize = await first.evaluate(
+          (element) => getComputedStyle(element.querySelector('span') ?? element).fontSize,
+        );
+        return { width: box?.width, textSize };
+      } finally {
+        await page.context().close();
+      }
     };
     expect(await measure(2)).toEqual(await measure(1));
   });
