@@ -1,7 +1,31 @@
 // Cold start: from the navigation's start until the home screen's "Decimal" button shows and a tap
 // on it is answered, on an empty cache with the CPU slowed down; the median of five runs against
-// the floor page's (its button shown and answering), the two measured in turns.
+// the floor page's (its button shown and answering), the two measured in turns. Beside it: when the
+// app's own home screen has replaced the static copy ("app up"), and when that first tap has
+// opened the level page, its heading on screen ("first tap done"), each against the same floor.
 import { cpuSlowdown, median, ms, openPage, untilInteractive } from './support.mjs';
+
+/**
+ * Milliseconds from the navigation's start until a visible heading of the given text is on screen.
+ * @param {import('playwright-core').Page} page
+ * @param {string} text
+ */
+async function untilHeadingShown(page, text) {
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      for (const heading of document.querySelectorAll('h1')) {
+        if (heading.textContent?.trim() !== wanted || !heading.checkVisibility()) continue;
+        if (heading.closest('.ion-page-invisible')) continue;
+        const r = heading.getBoundingClientRect();
+        if (r.width > 0 && r.left < innerWidth && r.right > 0) return performance.now();
+      }
+      return null;
+    },
+    text,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return handle.jsonValue();
+}
 
 const runs = 5;
 const budget = 2;
@@ -12,13 +36,15 @@ export async function coldStart({ browser, baseUrl, floorUrl, log }) {
     { kind: 'app', url: baseUrl, name: '(10) base 10 Decimal' },
     { kind: 'floor', url: floorUrl, name: 'Tap' },
   ];
-  /** @type {Record<string, Array<{ visible: number, answered: number, appUp: number, taps: number }>>} */
+  /** @type {Record<string, Array<{ visible: number, answered: number, appUp: number, taps: number, done?: number }>>} */
   const times = { app: [], floor: [] };
   // Run 0 warms the server, the disk cache and the browser, and is not counted.
   for (let run = 0; run <= runs; run++) {
     for (const { kind, url, name } of run % 2 ? pages : [...pages].reverse()) {
       const { context, page, cdp } = await openPage(browser, { slowdown: cpuSlowdown });
       const time = await untilInteractive(page, cdp, url, name);
+      // The floor's tap is done when it is answered; the app's when the level page shows.
+      time.done = kind === 'app' ? await untilHeadingShown(page, 'Decimal Zindle') : time.answered;
       await context.close();
       if (run > 0) times[kind].push(time);
     }
@@ -30,6 +56,10 @@ export async function coldStart({ browser, baseUrl, floorUrl, log }) {
   const app = median(times.app.map((t) => t.answered));
   const floor = median(times.floor.map((t) => t.answered));
   const ratio = app / floor;
+  const appUp = median(times.app.map((t) => t.appUp));
+  const done = median(times.app.map((t) => t.done ?? Number.NaN));
+  const againstFloor = (value) =>
+    `${(value / floor).toFixed(2)} × floor (${value.toFixed(0)} / ${floor.toFixed(0)} ms)`;
   return {
     rows: [
       {
@@ -37,6 +67,14 @@ export async function coldStart({ browser, baseUrl, floorUrl, log }) {
         value: `${ratio.toFixed(2)} × floor (${app.toFixed(0)} / ${floor.toFixed(0)} ms)`,
         budget: `≤ ${budget.toFixed(1)} × floor`,
         holds: ratio <= budget,
+      },
+      // Measured as they are, with no budget of their own yet.
+      { figure: 'App up (CPU 4x slower)', value: againstFloor(appUp), budget: '-', holds: true },
+      {
+        figure: 'First tap done (CPU 4x slower)',
+        value: againstFloor(done),
+        budget: '-',
+        holds: true,
       },
     ],
     details: {

@@ -418,8 +418,9 @@ function interactiveProbe(name) {
   });
   const find = () => {
     for (const button of document.querySelectorAll('button, [role="button"]')) {
+      // A mode disc is named by its whole face, its sample number before the mode's name.
       const label = button.getAttribute('aria-label') ?? button.textContent?.trim();
-      if (label === name) return button;
+      if (label === name || label?.endsWith(` ${name}`)) return button;
     }
     return null;
   };
