@@ -70,42 +70,51 @@ async function openLevelPage(page: Page, mode: Mode): Promise<void> {
 describe('board codes', () => {
   it('open a solved round’s board in a fresh profile, covered until Start', async () => {
     const first = await openGame(browser());
-    await startRound(first.page, 'octal', 'Geek');
-    const code = await shownCode(first.page);
-    const targets = await allTargets(first.page, 'octal');
-    await solveRound(first.page, 'octal');
-    expect(await shownCode(first.page)).toBe(code);
-    await first.context.close();
+    try {
+      await startRound(first.page, 'octal', 'Geek');
+      const code = await shownCode(first.page);
+      const targets = await allTargets(first.page, 'octal');
+      await solveRound(first.page, 'octal');
+      expect(await shownCode(first.page)).toBe(code);
+    } finally {
+      await first.context.close();
+    }
 
     const second = await openAt(`?board=${code.toLowerCase()}`);
-    const game = topPage(second.page);
-    await game.getByRole('button', { name: 'Start', exact: true }).waitFor();
-    // Under the cover the board cannot be read or pressed.
-    expect(await game.getByRole('group', { name: /^Row \d+ target$/ }).count()).toBe(0);
-    await start(second.page);
-    expect(await allTargets(second.page, 'octal')).toEqual(targets);
-    expect(await game.getByRole('heading', { name: 'octal' }).count()).toBe(1);
-    expect(await shownCode(second.page)).toBe(code);
-    expect(new URL(second.page.url()).search).toBe('');
-    // Back leads to home, which the link opened first.
-    await game.getByRole('button', { name: 'GIVE UP!' }).click();
-    await topPage(second.page).getByRole('button', { name: 'Back', exact: true }).click();
-    await second.page.getByRole('button', { name: modeNames.octal, exact: true }).waitFor();
-    await second.context.close();
+    try {
+      const game = topPage(second.page);
+      await game.getByRole('button', { name: 'Start', exact: true }).waitFor();
+      // Under the cover the board cannot be read or pressed.
+      expect(await game.getByRole('group', { name: /^Row \d+ target$/ }).count()).toBe(0);
+      await start(second.page);
+      expect(await allTargets(second.page, 'octal')).toEqual(targets);
+      expect(await game.getByRole('heading', { name: 'octal' }).count()).toBe(1);
+      expect(await shownCode(second.page)).toBe(code);
+      expect(new URL(second.page.url()).search).toBe('');
+      // Back leads to home, which the link opened first.
+      await game.getByRole('button', { name: 'GIVE UP!' }).click();
+      await topPage(second.page).getByRole('button', { name: 'Back', exact: true }).click();
+      await second.page.getByRole('button', { name: modeNames.octal, exact: true }).waitFor();
+    } finally {
+      await second.context.close();
+    }
   });
 
   it('keep no best time or history of a code round, and say how long its board took', async () => {
     const { context, page } = await openAt('?board=0000-0012', { stored: { timerOn: 'true' } });
-    await start(page);
-    expect(await topPage(page).getByRole('heading', { name: 'decimal' }).count()).toBe(1);
-    await solveRound(page, 'decimal');
-    await topPage(page)
-      .getByText(/^Board 0000-0012 solved in \d+\.\d s$/)
-      .waitFor();
-    expect(await topPage(page).getByText('New Best Time!').count()).toBe(0);
-    expect(await storedValue(page, 'decimalnewbie')).toBeNull();
-    expect(await storedValue(page, 'historydecimalnewbie')).toBeNull();
-    await context.close();
+    try {
+      await start(page);
+      expect(await topPage(page).getByRole('heading', { name: 'decimal' }).count()).toBe(1);
+      await solveRound(page, 'decimal');
+      await topPage(page)
+        .getByText(/^Board 0000-0012 solved in \d+\.\d s$/)
+        .waitFor();
+      expect(await topPage(page).getByText('New Best Time!').count()).toBe(0);
+      expect(await storedValue(page, 'decimalnewbie')).toBeNull();
+      expect(await storedValue(page, 'historydecimalnewbie')).toBeNull();
+    } finally {
+      await context.close();
+    }
   });
 
   it.each([
@@ -115,40 +124,49 @@ describe('board codes', () => {
     ['08QK-3H1Q', 'This code comes from a newer Zindle.'],
   ])('refuse %s in the dialog and in a link, opening nothing', async (input, message) => {
     const { context, page } = await openGame(browser());
-    await openLevelPage(page, 'decimal');
-    await topPage(page).getByRole('button', { name: 'Play a code', exact: true }).click();
-    const dialog = page.getByRole('alertdialog', { name: 'Board code' });
-    await dialog.getByRole('textbox', { name: 'Board code' }).fill(input);
-    await dialog.getByRole('button', { name: 'Play', exact: true }).click();
-    await dialog.getByText(message, { exact: true }).waitFor();
-    expect(await dialog.isVisible()).toBe(true);
-    await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
-    await dialog.waitFor({ state: 'detached' });
-    expect(await page.locator('.game-page').count()).toBe(0);
-    await context.close();
+    try {
+      await openLevelPage(page, 'decimal');
+      await topPage(page).getByRole('button', { name: 'Play a code', exact: true }).click();
+      const dialog = page.getByRole('alertdialog', { name: 'Board code' });
+      await dialog.getByRole('textbox', { name: 'Board code' }).fill(input);
+      await dialog.getByRole('button', { name: 'Play', exact: true }).click();
+      await dialog.getByText(message, { exact: true }).waitFor();
+      expect(await dialog.isVisible()).toBe(true);
+      await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await page.locator('.game-page').count()).toBe(0);
+    } finally {
+      await context.close();
+    }
 
     const linked = await openAt(`?board=${encodeURIComponent(input)}`);
-    const alert = linked.page.getByRole('alertdialog', { name: 'Board code' });
-    await alert.getByText(message, { exact: true }).waitFor();
-    await alert.getByRole('button', { name: 'OK', exact: true }).click();
-    await alert.waitFor({ state: 'detached' });
-    expect(await linked.page.locator('.game-page').count()).toBe(0);
-    await linked.page.getByRole('button', { name: modeNames.decimal, exact: true }).waitFor();
-    await linked.context.close();
+    try {
+      const alert = linked.page.getByRole('alertdialog', { name: 'Board code' });
+      await alert.getByText(message, { exact: true }).waitFor();
+      await alert.getByRole('button', { name: 'OK', exact: true }).click();
+      await alert.waitFor({ state: 'detached' });
+      expect(await linked.page.locator('.game-page').count()).toBe(0);
+      await linked.page.getByRole('button', { name: modeNames.decimal, exact: true }).waitFor();
+    } finally {
+      await linked.context.close();
+    }
   });
 
   it('play a typed code of another mode as that mode', async () => {
     const { context, page } = await openGame(browser());
-    await openLevelPage(page, 'decimal');
-    await topPage(page).getByRole('button', { name: 'Play a code', exact: true }).click();
-    const dialog = page.getByRole('alertdialog', { name: 'Board code' });
-    await dialog.getByRole('textbox', { name: 'Board code' }).fill('b3nq k8n9');
-    await dialog.getByRole('button', { name: 'Play', exact: true }).click();
-    await start(page);
-    expect(await topPage(page).getByRole('heading', { name: 'octal' }).count()).toBe(1);
-    expect(await boardSize(page)).toBe(6);
-    expect(await shownCode(page)).toBe('B3NQ-K8N9');
-    await context.close();
+    try {
+      await openLevelPage(page, 'decimal');
+      await topPage(page).getByRole('button', { name: 'Play a code', exact: true }).click();
+      const dialog = page.getByRole('alertdialog', { name: 'Board code' });
+      await dialog.getByRole('textbox', { name: 'Board code' }).fill('b3nq k8n9');
+      await dialog.getByRole('button', { name: 'Play', exact: true }).click();
+      await start(page);
+      expect(await topPage(page).getByRole('heading', { name: 'octal' }).count()).toBe(1);
+      expect(await boardSize(page)).toBe(6);
+      expect(await shownCode(page)).toBe('B3NQ-K8N9');
+    } finally {
+      await context.close();
+    }
   });
 });
 
@@ -158,20 +176,23 @@ describe("today's board", () => {
   /** Each mode's board of the day on a fresh profile whose clock reads `date`. */
   async function todaysBoards(date: string, timezoneId: string): Promise<number[][]> {
     const { context, page } = await openAt('', { date, timezoneId });
-    const boards: number[][] = [];
-    for (const mode of modes) {
-      await openLevelPage(page, mode);
-      await topPage(page).getByRole('button', { name: "Today's board", exact: true }).click();
-      await start(page);
-      boards.push([await boardSize(page), ...(await allTargets(page, mode))]);
-      await topPage(page).getByRole('button', { name: 'GIVE UP!' }).click();
-      await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
-      await topPage(page).getByRole('button', { name: 'Play a code', exact: true }).waitFor();
-      await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
-      await page.getByRole('button', { name: modeNames.decimal, exact: true }).waitFor();
+    try {
+      const boards: number[][] = [];
+      for (const mode of modes) {
+        await openLevelPage(page, mode);
+        await topPage(page).getByRole('button', { name: "Today's board", exact: true }).click();
+        await start(page);
+        boards.push([await boardSize(page), ...(await allTargets(page, mode))]);
+        await topPage(page).getByRole('button', { name: 'GIVE UP!' }).click();
+        await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+        await topPage(page).getByRole('button', { name: 'Play a code', exact: true }).waitFor();
+        await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+        await page.getByRole('button', { name: modeNames.decimal, exact: true }).waitFor();
+      }
+      return boards;
+    } finally {
+      await context.close();
     }
-    await context.close();
-    return boards;
   }
 
   it('is the same on two profiles on one date, of the weekday’s size, and another the next week', async () => {
@@ -188,52 +209,60 @@ describe("today's board", () => {
 
   it('says it is done, with the time, and offers the day’s result line', async () => {
     const { context, page } = await openAt('', { date: '2026-12-21T12:00:00Z', timezoneId: 'UTC' });
-    await openLevelPage(page, 'hexadecimal');
-    await topPage(page).getByRole('button', { name: "Today's board", exact: true }).click();
-    await start(page);
-    expect(await boardSize(page)).toBe(4);
-    await solveRound(page, 'hexadecimal');
-    const success = topPage(page);
-    await success.getByRole('button', { name: 'Copy result', exact: true }).waitFor();
-    const time = /solved in (\d+\.\d) s/.exec(
-      await success.getByText(/solved in/).innerText(),
-    )?.[1];
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await success.getByRole('button', { name: 'Copy result', exact: true }).click();
-    await success.getByText('Copied.').waitFor();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
-      `Zindle hexadecimal 2026-12-21 4x4 ${time} s`,
-    );
-    await success.getByRole('button', { name: 'Back', exact: true }).click();
-    await topPage(page)
-      .getByRole('button', { name: `Today's board · done in ${time} s`, exact: true })
-      .waitFor();
-    await context.close();
+    try {
+      await openLevelPage(page, 'hexadecimal');
+      await topPage(page).getByRole('button', { name: "Today's board", exact: true }).click();
+      await start(page);
+      expect(await boardSize(page)).toBe(4);
+      await solveRound(page, 'hexadecimal');
+      const success = topPage(page);
+      await success.getByRole('button', { name: 'Copy result', exact: true }).waitFor();
+      const time = /solved in (\d+\.\d) s/.exec(
+        await success.getByText(/solved in/).innerText(),
+      )?.[1];
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await success.getByRole('button', { name: 'Copy result', exact: true }).click();
+      await success.getByText('Copied.').waitFor();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+        `Zindle hexadecimal 2026-12-21 4x4 ${time} s`,
+      );
+      await success.getByRole('button', { name: 'Back', exact: true }).click();
+      await topPage(page)
+        .getByRole('button', { name: `Today's board · done in ${time} s`, exact: true })
+        .waitFor();
+    } finally {
+      await context.close();
+    }
   });
 });
 
 describe('the history of times', () => {
   it('plots a level after three timed rounds', async () => {
     const { context, page } = await openGame(browser(), { timerOn: 'true' });
-    await startRound(page, 'decimal', 'Newbie');
-    for (let round = 1; round <= 3; round++) {
-      await solveRound(page, 'decimal');
-      const again = topPage(page).getByRole('button', { name: 'Play again' });
-      await again.waitFor();
-      if (round < 3) {
-        await again.click();
-        await topPage(page).getByRole('button', { name: 'GIVE UP!' }).waitFor();
+    try {
+      await startRound(page, 'decimal', 'Newbie');
+      for (let round = 1; round <= 3; round++) {
+        await solveRound(page, 'decimal');
+        const again = topPage(page).getByRole('button', { name: 'Play again' });
+        await again.waitFor();
+        if (round < 3) {
+          await again.click();
+          await topPage(page).getByRole('button', { name: 'GIVE UP!' }).waitFor();
+        }
       }
+      await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+      await topPage(page).getByRole('button', { name: 'Best times', exact: true }).click();
+      const newbie = topPage(page).getByRole('region', { name: 'NEWBIE' });
+      await newbie
+        .getByRole('img', { name: /^3 rounds, best \d+\.\d s, last \d+\.\d s$/ })
+        .waitFor();
+      expect(
+        await topPage(page)
+          .getByRole('img', { name: /rounds, best/ })
+          .count(),
+      ).toBe(1);
+    } finally {
+      await context.close();
     }
-    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
-    await topPage(page).getByRole('button', { name: 'Best times', exact: true }).click();
-    const newbie = topPage(page).getByRole('region', { name: 'NEWBIE' });
-    await newbie.getByRole('img', { name: /^3 rounds, best \d+\.\d s, last \d+\.\d s$/ }).waitFor();
-    expect(
-      await topPage(page)
-        .getByRole('img', { name: /rounds, best/ })
-        .count(),
-    ).toBe(1);
-    await context.close();
   });
 });
