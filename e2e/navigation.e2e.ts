@@ -1,0 +1,214 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForFile } from './support/chromium';
+import {
+  levelName,
+  modeNames,
+  openGame,
+  type StoredPreferences,
+  solveRound,
+  startRound,
+  topPage,
+  transitionDone,
+} from './support/game';
+
+const browser = browserForFile();
+
+/** The tile at row r, column c, whatever its name adds after the place. */
+const tileAt = (page: Page, r: number, c: number) =>
+  topPage(page).locator(
+    `button[aria-label="Row ${r}, column ${c}"], button[aria-label^="Row ${r}, column ${c}:"]`,
+  );
+
+const heading = (page: Page, name: string) =>
+  topPage(page).getByRole('heading', { name, exact: true });
+
+/** Each way of reaching a screen, and the heading that one back press must show. */
+const cases: {
+  name: string;
+  stored?: StoredPreferences;
+  open: (page: Page) => Promise<void>;
+  /** Something seen only before the press. */
+  before: (page: Page) => ReturnType<Page['locator']>;
+  after: string;
+}[] = [
+  {
+    name: 'the level page',
+    open: (page) => page.getByRole('button', { name: modeNames.decimal, exact: true }).click(),
+    before: (page) => heading(page, 'Decimal Zindle'),
+    after: 'Zindle',
+  },
+  {
+    name: 'the level page with its help sheet',
+    open: async (page) => {
+      await page.getByRole('button', { name: modeNames.octal, exact: true }).click();
+      await topPage(page).getByRole('button', { name: 'Help' }).click();
+    },
+    before: (page) => page.locator('ion-modal.help-sheet'),
+    after: 'Octal Zindle',
+  },
+  {
+    name: 'the game',
+    open: (page) => startRound(page, 'decimal', 'Newbie'),
+    before: (page) => topPage(page).getByRole('button', { name: 'GIVE UP!' }),
+    after: 'Decimal Zindle',
+  },
+  {
+    name: 'the game after giving up',
+    open: async (page) => {
+      await startRound(page, 'hexadecimal', 'Newbie');
+      await topPage(page).getByRole('button', { name: 'GIVE UP!' }).click();
+    },
+    before: (page) => topPage(page).getByRole('button', { name: 'Replay' }),
+    after: 'Hexadecimal Zindle',
+  },
+  {
+    name: 'the success screen',
+    open: async (page) => {
+      await startRound(page, 'decimal', 'Newbie');
+      await solveRound(page, 'decimal');
+    },
+    before: (page) => topPage(page).getByRole('button', { name: 'Play again' }),
+    after: 'Decimal Zindle',
+  },
+  {
+    name: 'the best times',
+    stored: { timerOn: 'true' },
+    open: async (page) => {
+      await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
+      await topPage(page).getByRole('button', { name: 'Best times' }).click();
+    },
+    before: (page) => heading(page, 'Best Times'),
+    after: 'Decimal Zindle',
+  },
+  {
+    name: 'the best times with the timer dialog',
+    open: async (page) => {
+      await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
+      await topPage(page).getByRole('button', { name: 'Best times' }).click();
+    },
+    before: (page) => page.getByRole('alertdialog', { name: 'Timer Setting' }),
+    after: 'Best Times',
+  },
+  {
+    name: 'the settings',
+    open: (page) => page.getByRole('button', { name: 'Settings', exact: true }).click(),
+    before: (page) => heading(page, 'Setttings'),
+    after: 'Zindle',
+  },
+];
+
+describe.concurrent('the browser back button', () => {
+  it.each(cases)('on $name closes exactly that', async ({ stored, open, before, after }) => {
+    const { page, context } = await openGame(browser(), stored);
+    try {
+      await open(page);
+      await before(page).waitFor();
+      await transitionDone(page);
+      await page.goBack();
+      await before(page).waitFor({ state: 'hidden' });
+      await heading(page, after).waitFor();
+      await transitionDone(page);
+      // Nothing further was closed on the way.
+      await page.waitForTimeout(300);
+      expect(await heading(page, after).isVisible()).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('leaves the history as long after ten round trips as after the first', async () => {
+    const { page, context } = await openGame(browser());
+    try {
+      const roundTrip = async () => {
+        await startRound(page, 'decimal', 'Newbie');
+        await page.goBack();
+        await heading(page, 'Decimal Zindle').waitFor();
+        await transitionDone(page);
+        await page.goBack();
+        await heading(page, 'Zindle').waitFor();
+        await transitionDone(page);
+      };
+      await roundTrip();
+      const length = await page.evaluate(() => history.length);
+      for (let i = 0; i < 10; i++) await roundTrip();
+      expect(await page.evaluate(() => history.length)).toBe(length);
+    } finally {
+      await context.close();
+    }
+  }, 150_000);
+});
+
+describe.concurrent('taps while a screen slides in', () => {
+  it('toggles a tile tapped 150 ms after the game screen starts sliding in', async () => {
+    const { page, context } = await openGame(browser());
+    try {
+      await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
+      await transitionDone(page);
+      await topPage(page)
+        .getByRole('button', { name: levelName('Newbie'), exact: true })
+        .click();
+      await page.waitForTimeout(150);
+      const tile = tileAt(page, 1, 1);
+      const box = await tile.boundingBox();
+      if (!box) throw new Error('The tile is not on screen');
+      await page.mouse.click(box.x + Math.min(box.width / 2, 8), box.y + box.height / 2);
+      await transitionDone(page);
+      expect(await tile.getAttribute('aria-pressed')).toBe('true');
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens the game from a level button tapped as soon as it shows, and once for a double tap', async () => {
+    const { page, context } = await openGame(browser());
+    try {
+      await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
+      const level = topPage(page).getByRole('button', { name: levelName('Geek'), exact: true });
+      // As soon as the button has slid into view, while the page still moves.
+      let box = await level.boundingBox();
+      while (!box || box.x + box.width / 2 > 390) box = await level.boundingBox();
+      await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+      await tileAt(page, 4, 4).waitFor();
+      await transitionDone(page);
+      expect(await page.locator('ion-nav > .ion-page').count()).toBe(3);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe.concurrent('the round clock', () => {
+  it('reads at most 0.1 s when the board stops moving, and counts every tap of the round', async () => {
+    const { page, context } = await openGame(browser(), { timerOn: 'true' });
+    try {
+      await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
+      await transitionDone(page);
+      const clockWhenStill = page.evaluate(
+        () =>
+          new Promise<string>((resolve) => {
+            let moving = false;
+            const step = () => {
+              const shown = document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)');
+              const timer = document.querySelector('[role=timer]');
+              if (shown.length > 1) moving = true;
+              if (moving && shown.length === 1 && timer) resolve(timer.textContent ?? '');
+              else requestAnimationFrame(step);
+            };
+            requestAnimationFrame(step);
+          }),
+      );
+      await topPage(page)
+        .getByRole('button', { name: levelName('Newbie'), exact: true })
+        .click();
+      expect(Number.parseFloat(await clockWhenStill)).toBeLessThanOrEqual(0.1);
+      const started = Date.now();
+      await solveRound(page, 'decimal');
+      const tapsTook = (Date.now() - started) / 1000;
+      const shown = await topPage(page).locator('.success-big-line').innerText();
+      expect(Number.parseFloat(shown)).toBeGreaterThanOrEqual(Math.floor(tapsTook * 10) / 10 - 0.1);
+    } finally {
+      await context.close();
+    }
+  });
+});
