@@ -14,16 +14,23 @@ import {
 
 const browser = browserForFile();
 
-/** The serious and critical rule violations on the page as it is now, by rule and element. */
+/**
+ * The serious and critical rule violations on the page as it is now, by rule and element, and a
+ * line for a shown screen without exactly one main landmark.
+ */
 async function seriousViolations(page: Page): Promise<string[]> {
   await transitionDone(page);
   // Screens below the top one stay in the document, hidden; only what is shown is checked.
   const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+  // The screen under an open sheet or dialog: the sheet's own content is a page of its own.
+  const screen = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+  const mains = await screen.locator('main, [role="main"]').count();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>
       violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`),
-    );
+    )
+    .concat(mains === 1 ? [] : [`${mains} main landmarks`]);
 }
 
 const back = (page: Page) =>

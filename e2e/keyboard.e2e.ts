@@ -54,7 +54,7 @@ describe.concurrent('keyboard play', () => {
         .getByRole('button', { name: levelName(level), exact: true })
         .waitFor();
       await transitionDone(page);
-      await tabTo(page, level);
+      await tabTo(page, levelName(level));
       await page.keyboard.press('Enter');
       await topPage(page).getByRole('button', { name: 'GIVE UP!' }).waitFor();
       const targets: number[] = [];

@@ -28,7 +28,7 @@ describe('a round', () => {
       await expect
         .poll(() =>
           topPage(page)
-            .getByRole('button', { name: /^Row \d+, column \d+$/ })
+            .getByRole('button', { name: /^Row \d+, column \d+: 0$/ })
             .count(),
         )
         .toBe(n * n);

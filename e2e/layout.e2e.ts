@@ -1,0 +1,185 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForFile } from './support/chromium';
+import {
+  appStarted,
+  levelName,
+  modeNames,
+  solveRound,
+  tile,
+  topPage,
+  transitionDone,
+} from './support/game';
+
+const browser = browserForFile();
+
+const levels = ['Newbie', 'Rookie', 'Beginner', 'Geek', 'Skilled', 'Expert', 'Pro 1', 'Pro 2'];
+
+/** What the shown screen and its open dialogs get wrong for the player, each as one line. */
+function faults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')];
+    const screen = shown.at(-1);
+    if (!screen) return ['no screen'];
+    const found: string[] = [];
+    const mains = screen.querySelectorAll('main, [role="main"]').length;
+    if (mains !== 1) found.push(`${mains} main landmarks`);
+    const background = (element: Element | null | undefined) =>
+      element ? getComputedStyle(element).backgroundColor : 'none';
+    const content = screen.querySelector('ion-content');
+    for (const [part, colour] of [
+      ['page', background(document.body)],
+      ['screen', background(content?.shadowRoot?.querySelector('#background-content'))],
+    ]) {
+      if (colour !== 'rgb(6, 6, 6)') found.push(`${part} background ${colour}`);
+    }
+    const roots = [screen, ...document.querySelectorAll('ion-modal, ion-alert')];
+    for (const root of roots) {
+      for (const element of root.querySelectorAll<HTMLElement>('*')) {
+        const box = element.getBoundingClientRect();
+        // Texts for screen readers only are a pixel wide on purpose.
+        if (box.width <= 1) continue;
+        const name = `${element.localName}.${element.classList[0] ?? ''} "${element.textContent?.trim().slice(0, 24)}"`;
+        if (box.left < -1 || box.right > innerWidth + 1) found.push(`${name} sticks out`);
+        const ownText = [...element.childNodes].some(
+          (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+        );
+        const inline = getComputedStyle(element).display === 'inline';
+        if (ownText && !inline && element.scrollWidth > element.clientWidth + 1) {
+          found.push(`${name} is cut off (${element.scrollWidth} > ${element.clientWidth})`);
+        }
+      }
+    }
+    return [...new Set(found)];
+  });
+}
+
+/** Where an element is on screen, in whole pixels. */
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('Not on screen');
+  return found;
+}
+
+/** What of the round is out of sight or too small: the tiles, the targets and the give-up button. */
+async function roundFaults(page: Page, n: number): Promise<string[]> {
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  const game = topPage(page);
+  const parts: [string, Locator][] = [
+    ['first tile', tile(game, 1, 1)],
+    ['last tile', tile(game, n, n)],
+    ['last row target', game.getByRole('group', { name: `Row ${n} target`, exact: true })],
+    ['last column target', game.getByRole('group', { name: `Column ${n} target`, exact: true })],
+    ['GIVE UP!', game.getByRole('button', { name: 'GIVE UP!' })],
+  ];
+  const found: string[] = [];
+  for (const [part, locator] of parts) {
+    const { x, y, width, height } = await box(locator);
+    const inside =
+      x >= 0 && y >= 0 && x + width <= viewport.width + 0.5 && y + height <= viewport.height + 0.5;
+    if (!inside) found.push(`${part} out of sight at ${Math.round(x)},${Math.round(y)}`);
+    if (part.endsWith('tile') && (width < 24 || height < 24)) {
+      found.push(`${part} ${width.toFixed(1)}x${height.toFixed(1)}`);
+    }
+  }
+  return found;
+}
+
+/** A fresh page of the game at a screen size and a share of the usual text size, without motion. */
+async function openAt(width: number, height: number, textScale: number): Promise<Page> {
+  const context = await browser().newContext({
+    viewport: { width, height },
+    hasTouch: true,
+    reducedMotion: 'reduce',
+  });
+  const page = await context.newPage();
+  if (textScale !== 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', {
+      fontSizes: { standard: 16 * textScale, fixed: 13 * textScale },
+    });
+  }
+  const { inject } = await import('vitest');
+  await page.goto(inject('baseUrl'));
+  await appStarted(page);
+  await transitionDone(page);
+  return page;
+}
+
+const back = async (page: Page) => {
+  await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  await transitionDone(page);
+};
+
+describe.concurrent('every screen fits the phone', () => {
+  it.each([
+    [320, 568, 1],
+    [390, 844, 1],
+    [430, 932, 1],
+    [844, 390, 1],
+    [390, 844, 2],
+  ])('at %ix%i with text at %f times its size', async (width, height, textScale) => {
+    const page = await openAt(width, height, textScale);
+    const found: Record<string, string[]> = { home: await faults(page) };
+
+    await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
+    await transitionDone(page);
+    found.levels = await faults(page);
+    await topPage(page).getByRole('button', { name: 'Help' }).click();
+    await page.locator('ion-modal').getByRole('heading', { name: 'Zindle' }).waitFor();
+    found.help = await faults(page);
+    await page.keyboard.press('Escape');
+    await page.locator('ion-modal').waitFor({ state: 'detached' });
+
+    // With the timer off, the app bar shows the example row, which is widest on the largest board.
+    for (const [index, level] of levels.entries()) {
+      const n = index + 3;
+      await topPage(page)
+        .getByRole('button', { name: levelName(level), exact: true })
+        .click();
+      await transitionDone(page);
+      found[`${n}x${n}`] = [...(await faults(page)), ...(await roundFaults(page, n))];
+      const before = await box(tile(topPage(page), 1, 1));
+      await topPage(page).getByRole('button', { name: 'GIVE UP!' }).click();
+      await topPage(page).getByRole('button', { name: 'Replay' }).waitFor();
+      const after = await box(tile(topPage(page), 1, 1));
+      if (after.y !== before.y) found[`${n}x${n}`].push(`board moved ${after.y - before.y}`);
+      await back(page);
+    }
+
+    await topPage(page)
+      .getByRole('button', { name: levelName('Newbie'), exact: true })
+      .click();
+    await transitionDone(page);
+    await solveRound(page, 'decimal');
+    await topPage(page).getByText('You have successfully completed.').waitFor();
+    await transitionDone(page);
+    found.success = await faults(page);
+    await back(page);
+
+    await topPage(page).getByRole('button', { name: 'Best times' }).click();
+    await page.getByRole('alertdialog').waitFor();
+    found.timerDialog = await faults(page);
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    await transitionDone(page);
+    while (await topPage(page).locator('ion-header').getByRole('button', { name: 'Back' }).count())
+      await back(page);
+
+    await topPage(page).getByRole('button', { name: 'Settings' }).click();
+    await topPage(page).getByRole('switch', { name: 'Timer' }).waitFor();
+    await transitionDone(page);
+    found.settings = await faults(page);
+    await topPage(page).getByRole('switch', { name: 'Timer' }).click();
+    await back(page);
+    await page.getByRole('button', { name: modeNames.hexadecimal, exact: true }).click();
+    await transitionDone(page);
+    await topPage(page).getByRole('button', { name: 'Best times' }).click();
+    await topPage(page).getByRole('region', { name: 'Best times of each level' }).waitFor();
+    await transitionDone(page);
+    found.bestTimes = await faults(page);
+
+    expect(found).toEqual(Object.fromEntries(Object.keys(found).map((screen) => [screen, []])));
+    await page.context().close();
+  });
+});
