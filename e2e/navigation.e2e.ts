@@ -29,13 +29,13 @@ const cases: {
   stored?: StoredPreferences;
   open: (page: Page) => Promise<void>;
   /** Something seen only before the press. */
-  before: (page: Page) => ReturnType<Page['locator']>;
+  shownBefore: (page: Page) => ReturnType<Page['locator']>;
   after: string;
 }[] = [
   {
     name: 'the level page',
     open: (page) => page.getByRole('button', { name: modeNames.decimal, exact: true }).click(),
-    before: (page) => heading(page, 'Decimal Zindle'),
+    shownBefore: (page) => heading(page, 'Decimal Zindle'),
     after: 'Zindle',
   },
   {
@@ -44,13 +44,13 @@ const cases: {
       await page.getByRole('button', { name: modeNames.octal, exact: true }).click();
       await topPage(page).getByRole('button', { name: 'Help' }).click();
     },
-    before: (page) => page.locator('ion-modal.help-sheet'),
+    shownBefore: (page) => page.locator('ion-modal.help-sheet'),
     after: 'Octal Zindle',
   },
   {
     name: 'the game',
     open: (page) => startRound(page, 'decimal', 'Newbie'),
-    before: (page) => topPage(page).getByRole('button', { name: 'GIVE UP!' }),
+    shownBefore: (page) => topPage(page).getByRole('button', { name: 'GIVE UP!' }),
     after: 'Decimal Zindle',
   },
   {
@@ -59,7 +59,7 @@ const cases: {
       await startRound(page, 'hexadecimal', 'Newbie');
       await topPage(page).getByRole('button', { name: 'GIVE UP!' }).click();
     },
-    before: (page) => topPage(page).getByRole('button', { name: 'Replay' }),
+    shownBefore: (page) => topPage(page).getByRole('button', { name: 'Replay' }),
     after: 'Hexadecimal Zindle',
   },
   {
@@ -68,7 +68,7 @@ const cases: {
       await startRound(page, 'decimal', 'Newbie');
       await solveRound(page, 'decimal');
     },
-    before: (page) => topPage(page).getByRole('button', { name: 'Play again' }),
+    shownBefore: (page) => topPage(page).getByRole('button', { name: 'Play again' }),
     after: 'Decimal Zindle',
   },
   {
@@ -78,7 +78,7 @@ const cases: {
       await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
       await topPage(page).getByRole('button', { name: 'Best times' }).click();
     },
-    before: (page) => heading(page, 'Best Times'),
+    shownBefore: (page) => heading(page, 'Best Times'),
     after: 'Decimal Zindle',
   },
   {
@@ -87,26 +87,26 @@ const cases: {
       await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
       await topPage(page).getByRole('button', { name: 'Best times' }).click();
     },
-    before: (page) => page.getByRole('alertdialog', { name: 'Timer Setting' }),
+    shownBefore: (page) => page.getByRole('alertdialog', { name: 'Timer Setting' }),
     after: 'Best Times',
   },
   {
     name: 'the settings',
     open: (page) => page.getByRole('button', { name: 'Settings', exact: true }).click(),
-    before: (page) => heading(page, 'Setttings'),
+    shownBefore: (page) => heading(page, 'Setttings'),
     after: 'Zindle',
   },
 ];
 
 describe.concurrent('the browser back button', () => {
-  it.each(cases)('on $name closes exactly that', async ({ stored, open, before, after }) => {
+  it.each(cases)('on $name closes exactly that', async ({ stored, open, shownBefore, after }) => {
     const { page, context } = await openGame(browser(), stored);
     try {
       await open(page);
-      await before(page).waitFor();
+      await shownBefore(page).waitFor();
       await transitionDone(page);
       await page.goBack();
-      await before(page).waitFor({ state: 'hidden' });
+      await shownBefore(page).waitFor({ state: 'hidden' });
       await heading(page, after).waitFor();
       await transitionDone(page);
       // Nothing further was closed on the way.
