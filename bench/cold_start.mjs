@@ -36,12 +36,13 @@ export async function coldStart({ browser, baseUrl, floorUrl, log }) {
     { kind: 'app', url: baseUrl, name: '(10) base 10 Decimal' },
     { kind: 'floor', url: floorUrl, name: 'Tap' },
   ];
-  /** @type {Record<string, Array<{ visible: number, answered: number, appUp: number, taps: number, done?: number }>>} */
+  /** @type {Record<string, Array<{ visible: number, answered: number, appUp: number, taps: number, done?: number | null }>>} */
   const times = { app: [], floor: [] };
   // Run 0 warms the server, the disk cache and the browser, and is not counted.
   for (let run = 0; run <= runs; run++) {
     for (const { kind, url, name } of run % 2 ? pages : [...pages].reverse()) {
       const { context, page, cdp } = await openPage(browser, { slowdown: cpuSlowdown });
+      /** @type {{ visible: number, answered: number, appUp: number, taps: number, done?: number | null }} */
       const time = await untilInteractive(page, cdp, url, name);
       // The floor's tap is done when it is answered; the app's when the level page shows.
       time.done = kind === 'app' ? await untilHeadingShown(page, 'Decimal Zindle') : time.answered;

@@ -70,10 +70,12 @@ async function openLevelPage(page: Page, mode: Mode): Promise<void> {
 describe('board codes', () => {
   it('open a solved round’s board in a fresh profile, covered until Start', async () => {
     const first = await openGame(browser());
+    let code: string;
+    let targets: number[];
     try {
       await startRound(first.page, 'octal', 'Geek');
-      const code = await shownCode(first.page);
-      const targets = await allTargets(first.page, 'octal');
+      code = await shownCode(first.page);
+      targets = await allTargets(first.page, 'octal');
       await solveRound(first.page, 'octal');
       expect(await shownCode(first.page)).toBe(code);
     } finally {
