@@ -51,12 +51,13 @@ export function GuidedRoundPage(props: { mode: GameMode }) {
   }, [met, repository]);
 
   const layout = useLayoutSize();
-  // Held sideways, the board shrinks so that the instruction and the buttons stay in view.
-  const side = Math.min(layout.width, Math.round(layout.height * 0.62));
+  // Held sideways, the instruction and the buttons stand right of the board, which fits the height.
+  const sideways = layout.width > layout.height;
+  const side = sideways ? Math.min(layout.width / 2, layout.height - 88) : layout.width;
   const geometry = boardGeometry(side, n);
   return (
     <AppPage title="Guided round" toolbarHeight={56} showBack={!met} className="guided-round-page">
-      <main className="guided-round-body">
+      <main className={sideways ? 'guided-round-body guided-round-sideways' : 'guided-round-body'}>
         <p className="guided-instruction" aria-live="polite">
           {guidedInstruction(mode, controller.userGrid, lastTap.current)}
         </p>

@@ -1,7 +1,7 @@
-import { useAtomValue } from 'jotai';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { gamePageControllerProvider } from '../../controllers/game_page_controller';
 import { hintControllerProvider } from '../../controllers/hint_controller';
+import { prefersReducedMotion } from '../../utils/reduced_motion';
 import { useWatch, useWatchValue } from '../../utils/use_watch';
 import { SpecialElevatedButton } from '../common/special_elevated_button';
 import './teaching.css';
@@ -15,8 +15,16 @@ export function HintRow(props: { children: ReactNode }) {
   // The sentence goes once its line is met, which a tap decides.
   useWatch(gamePageControllerProvider);
   const hints = useWatch(hintControllerProvider);
-  const hintsController = useAtomValue(hintControllerProvider);
-  const sentence = gameIsRunning ? (hints.current?.sentence ?? '') : '';
+  const hint = gameIsRunning ? hints.current : null;
+  const sentenceLine = useRef<HTMLParagraphElement>(null);
+  // On a short screen a new hint's sentence lies below the fold: bring it up, the board with it.
+  useEffect(() => {
+    if (!hint) return;
+    sentenceLine.current?.scrollIntoView?.({
+      block: 'nearest',
+      behavior: prefersReducedMotion() ? 'auto' : 'smooth',
+    });
+  }, [hint]);
   return (
     <div className="hint-row">
       <div className="hint-row-cta">{props.children}</div>
@@ -27,12 +35,12 @@ export function HintRow(props: { children: ReactNode }) {
             horizontalPadding={0}
             verticalPadding={2}
             fontSize={16}
-            onPress={() => void hintsController.requestHint()}
+            onPress={() => void hints.requestHint()}
           />
         </div>
       )}
-      <p className="hint-sentence" aria-live="polite">
-        {sentence}
+      <p className="hint-sentence" aria-live="polite" ref={sentenceLine}>
+        {hint?.sentence}
       </p>
     </div>
   );
