@@ -206,7 +206,10 @@ describe.concurrent('the round clock', () => {
       await solveRound(page, 'decimal');
       const tapsTook = (Date.now() - started) / 1000;
       const shown = await topPage(page).locator('.success-big-line').innerText();
-      expect(Number.parseFloat(shown)).toBeGreaterThanOrEqual(Math.floor(tapsTook * 10) / 10 - 0.1);
+      // In tenths, as the clock shows them, with one tenth for the clock's rounding.
+      expect(Math.round(Number.parseFloat(shown) * 10)).toBeGreaterThanOrEqual(
+        Math.floor(tapsTook * 10) - 1,
+      );
     } finally {
       await context.close();
     }

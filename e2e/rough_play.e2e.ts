@@ -161,6 +161,8 @@ describe.concurrent('a round left alone', () => {
       await startRound(page, 'octal', 'Newbie');
       const timer = topPage(page).getByRole('timer');
       await timer.waitFor();
+      // A round under way: the first tap starts its clock, whatever the page's slide-in is doing.
+      await topPage(page).locator('button[aria-label^="Row 1, column 1:"]').click();
       // Ten minutes pass at once, as for a tab the browser kept asleep, then the tab draws again.
       await page.clock.fastForward('10:00');
       await waitForValue(async () => Number(await timer.innerText()) >= 600, true);
