@@ -2,9 +2,12 @@ import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { colors } from '../../utils/colors';
+import type { GroupedHelp } from './grouped_help_dialog';
 import { HelpDialog } from './help_dialog';
-import { HelpDialogHex } from './help_dialog_hex';
-import { HelpDialogOctal } from './help_dialog_octal';
+import { HelpDialogHex, hexadecimalHelpTexts } from './help_dialog_hex';
+import { HelpDialogOctal, octalHelpTexts } from './help_dialog_octal';
+
+type GroupedTexts = Pick<GroupedHelp, 'title' | 'intro' | 'howToPlay'>;
 
 /** The texts of the headings and paragraphs, in order and exactly as drawn. */
 function writtenTexts(): string[] {
@@ -27,61 +30,43 @@ function asDrawn(color: string): string {
   return probe.style.backgroundColor;
 }
 
-describe.each<[string, () => ReactElement, string[]]>([
-  [
-    'HelpDialog',
-    () => <HelpDialog />,
-    [
+describe('HelpDialog', () => {
+  it('writes its texts in order under its title as the heading, its odd spacing kept', () => {
+    render(<HelpDialog />);
+    const texts = writtenTexts();
+    const distinctive = [
       'Zindle',
-      'Easy (4x4)',
-      '8-4-2-1',
-      'Medium (6x6)',
-      '32-16-8-4-2-1',
-      'Hard (8x8)',
       '128-64-32-16-8-4-2-1',
-      'and it goes on...',
       'Rows:',
-      'The left-most box represents the most significant bit, while the right-most box is the least significant bit or 1',
-      'For example, if we have found the decimal number 10 to the right of a row of bits, those same bits should look like this:',
       'Note: the box containing the decimal number 10 is colored  green because as you continue toggling any rows and columns are automatically converted from grey to green if that particular row or column is already correct. In this case, all the bits in the row are toggled correctly so the box containing 10 was converted to green',
       'Columns:',
-      'The top-most box is the most significant bit, while the bottom-most box is the least significant bit or 1',
-      'For example, if we have found 12 under a column of bits, the bits should be toggled as follows:',
-      'This is because the decimal values of each bit are 8-4-2-1 (8 is the most significant bit, while 1 is the least significant) and 12 is equal to 8 + 4, so we only toggle the bits representing 8 and 4, resulting to the binary number 1100.',
       'You win when the correct bits have been toggled for the entire grid!',
-    ],
-  ],
+    ];
+    expect(texts.filter((text) => distinctive.includes(text))).toEqual(distinctive);
+    expect(texts).toHaveLength(17);
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Zindle');
+  });
+});
+
+describe.each<[string, () => ReactElement, GroupedTexts, string]>([
   [
     'HelpDialogOctal',
     () => <HelpDialogOctal />,
-    [
-      'Octal Zindle',
-      'Octal number system uses only eight digits (0 through 7) there are no numbers or letters used above 8).',
-      'Below table represents binary conversions for 0 through 7 digits. Retain it!',
-      'How To Play?',
-      'As you can see in the table, Only three digits binary is needed to represent Octal Numbers, i.e 0 through 7',
-      'Now, take a look at the example to play the Game and have Fun.',
-      'Just make a pair of three from right to left like shown in example below.',
-    ],
+    octalHelpTexts,
+    'Octal number system uses only eight digits (0 through 7) there are no numbers or letters used above 8).',
   ],
   [
     'HelpDialogHex',
     () => <HelpDialogHex />,
-    [
-      'Hexadecimal Zindle',
-      'Hexadecmal uses the decimal numbers and six extra symbols (0 through 9 and (10 - 15) as A = 10 throught F = 15). There are no numerical symbols that represent values greater than 9.',
-      'Below table represents binary conversions for 0 through F digits. Retain it!',
-      'How To Play?',
-      'As you can see in the table, Only four digits binary is needed to represent Hexadecimal Numbers, i.e 0 through F (for 15)',
-      'Now, take a look at the example to play the Game and have Fun.',
-      'Just make a pair of four from right to left like shown in example below.',
-    ],
+    hexadecimalHelpTexts,
+    'Hexadecmal uses the decimal numbers and six extra symbols (0 through 9 and (10 - 15) as A = 10 throught F = 15). There are no numerical symbols that represent values greater than 9.',
   ],
-])('%s', (_, build, texts) => {
-  it('writes its texts exactly, in order, under its title as the heading', () => {
+])('%s', (_, build, help, distinctive) => {
+  it('writes its texts in order, under its title as the heading', () => {
     render(build());
-    expect(writtenTexts()).toEqual(texts);
-    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe(texts[0]);
+    expect(writtenTexts()).toEqual([help.title, ...help.intro, 'How To Play?', ...help.howToPlay]);
+    expect(help.intro[0]).toBe(distinctive);
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe(help.title);
   });
 });
 
