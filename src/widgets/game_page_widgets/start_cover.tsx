@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { gamePageControllerProvider } from '../../controllers/game_page_controller';
 import { useWatchValue } from '../../utils/use_watch';
 import './shared_board.css';
@@ -11,15 +11,26 @@ import './shared_board.css';
 export function StartCover(props: { children: ReactNode }) {
   const controller = useAtomValue(gamePageControllerProvider);
   const covered = useWatchValue(gamePageControllerProvider, (c) => c.covered);
+  const board = useRef<HTMLDivElement>(null);
+  const start = () => {
+    controller.uncover();
+    // The pressed button goes: the focus moves on to the first tile, not back to the page's start.
+    requestAnimationFrame(() => board.current?.querySelector<HTMLElement>('button')?.focus());
+  };
   return (
     <div className="start-cover-frame">
       {/* Out of reach while covered: no tile or target can be read or pressed before the start. */}
-      <div className="start-cover-board" inert={covered} aria-hidden={covered || undefined}>
+      <div
+        className="start-cover-board"
+        ref={board}
+        inert={covered}
+        aria-hidden={covered || undefined}
+      >
         {props.children}
       </div>
       {covered && (
         <div className="start-cover">
-          <button type="button" className="start-cover-button" onClick={() => controller.uncover()}>
+          <button type="button" className="start-cover-button" onClick={start}>
             Start
           </button>
         </div>
