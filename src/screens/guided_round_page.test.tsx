@@ -1,0 +1,66 @@
+import { Preferences } from '@capacitor/preferences';
+import { setupIonicReact } from '@ionic/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { gamePageControllerProvider } from '../controllers/game_page_controller';
+import { createTestContainer } from '../test_support/test_container';
+import { GuidedRoundPage } from './guided_round_page';
+
+beforeAll(() => {
+  setupIonicReact({ mode: 'ios' });
+});
+
+const tile = (r: number, c: number) =>
+  screen.getByRole('button', { name: new RegExp(`^Row ${r}, column ${c}\\b`) });
+const instruction = () => document.querySelector('.guided-instruction')?.textContent;
+const target = (name: string) => screen.getByRole('group', { name }).textContent;
+
+describe('GuidedRoundPage', () => {
+  it.each(['decimal', 'octal', 'hexadecimal'] as const)(
+    'walks the %s player through the fixed board to "You can read binary!", untimed',
+    async (mode) => {
+      const { render, clock, store, navigator } = await createTestContainer();
+      render(<GuidedRoundPage mode={mode} />);
+      expect(['Row 1', 'Row 2', 'Row 3'].map((row) => target(`${row} target`))).toEqual([
+        '6',
+        '1',
+        '2',
+      ]);
+      expect(['1', '2', '3'].map((c) => target(`Column ${c} target`))).toEqual(['4', '5', '2']);
+      expect(instruction()).toContain('Row 1 needs 6 = 4 + 2: set the 4 and the 2.');
+      fireEvent.click(tile(1, 3));
+      expect(instruction()).toBe('That tile is worth 1; row 1 needs 4 + 2.');
+      for (const [r, c] of [
+        [1, 3],
+        [1, 1],
+        [1, 2],
+        [2, 3],
+        [3, 2],
+      ]) {
+        clock.advance(1000);
+        fireEvent.click(tile(r, c));
+      }
+      expect(instruction()).toBe('You can read binary!');
+      expect(store.get(gamePageControllerProvider).stopwatch.elapsedMilliseconds).toBe(0);
+      expect(screen.queryByRole('timer')).toBeNull();
+      fireEvent.click(screen.getByText('Play Newbie'));
+      render(navigator.replaced[0].page());
+      expect(screen.getByText(`game page 3 ${mode}`)).toBeTruthy();
+      fireEvent.click(screen.getByText('Back'));
+      expect(navigator.pops).toBe(1);
+    },
+  );
+
+  it('stores nothing but "guidedDone", and that only once the board is met', async () => {
+    const { render } = await createTestContainer();
+    render(<GuidedRoundPage mode="decimal" />);
+    fireEvent.click(tile(1, 1));
+    fireEvent.click(tile(1, 2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect((await Preferences.keys()).keys).toEqual([]);
+    fireEvent.click(tile(2, 3));
+    fireEvent.click(tile(3, 2));
+    await waitFor(async () => expect((await Preferences.keys()).keys).toEqual(['guidedDone']));
+    expect((await Preferences.get({ key: 'guidedDone' })).value).toBe('true');
+  });
+});

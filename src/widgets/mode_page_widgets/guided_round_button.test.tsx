@@ -1,0 +1,49 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ModePage } from '../../screens/mode_page';
+import { createTestContainer } from '../../test_support/test_container';
+
+beforeAll(() => {
+  setupIonicReact({ mode: 'ios', animated: false });
+  // Ionic's full-screen modal asks for the screen's size class, which jsdom cannot answer.
+  vi.stubGlobal('matchMedia', (query: string) => ({
+    matches: false,
+    media: query,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+  }));
+});
+
+afterAll(() => {
+  vi.unstubAllGlobals();
+});
+
+const modalEvent = (name: string) =>
+  new Promise<void>((resolve) => document.addEventListener(name, () => resolve(), { once: true }));
+
+describe('"Try a guided round"', () => {
+  it.each(['decimal', 'octal', 'hexadecimal'] as const)(
+    "ends the %s help, closes it and opens that mode's guided round",
+    async (mode) => {
+      const { render: renderInContainer, navigator } = await createTestContainer();
+      renderInContainer(
+        <IonApp>
+          <ModePage mode={mode} />
+        </IonApp>,
+      );
+      const presented = modalEvent('ionModalDidPresent');
+      fireEvent.click(screen.getByLabelText('Help'));
+      await act(() => presented);
+      const column = document.querySelector('.draggable-sheet-column');
+      const button = screen.getByText('Try a guided round');
+      expect(column?.lastElementChild?.contains(button)).toBe(true);
+      const dismissed = modalEvent('ionModalDidDismiss');
+      fireEvent.click(button);
+      await act(() => dismissed);
+      expect(navigator.pushed).toHaveLength(1);
+      render(navigator.pushed[0].page());
+      expect(screen.getByText(`guided round ${mode}`)).toBeTruthy();
+    },
+  );
+});
