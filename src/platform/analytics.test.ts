@@ -65,7 +65,7 @@ describe('analytics', () => {
     expect(mocks.debugPrint).not.toHaveBeenCalled();
   });
 
-  it('passes an event\'s parameters to the plugin, and to the debug log without it', async () => {
+  it("passes an event's parameters to the plugin, and to the debug log without it", async () => {
     const { createAnalytics } = await load();
     await createAnalytics(config).logEvent('ZD_Success_3x3', { hints: 2 });
     expect(mocks.logEvent).toHaveBeenCalledWith({ name: 'ZD_Success_3x3', params: { hints: 2 } });
