@@ -1,0 +1,205 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForFile } from './support/chromium';
+import {
+  boardSize,
+  type Mode,
+  modeNames,
+  openGame,
+  readTarget,
+  startRound,
+  storedValue,
+  tile,
+  topPage,
+  transitionDone,
+} from './support/game';
+
+const browser = browserForFile();
+
+/** The ruler's labels, group by group, as texts such as "4 2 1". */
+function rulerGroups(page: Page): Promise<string[]> {
+  return topPage(page)
+    .locator('.place-value-group')
+    .evaluateAll((groups) =>
+      groups.map((group) =>
+        [...group.querySelectorAll('.place-value')].map((label) => label.textContent).join(' '),
+      ),
+    );
+}
+
+/** Whether each label of the ruler stands over its column and above the board's first row. */
+async function rulerFitsColumns(page: Page, n: number): Promise<boolean> {
+  const labels = await topPage(page).locator('.place-value').all();
+  for (const [c, label] of labels.entries()) {
+    const box = await label.boundingBox();
+    const column = await tile(topPage(page), 1, c + 1).boundingBox();
+    if (!box || !column) return false;
+    const centre = (b: { x: number; width: number }) => b.x + b.width / 2;
+    if (Math.abs(centre(box) - centre(column)) > 1 || box.y + box.height > column.y) return false;
+  }
+  return labels.length === n;
+}
+
+/** The tiles under a hint's dashed outline, as "row,column" from 1. */
+function outlinedTiles(page: Page): Promise<string[]> {
+  return topPage(page)
+    .locator('.hint-outline-tile')
+    .evaluateAll((boxes) => boxes.map((box) => (box as HTMLElement).dataset.tile ?? ''));
+}
+
+function pressedCount(scope: Locator): Promise<number> {
+  return scope.locator('.tile[aria-pressed="true"]').count();
+}
+
+describe('place values', () => {
+  it('are switched on in the settings, then label a decimal and an octal board and read the tapped row', async () => {
+    const { page, context, errors } = await openGame(browser());
+    try {
+      // Off by default: no ruler, no reading line, and "GIVE UP!" keeps the middle beside Hint.
+      await startRound(page, 'decimal', 'Rookie');
+      await transitionDone(page);
+      expect(await topPage(page).locator('.place-value-ruler, .reading-line').count()).toBe(0);
+      const giveUp = await topPage(page).getByRole('button', { name: 'GIVE UP!' }).boundingBox();
+      const middle = (page.viewportSize()?.width ?? 0) / 2;
+      expect(Math.abs((giveUp?.x ?? 0) + (giveUp?.width ?? 0) / 2 - middle)).toBeLessThanOrEqual(1);
+      await page.goBack();
+      await page.goBack();
+      await transitionDone(page);
+
+      await page.getByRole('button', { name: 'Settings' }).click();
+      await topPage(page).getByRole('switch', { name: 'Place values' }).click();
+      await expect.poll(() => storedValue(page, 'placeValuesOn')).toBe('true');
+      await page.goBack();
+      await transitionDone(page);
+
+      await startRound(page, 'decimal', 'Rookie');
+      await transitionDone(page);
+      expect(await rulerGroups(page)).toEqual(['8 4 2 1']);
+      expect(await rulerFitsColumns(page, 4)).toBe(true);
+      const needs = await readTarget(page, 'decimal', 'Row 3 target');
+      await tile(topPage(page), 3, 1).click();
+      await expect
+        .poll(() => topPage(page).locator('.reading-line').innerText())
+        .toBe(`Row 3 makes 8 · needs ${needs}`);
+      await page.goBack();
+      await transitionDone(page);
+      await page.goBack();
+      await transitionDone(page);
+      await startRound(page, 'octal', 'Geek');
+      await transitionDone(page);
+      expect(await rulerGroups(page)).toEqual(['4 2 1', '4 2 1']);
+      expect(await rulerFitsColumns(page, 6)).toBe(true);
+      const [first, second] = await topPage(page).locator('.place-value-group').all();
+      const left = await first.boundingBox();
+      const right = await second.boundingBox();
+      expect((right?.x ?? 0) - ((left?.x ?? 0) + (left?.width ?? 0))).toBeGreaterThanOrEqual(4);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('Hint', () => {
+  it('explains a row, outlines exactly its differing tiles, toggles none, and alone solves the board', async () => {
+    const { page, context, errors } = await openGame(browser(), { timerOn: 'true' });
+    try {
+      await startRound(page, 'hexadecimal', 'Beginner');
+      const game = topPage(page);
+      const n = await boardSize(page);
+      let hints = 0;
+      for (
+        ;
+        hints < 2 * n && (await game.getByRole('button', { name: 'Hint' }).count()) > 0;
+        hints++
+      ) {
+        const before = await pressedCount(game);
+        if (hints === 0) {
+          // By keyboard, once: the hint is a button like any other.
+          await game.getByRole('button', { name: 'Hint' }).focus();
+          await page.keyboard.press('Enter');
+        } else {
+          await game.getByRole('button', { name: 'Hint' }).click();
+        }
+        const sentence = game.locator('.hint-sentence[aria-live="polite"]');
+        await expect.poll(() => sentence.innerText()).toMatch(/^Row \d+ needs .+\.$/);
+        const row = Number(/^Row (\d+)/.exec(await sentence.innerText())?.[1]);
+        const outlined = await outlinedTiles(page);
+        expect(await pressedCount(game)).toBe(before);
+        if (hints === 0) {
+          // A fresh board: the tiles to change are the target's set bits.
+          const target = await readTarget(page, 'hexadecimal', `Row ${row} target`);
+          const bits = Array.from({ length: n }, (_, c) => c).filter(
+            (c) => (target >> (n - 1 - c)) & 1,
+          );
+          expect(outlined).toEqual(bits.map((c) => `${row},${c + 1}`));
+        }
+        for (const spot of outlined) {
+          const [r, c] = spot.split(',').map(Number);
+          await tile(game, r, c).click();
+        }
+      }
+      const success = topPage(page);
+      await success.getByText(`Solved with ${hints} ${hints === 1 ? 'hint' : 'hints'}`).waitFor();
+      expect(await success.getByText('New Best Time!').count()).toBe(0);
+      expect(await storedValue(page, 'hexadecimalbeginner')).toBeNull();
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the guided round', () => {
+  it.each<[Mode, string]>([
+    ['decimal', 'Back'],
+    ['octal', 'Play Newbie'],
+    ['hexadecimal', 'Play Newbie'],
+  ])(
+    'opens from the %s help, explains a wrong tap, ends readable, then "%s"',
+    async (mode, exit) => {
+      const { page, context, errors } = await openGame(browser());
+      try {
+        await page.getByRole('button', { name: modeNames[mode], exact: true }).click();
+        await transitionDone(page);
+        await topPage(page).getByRole('button', { name: 'Help' }).click();
+        await page.getByRole('button', { name: 'Try a guided round' }).click();
+        const guided = topPage(page);
+        const instruction = guided.locator('.guided-instruction[aria-live="polite"]');
+        await expect.poll(() => instruction.innerText()).toContain('Row 1 needs 6 = 4 + 2');
+        await transitionDone(page);
+        expect(await page.locator('ion-modal').count()).toBe(0);
+        const keysBefore = await page.evaluate(() => Object.keys(localStorage).sort());
+        await tile(guided, 1, 3).click();
+        expect(await instruction.innerText()).toBe('That tile is worth 1; row 1 needs 4 + 2.');
+        // The board takes the keyboard as on the game screen.
+        await tile(guided, 1, 3).focus();
+        await page.keyboard.press('Space');
+        for (const [r, c] of [
+          [1, 1],
+          [1, 2],
+          [2, 3],
+          [3, 2],
+        ]) {
+          await tile(guided, r, c).click();
+        }
+        await expect.poll(() => instruction.innerText()).toBe('You can read binary!');
+        await expect
+          .poll(() => page.evaluate(() => Object.keys(localStorage).sort()))
+          .toEqual([...keysBefore, 'CapacitorStorage.guidedDone'].sort());
+        expect(await storedValue(page, 'guidedDone')).toBe('true');
+        await guided.getByRole('button', { name: exit, exact: true }).click();
+        await transitionDone(page);
+        if (exit === 'Back') {
+          await topPage(page).getByRole('button', { name: 'Help' }).waitFor();
+        } else {
+          await topPage(page).getByRole('button', { name: 'GIVE UP!' }).waitFor();
+          expect(await boardSize(page)).toBe(3);
+        }
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
