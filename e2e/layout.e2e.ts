@@ -17,7 +17,9 @@ const levels = ['Newbie', 'Rookie', 'Beginner', 'Geek', 'Skilled', 'Expert', 'Pr
 
 /** What the shown screen and its open dialogs get wrong for the player, each as one line. */
 function faults(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
+    // As painted: what shrinks to fit does so as a frame is drawn, after the layout it follows.
+    await new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted)));
     const shown = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')];
     const screen = shown.at(-1);
     if (!screen) return ['no screen'];
@@ -33,6 +35,10 @@ function faults(page: Page): Promise<string[]> {
     ]) {
       if (colour !== 'rgb(6, 6, 6)') found.push(`${part} background ${colour}`);
     }
+    // The title is centred in the bar: it must keep clear of the back control beside it.
+    const backControl = screen.querySelector('ion-header .app-page-back')?.getBoundingClientRect();
+    const title = screen.querySelector('ion-header .fit-width')?.getBoundingClientRect();
+    if (backControl && title && title.left < backControl.right) found.push('title over Back');
     const roots = [screen, ...document.querySelectorAll('ion-modal, ion-alert')];
     for (const root of roots) {
       for (const element of root.querySelectorAll<HTMLElement>('*')) {

@@ -33,7 +33,11 @@ export function AppPage(props: {
         <IonToolbar style={{ '--min-height': `${props.toolbarHeight}px` }}>
           {props.showBack && (
             <IonButtons slot="start">
-              <IonButton aria-label="Back" onClick={() => navigator.pop()}>
+              <IonButton
+                className="app-page-back"
+                aria-label="Back"
+                onClick={() => navigator.pop()}
+              >
                 <IconSvg icon={chevronBack} size={24} className="app-page-back-icon" slot="start" />
                 Back
               </IonButton>
