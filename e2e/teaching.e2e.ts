@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForFile } from './support/chromium';
@@ -47,6 +48,15 @@ function outlinedTiles(page: Page): Promise<string[]> {
     .evaluateAll((boxes) => boxes.map((box) => (box as HTMLElement).dataset.tile ?? ''));
 }
 
+/** The serious and critical accessibility violations of the screen on top, by rule. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  await transitionDone(page);
+  const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => violation.id);
+}
+
 function pressedCount(scope: Locator): Promise<number> {
   return scope.locator('.tile[aria-pressed="true"]').count();
 }
@@ -93,6 +103,9 @@ describe('place values', () => {
       const left = await first.boundingBox();
       const right = await second.boundingBox();
       expect((right?.x ?? 0) - ((left?.x ?? 0) + (left?.width ?? 0))).toBeGreaterThanOrEqual(4);
+      await tile(topPage(page), 1, 1).click();
+      await topPage(page).getByRole('button', { name: 'Hint' }).click();
+      expect(await seriousViolations(page)).toEqual([]);
       expect(errors).toEqual([]);
     } finally {
       await context.close();
@@ -184,6 +197,7 @@ describe('the guided round', () => {
           await tile(guided, r, c).click();
         }
         await expect.poll(() => instruction.innerText()).toBe('You can read binary!');
+        expect(await seriousViolations(page)).toEqual([]);
         await expect
           .poll(() => page.evaluate(() => Object.keys(localStorage).sort()))
           .toEqual([...keysBefore, 'CapacitorStorage.guidedDone'].sort());
