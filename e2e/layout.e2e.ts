@@ -91,6 +91,37 @@ async function roundFaults(page: Page, n: number): Promise<string[]> {
   return found;
 }
 
+/**
+ * Texts of the round drawn over something else: a target's number over the white ring of a met
+ * target (3 pixels inside its 1-pixel border), an example bit under its place label.
+ */
+function overlaps(page: Page): Promise<string[]> {
+  return topPage(page).evaluate((game) => {
+    const found: string[] = [];
+    for (const cell of game.querySelectorAll('.target-cell')) {
+      const ring = cell.getBoundingClientRect();
+      const text = cell.querySelector('span')?.getBoundingClientRect();
+      const inset = 4;
+      if (
+        text &&
+        (text.left < ring.left + inset - 0.5 ||
+          text.right > ring.right - inset + 0.5 ||
+          text.top < ring.top + inset - 0.5 ||
+          text.bottom > ring.bottom - inset + 0.5)
+      ) {
+        found.push(`${cell.getAttribute('aria-label')} "${cell.textContent}" on its ring`);
+      }
+    }
+    for (const cell of game.querySelectorAll('.grid-item')) {
+      const [bit, label] = [...cell.querySelectorAll('span')].map((s) => s.getBoundingClientRect());
+      if (bit && label && bit.bottom > label.top + 0.5 && bit.right > label.left + 0.5) {
+        found.push(`example bit "${cell.textContent}" under its label`);
+      }
+    }
+    return found;
+  });
+}
+
 /** A fresh page of the game at a screen size and a share of the usual text size, without motion. */
 async function openAt(width: number, height: number, textScale: number): Promise<Page> {
   const context = await browser().newContext({
@@ -150,6 +181,8 @@ describe.concurrent('every screen fits the phone', () => {
       await topPage(page).getByRole('button', { name: 'Replay' }).waitFor();
       const after = await box(tile(topPage(page), 1, 1));
       if (after.y !== before.y) found[`${n}x${n}`].push(`board moved ${after.y - before.y}`);
+      // Given up, every target is met and shows its ring.
+      found[`${n}x${n}`].push(...(await overlaps(page)));
       await back(page);
     }
 
