@@ -21,7 +21,7 @@ export function lineTiles(n: number, line: Line): Tile[] {
 }
 
 /** The line's bits in reading order, most significant first. */
-export function lineBits(board: Bits, line: Line): boolean[] {
+function lineBits(board: Bits, line: Line): boolean[] {
   return lineTiles(board.length, line).map(({ row, col }) => board[row][col]);
 }
 

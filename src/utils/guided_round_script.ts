@@ -12,7 +12,7 @@ export const guidedAnswer: Bits = [
 ];
 
 /** What the guided round shows once its board is met. */
-export const guidedDoneText = 'You can read binary!';
+const guidedDoneText = 'You can read binary!';
 
 /** Whether every row, and so the whole board, reads its target. */
 export function guidedRoundIsMet(user: Bits): boolean {

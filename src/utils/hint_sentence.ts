@@ -35,7 +35,7 @@ function listOf(weights: number[]): string {
 }
 
 /** A number written as the sum of its place values: "10 = 8 + 2"; "8" and "0" stand alone. */
-export function asSum(text: string, value: number): string {
+function asSum(text: string, value: number): string {
   const terms = placeValueTerms(value);
   return terms.length > 1 ? `${text} = ${terms.join(' + ')}` : text;
 }

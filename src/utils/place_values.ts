@@ -8,7 +8,7 @@ export interface PlaceValue {
 }
 
 /** Bits per digit: octal 3, hexadecimal 4; decimal reads the whole line of n bits at once. */
-export function groupWidth(mode: GameMode, n: number): number {
+function groupWidth(mode: GameMode, n: number): number {
   if (mode === 'octal') return 3;
   if (mode === 'hexadecimal') return 4;
   return n;

@@ -6,7 +6,7 @@ import { BestTimeImage } from './best_time_image';
 const base = import.meta.env.BASE_URL;
 
 /** How many hints a round took: "Solved with 3 hints", "Solved with 1 hint". */
-export function hintsText(hints: number): string {
+function hintsText(hints: number): string {
   return `Solved with ${hints} ${hints === 1 ? 'hint' : 'hints'}`;
 }
 
