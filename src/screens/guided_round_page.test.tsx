@@ -45,7 +45,7 @@ describe('GuidedRoundPage', () => {
       expect(screen.queryByRole('timer')).toBeNull();
       fireEvent.click(screen.getByText('Play Newbie'));
       render(navigator.replaced[0].page());
-      expect(screen.getByText(`game page 3 ${mode}`)).toBeTruthy();
+      screen.getByText(`game page 3 ${mode}`);
       fireEvent.click(screen.getByText('Back'));
       expect(navigator.pops).toBe(1);
     },

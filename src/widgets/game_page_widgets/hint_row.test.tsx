@@ -75,6 +75,6 @@ describe('Hint', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(controller.gameIsRunning).toBe(true);
     expect(store.get(hintControllerProvider).hintCount).toBe(0);
-    expect(screen.getByText('Hint')).toBeTruthy();
+    screen.getByText('Hint');
   });
 });

@@ -43,7 +43,7 @@ describe('"Try a guided round"', () => {
       await act(() => dismissed);
       expect(navigator.pushed).toHaveLength(1);
       render(navigator.pushed[0].page());
-      expect(screen.getByText(`guided round ${mode}`)).toBeTruthy();
+      screen.getByText(`guided round ${mode}`);
     },
   );
 });

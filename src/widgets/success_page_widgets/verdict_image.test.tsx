@@ -44,7 +44,7 @@ describe('SuccessPage after hints', () => {
     render(<SuccessPage gridSize={3} mode="decimal" />);
     await screen.findByText(text);
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(screen.getByText('Congratulations')).toBeTruthy();
+    screen.getByText('Congratulations');
     expect(screen.queryByText('New Best Time!')).toBeNull();
     expect(screen.queryByAltText('A turtle')).toBeNull();
     expect((await Preferences.get({ key: 'decimalnewbie' })).value).toBe('["9.0"]');
