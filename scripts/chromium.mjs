@@ -32,7 +32,11 @@ export const commandNames = [
   'google-chrome-stable',
 ];
 
-/** The flags that every Chromium of the project runs with: no GPU, and off the network. */
+/**
+ * The flags that every Chromium of the project runs with: no GPU, and off the network. The packaged
+ * build needs none of its package's own `args`, which suit serverless sandboxes (one process, no
+ * zygote, web security off); playwright-core adds the headless and no-sandbox flags itself.
+ */
 export const chromiumFlags = [
   '--disable-gpu',
   '--disable-quic',

@@ -4,6 +4,7 @@ import { chromiumExecutable, launchChromium } from '../../scripts/chromium.mjs';
 
 /** The Chromium executable of this machine; unpacks the packaged one on first use. */
 export const findChromium = chromiumExecutable;
+/** Starts a headless Chromium that stays off the network. */
 export { launchChromium };
 
 /** One Chromium for a test file: started before its first test and closed after its last. */
