@@ -1,0 +1,45 @@
+import { setupIonicReact } from '@ionic/react';
+import { fireEvent, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { todayProvider } from '../../controllers/calendar';
+import { createTestContainer } from '../../test_support/test_container';
+import { dailySeed } from '../../utils/daily_board';
+import { SharedRoundButtons } from './shared_round_buttons';
+
+beforeAll(() => {
+  setupIonicReact({ mode: 'ios', animated: false });
+});
+
+// Saturday 26 December 2026, late in the evening: a 9x9 day.
+const saturdayNight = new Date(2026, 11, 26, 23, 30);
+
+async function renderButtons(stored: Record<string, string>) {
+  const container = await createTestContainer(stored);
+  container.store.set(todayProvider, () => saturdayNight);
+  const onPlay = vi.fn();
+  container.render(<SharedRoundButtons mode="octal" onPlay={onPlay} />);
+  return { onPlay };
+}
+
+describe("the level page's shared rounds", () => {
+  it.each([
+    ['nothing stored', {}, "Today's board"],
+    ['yesterday done', { 'daily.octal': '["2026-12-25","t=8.0"]' }, "Today's board"],
+    ['another mode done', { 'daily.decimal': '["2026-12-26","t=8.0"]' }, "Today's board"],
+    ['today done', { 'daily.octal': '["2026-12-26","t=12.3"]' }, "Today's board · done in 12.3 s"],
+  ])('with %s reads %j', async (_, stored, label) => {
+    await renderButtons(stored);
+    // Ionic's button keeps its native button in its shadow root, out of reach: find it by its text.
+    screen.getByText(label, { exact: true });
+  });
+
+  it("opens the mode's board of the local date, of the weekday's size", async () => {
+    const { onPlay } = await renderButtons({});
+    fireEvent.click(screen.getByText("Today's board", { exact: true }));
+    expect(onPlay).toHaveBeenCalledWith(9, 'octal', {
+      kind: 'daily',
+      seed: dailySeed('2026-12-26', 'octal'),
+      date: '2026-12-26',
+    });
+  });
+});
