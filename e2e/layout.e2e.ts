@@ -157,68 +157,73 @@ describe.concurrent('every screen fits the phone', () => {
     [390, 844, 2],
   ])('at %ix%i with text at %f times its size', async (width, height, textScale) => {
     const page = await openAt(width, height, textScale);
-    const found: Record<string, string[]> = { home: await faults(page) };
+    try {
+      const found: Record<string, string[]> = { home: await faults(page) };
 
-    await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
-    await transitionDone(page);
-    found.levels = await faults(page);
-    await topPage(page).getByRole('button', { name: 'Help' }).click();
-    await page.locator('ion-modal').getByRole('heading', { name: 'Zindle' }).waitFor();
-    found.help = await faults(page);
-    await page.keyboard.press('Escape');
-    await page.locator('ion-modal').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
+      await transitionDone(page);
+      found.levels = await faults(page);
+      await topPage(page).getByRole('button', { name: 'Help' }).click();
+      await page.locator('ion-modal').getByRole('heading', { name: 'Zindle' }).waitFor();
+      found.help = await faults(page);
+      await page.keyboard.press('Escape');
+      await page.locator('ion-modal').waitFor({ state: 'detached' });
 
-    // With the timer off, the app bar shows the example row, which is widest on the largest board.
-    for (const [index, level] of levels.entries()) {
-      const n = index + 3;
+      // With the timer off, the app bar shows the example row, which is widest on the largest board.
+      for (const [index, level] of levels.entries()) {
+        const n = index + 3;
+        await topPage(page)
+          .getByRole('button', { name: levelName(level), exact: true })
+          .click();
+        await transitionDone(page);
+        found[`${n}x${n}`] = [...(await faults(page)), ...(await roundFaults(page, n))];
+        const before = await box(tile(topPage(page), 1, 1));
+        await topPage(page).getByRole('button', { name: 'GIVE UP!' }).click();
+        await topPage(page).getByRole('button', { name: 'Replay' }).waitFor();
+        const after = await box(tile(topPage(page), 1, 1));
+        if (after.y !== before.y) found[`${n}x${n}`].push(`board moved ${after.y - before.y}`);
+        // Given up, every target is met and shows its ring.
+        found[`${n}x${n}`].push(...(await overlaps(page)));
+        await back(page);
+      }
+
       await topPage(page)
-        .getByRole('button', { name: levelName(level), exact: true })
+        .getByRole('button', { name: levelName('Newbie'), exact: true })
         .click();
       await transitionDone(page);
-      found[`${n}x${n}`] = [...(await faults(page)), ...(await roundFaults(page, n))];
-      const before = await box(tile(topPage(page), 1, 1));
-      await topPage(page).getByRole('button', { name: 'GIVE UP!' }).click();
-      await topPage(page).getByRole('button', { name: 'Replay' }).waitFor();
-      const after = await box(tile(topPage(page), 1, 1));
-      if (after.y !== before.y) found[`${n}x${n}`].push(`board moved ${after.y - before.y}`);
-      // Given up, every target is met and shows its ring.
-      found[`${n}x${n}`].push(...(await overlaps(page)));
+      await solveRound(page, 'decimal');
+      await topPage(page).getByText('You have successfully completed.').waitFor();
+      await transitionDone(page);
+      found.success = await faults(page);
       await back(page);
+
+      await topPage(page).getByRole('button', { name: 'Best times' }).click();
+      await page.getByRole('alertdialog').waitFor();
+      found.timerDialog = await faults(page);
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Close' }).click();
+      await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+      await transitionDone(page);
+      while (
+        await topPage(page).locator('ion-header').getByRole('button', { name: 'Back' }).count()
+      )
+        await back(page);
+
+      await topPage(page).getByRole('button', { name: 'Settings' }).click();
+      await topPage(page).getByRole('switch', { name: 'Timer' }).waitFor();
+      await transitionDone(page);
+      found.settings = await faults(page);
+      await topPage(page).getByRole('switch', { name: 'Timer' }).click();
+      await back(page);
+      await page.getByRole('button', { name: modeNames.hexadecimal, exact: true }).click();
+      await transitionDone(page);
+      await topPage(page).getByRole('button', { name: 'Best times' }).click();
+      await topPage(page).getByRole('region', { name: 'Best times of each level' }).waitFor();
+      await transitionDone(page);
+      found.bestTimes = await faults(page);
+
+      expect(found).toEqual(Object.fromEntries(Object.keys(found).map((screen) => [screen, []])));
+    } finally {
+      await page.context().close();
     }
-
-    await topPage(page)
-      .getByRole('button', { name: levelName('Newbie'), exact: true })
-      .click();
-    await transitionDone(page);
-    await solveRound(page, 'decimal');
-    await topPage(page).getByText('You have successfully completed.').waitFor();
-    await transitionDone(page);
-    found.success = await faults(page);
-    await back(page);
-
-    await topPage(page).getByRole('button', { name: 'Best times' }).click();
-    await page.getByRole('alertdialog').waitFor();
-    found.timerDialog = await faults(page);
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Close' }).click();
-    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
-    await transitionDone(page);
-    while (await topPage(page).locator('ion-header').getByRole('button', { name: 'Back' }).count())
-      await back(page);
-
-    await topPage(page).getByRole('button', { name: 'Settings' }).click();
-    await topPage(page).getByRole('switch', { name: 'Timer' }).waitFor();
-    await transitionDone(page);
-    found.settings = await faults(page);
-    await topPage(page).getByRole('switch', { name: 'Timer' }).click();
-    await back(page);
-    await page.getByRole('button', { name: modeNames.hexadecimal, exact: true }).click();
-    await transitionDone(page);
-    await topPage(page).getByRole('button', { name: 'Best times' }).click();
-    await topPage(page).getByRole('region', { name: 'Best times of each level' }).waitFor();
-    await transitionDone(page);
-    found.bestTimes = await faults(page);
-
-    expect(found).toEqual(Object.fromEntries(Object.keys(found).map((screen) => [screen, []])));
-    await page.context().close();
   });
 });
