@@ -5,6 +5,7 @@ import {
   levelName,
   modeNames,
   openGame,
+  readTarget,
   type StoredPreferences,
   solveRound,
   startRound,
@@ -202,8 +203,20 @@ describe.concurrent('the round clock', () => {
         .getByRole('button', { name: levelName('Newbie'), exact: true })
         .click();
       expect(Number.parseFloat(await clockWhenStill)).toBeLessThanOrEqual(0.1);
+      // The taps of the round, timed from the first to the last: the clock must cover them all.
+      const targets: number[] = [];
+      for (let row = 1; row <= 3; row++)
+        targets.push(await readTarget(page, 'decimal', `Row ${row} target`));
+      const tiles = targets.flatMap((value, r) =>
+        [0, 1, 2].filter((c) => (value >> (2 - c)) & 1).map((c) => [r + 1, c + 1] as const),
+      );
+      const boxes = [];
+      for (const [r, c] of tiles) boxes.push(await tileAt(page, r, c).boundingBox());
       const started = Date.now();
-      await solveRound(page, 'decimal');
+      for (const box of boxes) {
+        if (!box) throw new Error('A tile is not on screen');
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      }
       const tapsTook = (Date.now() - started) / 1000;
       const shown = await topPage(page).locator('.success-big-line').innerText();
       // In tenths, as the clock shows them, with one tenth for the clock's rounding.
