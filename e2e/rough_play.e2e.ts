@@ -130,12 +130,12 @@ describe.concurrent('rough taps', () => {
       const tiles = targets.flatMap((value, r) =>
         [0, 1, 2]
           .filter((c) => (value >> (n - 1 - c)) & 1)
-          .map((c) => `Row ${r + 1}, column ${c + 1}`),
+          .map((c) => new RegExp(`^Row ${r + 1}, column ${c + 1}:`)),
       );
       for (const name of tiles.slice(0, -1))
-        await topPage(page).getByRole('button', { name, exact: true }).click();
+        await topPage(page).getByRole('button', { name }).click();
       await topPage(page)
-        .getByRole('button', { name: tiles.at(-1), exact: true })
+        .getByRole('button', { name: tiles.at(-1) })
         .dblclick();
       await topPage(page).getByText('New Best Time!').waitFor();
       await topPage(page).getByRole('button', { name: 'Play again' }).dblclick();
