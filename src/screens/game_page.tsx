@@ -19,7 +19,7 @@ import { GamePageTimer } from '../widgets/game_page_widgets/game_page_timer';
 import { GiveUpCTA } from '../widgets/game_page_widgets/give_up_cta';
 import { HintOutline } from '../widgets/game_page_widgets/hint_outline';
 import { HintRow } from '../widgets/game_page_widgets/hint_row';
-import { PlaceValueRuler } from '../widgets/game_page_widgets/place_value_ruler';
+import { PlaceValueRuler, rulerRoom } from '../widgets/game_page_widgets/place_value_ruler';
 import { ReadingLineText } from '../widgets/game_page_widgets/reading_line_text';
 import { StartCover } from '../widgets/game_page_widgets/start_cover';
 import { useBoxSize } from '../widgets/game_page_widgets/use_box_size';
@@ -48,12 +48,14 @@ export function GamePage(props: { gridSize: number; mode: GameMode; shared?: Sha
   const measured = useBoxSize(sideways ? body : null);
   // Until the body has a size of its own (or while it is hidden), the column's stands in.
   const bodySize = measured && measured.height > 0 ? measured : layout;
-  const boardSide = sideways ? sidewaysBoardSide(bodySize.width, bodySize.height) : layout.width;
-  const geometry = boardGeometry(boardSide, n);
-  const { mode } = props;
   const repository = useAtomValue(dbRepositoryProvider);
   // Read once: the setting cannot change while a round is on screen.
   const [placeValuesOn] = useState(() => repository.getSettingsPlaceValuesSetting());
+  // Sideways the board is as tall as the body, less the room that the ruler takes above it.
+  const boardHeight = bodySize.height - (placeValuesOn ? rulerRoom : 0);
+  const boardSide = sideways ? sidewaysBoardSide(bodySize.width, boardHeight) : layout.width;
+  const geometry = boardGeometry(boardSide, n);
+  const { mode } = props;
 
   // The board takes taps while it slides in, but the clock counts from when it stands still (or
   // from an earlier first tap), so the slide-in costs the player no time.

@@ -17,12 +17,21 @@ export function HintRow(props: { children: ReactNode }) {
   const hints = useWatch(hintControllerProvider);
   const hint = gameIsRunning ? hints.current : null;
   const sentenceLine = useRef<HTMLParagraphElement>(null);
-  // On a short screen a new hint's sentence lies below the fold: bring it up, the board with it.
+  // On a short screen a new hint's sentence lies below the fold: scroll it up, but never so far
+  // that the tiles it is about leave the screen.
   useEffect(() => {
-    if (!hint) return;
-    sentenceLine.current?.scrollIntoView?.({
-      block: 'nearest',
-      behavior: prefersReducedMotion() ? 'auto' : 'smooth',
+    const line = sentenceLine.current;
+    const content = line?.closest('ion-content');
+    if (!hint || !line || !content || typeof content.getScrollElement !== 'function') return;
+    void content.getScrollElement().then((scroller) => {
+      const view = scroller.getBoundingClientRect();
+      const overflow = line.getBoundingClientRect().bottom - view.bottom;
+      const firstTile = line.closest('.ion-page')?.querySelector('.hint-outline-tile');
+      const room = (firstTile?.getBoundingClientRect().top ?? view.bottom) - view.top - 8;
+      const by = Math.min(overflow, room);
+      if (by > 0) {
+        scroller.scrollBy({ top: by, behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
+      }
     });
   }, [hint]);
   return (

@@ -4,6 +4,9 @@ import { placeValues } from '../../utils/place_values';
 import { FitText } from './fit_text';
 import './teaching.css';
 
+/** The height that the ruler takes above the board, as the board box's top margin in the styles. */
+export const rulerRoom = 26;
+
 const labelText: FitBounds = { maxSize: 16, minSize: 7, step: 1, font: "'DisplayFont', monospace" };
 
 /**
