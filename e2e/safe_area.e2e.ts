@@ -79,3 +79,36 @@ describe('on a phone with a notch and a home indicator', () => {
     }
   });
 });
+
+describe('on a phone held sideways, with the notch on the left and the home indicator below', () => {
+  const sides = { left: 47, right: 47, bottom: 21 };
+
+  it('keeps the whole round clear of both, with the board beside the controls', async () => {
+    const { page, context } = await openGame(browser());
+    try {
+      await page.setViewportSize({ width: 844, height: 390 });
+      await page.addStyleTag({
+        content: `:root { --ion-safe-area-left: ${sides.left}px; --ion-safe-area-right: ${sides.right}px; --ion-safe-area-bottom: ${sides.bottom}px; }`,
+      });
+      await startRound(page, 'decimal', 'Pro 2');
+      await transitionDone(page);
+      const parts = await topPage(page).evaluate((screen) =>
+        [...screen.querySelectorAll('.tile, .target-cell, ion-button, .game-page-side-title')].map(
+          (part) => {
+            const { left, right, bottom } = part.getBoundingClientRect();
+            return { left, right, bottom };
+          },
+        ),
+      );
+      const board = await topPage(page).locator('.board-box').boundingBox();
+      const giveUp = await topPage(page).getByRole('button', { name: 'GIVE UP!' }).boundingBox();
+      expect(Math.min(...parts.map((part) => part.left))).toBeGreaterThanOrEqual(sides.left);
+      expect(Math.max(...parts.map((part) => part.right))).toBeLessThanOrEqual(844 - sides.right);
+      expect(Math.max(...parts.map((part) => part.bottom))).toBeLessThanOrEqual(390 - sides.bottom);
+      // Side by side: "GIVE UP!" stands right of the board, not below it.
+      expect(giveUp?.x).toBeGreaterThan((board?.x ?? 0) + (board?.width ?? 0));
+    } finally {
+      await context.close();
+    }
+  });
+});
