@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { browserForFile } from './support/chromium';
 import {
+  appStarted,
   levelName,
   modeNames,
   openGame,
+  phone,
   readTarget,
   type StoredPreferences,
   solveRound,
@@ -223,6 +225,36 @@ describe.concurrent('the round clock', () => {
       expect(Math.round(Number.parseFloat(shown) * 10)).toBeGreaterThanOrEqual(
         Math.floor(tapsTook * 10) - 1,
       );
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe.concurrent('a screen whose code is still loading', () => {
+  it('slides in with its app bar and back control, and a spinner after a moment', async () => {
+    const context = await browser().newContext(phone);
+    try {
+      const page = await context.newPage();
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      // The level page's code arrives only when the test says so, as on a slow first visit.
+      await page.route(/\/assets\/mode_page-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(inject('baseUrl'));
+      await appStarted(page);
+      await page.getByRole('button', { name: modeNames.octal, exact: true }).click();
+      await heading(page, 'Octal Zindle').waitFor();
+      await topPage(page).getByRole('button', { name: 'Back' }).waitFor();
+      await topPage(page).getByLabel('Loading').waitFor();
+      release();
+      await topPage(page)
+        .getByRole('button', { name: levelName('Newbie'), exact: true })
+        .waitFor();
     } finally {
       await context.close();
     }
