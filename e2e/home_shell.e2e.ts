@@ -103,6 +103,42 @@ describe.concurrent('the home shell, before the app has started', () => {
     }
   });
 
+  it('shows the kept tap’s level page as the app takes over, with no frame of home between', async () => {
+    const { page, release } = await pageWithHeldApp();
+    try {
+      await page.getByRole('button', { name: modeNames.hexadecimal, exact: true }).click();
+      // Every frame from here on: is the shell there, and is the level page's heading in view?
+      await page.evaluate(() => {
+        const frames: { shell: boolean; level: boolean }[] = [];
+        (window as unknown as { frames_: typeof frames }).frames_ = frames;
+        const step = () => {
+          const heading = [...document.querySelectorAll('h1')].find(
+            (h) => h.textContent?.trim() === 'Hexadecimal Zindle' && h.checkVisibility(),
+          );
+          const box = heading?.getBoundingClientRect();
+          frames.push({
+            shell: document.getElementById('home-shell') !== null,
+            level: !!box && box.left >= 0 && box.right <= innerWidth,
+          });
+          if (frames.length < 600) requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      release();
+      await shellGone(page);
+      await topPage(page).getByRole('heading', { name: 'Hexadecimal Zindle' }).waitFor();
+      await page.waitForTimeout(200);
+      const frames = await page.evaluate(
+        () => (window as unknown as { frames_: { shell: boolean; level: boolean }[] }).frames_,
+      );
+      const afterShell = frames.filter((f) => !f.shell);
+      expect(afterShell.length).toBeGreaterThan(0);
+      expect(afterShell.every((f) => f.level)).toBe(true);
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('answers the keyboard: Enter on a button opens its screen once the app has started', async () => {
     const { page, release } = await pageWithHeldApp();
     try {

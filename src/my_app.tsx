@@ -58,7 +58,10 @@ export function MyApp() {
       shown = done;
     });
     nav.addEventListener('ionNavDidChange', shown, { once: true });
-    void handOffWhenHomeShown(stackShown);
+    void handOffWhenHomeShown(
+      stackShown,
+      navigator instanceof StackNavigator ? navigator : undefined,
+    );
     return () => {
       nav.removeEventListener('ionNavDidChange', shown);
       detach?.();

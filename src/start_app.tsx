@@ -11,17 +11,25 @@ import { frameworkErrorRecorder, installPlatformErrorHook } from './platform/err
 import { requestPersistentStorage } from './platform/persistent_storage';
 import { PreferencesStore } from './platform/preferences_store';
 import { registerServiceWorker } from './platform/service_worker';
-import { appPages, preloadScreens } from './screens/app_pages';
+import { appPages, preloadLevelPage, preloadScreens } from './screens/app_pages';
 import { pagesProvider } from './screens/pages';
 import { tapSoundAsset } from './utils/assets';
 import { boardLinkCode, withoutBoardLink } from './utils/board_link';
 import { whenHomeShown } from './utils/home_shell';
+import { homeShellId, pendingTapAttribute, pressedAttribute } from './utils/home_shell_markup';
 import { navigatorProvider, StackNavigator } from './utils/navigation';
 import { closeTopOverlay } from './widgets/common/close_top_overlay';
 import { RootErrorBoundary } from './widgets/common/root_error_boundary';
 
 /** Starts the app on a page whose toolkit is set up: facilities, stored settings, then the screens. */
 export async function startApp(): Promise<void> {
+  // Most first taps open a level page. One already made on the home shell loads its code beside
+  // the home screen's; otherwise it loads as soon as home is up, ahead of any idle time.
+  const shell = document.getElementById(homeShellId);
+  const tapWaiting =
+    shell?.hasAttribute(pendingTapAttribute) || shell?.hasAttribute(pressedAttribute);
+  const loadLevelPage = () => void preloadLevelPage().catch(() => undefined);
+  if (tapWaiting) loadLevelPage();
   const services = createPlatformServices();
   const { crashReporter } = services;
   const recordFrameworkError = frameworkErrorRecorder(crashReporter);
@@ -86,6 +94,7 @@ export async function startApp(): Promise<void> {
       .then(({ openBoardLink }) => openBoardLink(store, boardLink));
   }
   void whenHomeShown().then(() => {
+    loadLevelPage();
     if ('requestIdleCallback' in window) window.requestIdleCallback(preload, { timeout: 2000 });
     else setTimeout(preload, 200);
   });

@@ -47,6 +47,11 @@ export const appPages: Pages = {
   guidedRound: (mode) => keyedPage(`guided ${mode}`, () => <guidedRound.Screen mode={mode} />),
 };
 
+/** Loads the level page's code, the screen most first taps open. */
+export function preloadLevelPage(): Promise<void> {
+  return modePage.preload();
+}
+
 /** Loads every screen's code ahead of the first tap that opens it. */
 export function preloadScreens(): Promise<void> {
   return Promise.all(

@@ -41,8 +41,12 @@ export class FakeNav extends EventTarget implements NavElement {
     }).then(done);
   }
 
-  async push(component: PageBuilder): Promise<boolean> {
-    this.calls.push('push');
+  async push(
+    component: PageBuilder,
+    _props?: undefined,
+    opts?: { animated?: boolean },
+  ): Promise<boolean> {
+    this.calls.push(opts?.animated === false ? 'push at once' : 'push');
     this.pages.push(component);
     return this.transition();
   }

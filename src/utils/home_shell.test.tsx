@@ -82,4 +82,27 @@ describe('the home shell', () => {
     expect(root.hasAttribute('inert')).toBe(false);
     expect(root.hasAttribute('aria-hidden')).toBe(false);
   });
+
+  it('opens the kept tap’s screen at once under the shell, and goes once it is drawn', async () => {
+    const { shell, realClicks } = pageWithShell();
+    fireEvent.click(shellButton(shell, decimal));
+    let drawn: () => void = () => undefined;
+    const instant: string[] = [];
+    const stack = {
+      instantly: (open: () => void) => {
+        open();
+        instant.push(...realClicks);
+      },
+      settled: () =>
+        new Promise<void>((resolve) => {
+          drawn = resolve;
+        }),
+    };
+    handOffHomeShell(document, stack);
+    expect(instant).toEqual([decimal]);
+    expect(document.getElementById('home-shell')).toBe(shell);
+    drawn();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(document.getElementById('home-shell')).toBeNull();
+  });
 });

@@ -18,11 +18,24 @@ export function homeScreenRendered(screen: HTMLElement): void {
   markRendered(screen);
 }
 
+/** How the stack opens the screen of a tap that the shell kept. */
+export interface ReplayStack {
+  /** Runs `open`; the screens it asks for appear at once, without sliding in. */
+  instantly(open: () => void): void;
+  /** Settles once every screen asked for is on screen. */
+  settled(): Promise<void>;
+}
+
 /**
  * Hands over from the shell once the home screen is really on screen: its content rendered, the
- * navigation stack done showing it (`stackShown`), and its Ionic components drawn.
+ * navigation stack done showing it (`stackShown`), and its Ionic components drawn. A tap that the
+ * shell kept opens its screen at once, under the shell, which goes once that screen is drawn: the
+ * player sees the shell, then the screen they asked for, never home in between.
  */
-export async function handOffWhenHomeShown(stackShown: Promise<unknown>): Promise<void> {
+export async function handOffWhenHomeShown(
+  stackShown: Promise<unknown>,
+  stack?: ReplayStack,
+): Promise<void> {
   const screen = await rendered;
   await stackShown;
   const page = screen.closest('.ion-page') ?? screen;
@@ -33,35 +46,52 @@ export async function handOffWhenHomeShown(stackShown: Promise<unknown>): Promis
     ),
   );
   await new Promise((done) => requestAnimationFrame(done));
-  handOffHomeShell();
+  handOffHomeShell(document, stack);
 }
 
 /**
  * Hands the page over from the home shell to the app's home screen, which must be on screen: the
- * shell goes, the app's root becomes visible and usable, and a tap that the shell kept is replayed
- * on the home screen's button of the same name (keyboard focus follows it there).
+ * app's root becomes visible and usable, a tap that the shell kept is replayed on the home
+ * screen's button of the same name (keyboard focus follows it there), and the shell goes.
  */
-export function handOffHomeShell(doc: Document = document): void {
+export function handOffHomeShell(doc: Document = document, stack?: ReplayStack): void {
   const shell = doc.getElementById(homeShellId);
   // A press that began on the shell ends there, or its click would be lost between the two.
   if (shell?.hasAttribute(pressedAttribute)) {
-    shell.addEventListener(releasedEvent, () => handOffHomeShell(doc), { once: true });
+    shell.addEventListener(releasedEvent, () => handOffHomeShell(doc, stack), { once: true });
     return;
   }
-  markShown();
   const root = doc.getElementById('root');
   root?.removeAttribute('inert');
   root?.removeAttribute('aria-hidden');
-  if (!shell) return;
+  if (!shell) {
+    markShown();
+    return;
+  }
   const pending = shell.getAttribute(pendingTapAttribute);
   const focused = doc.activeElement instanceof Element && shell.contains(doc.activeElement);
   const focusedName = focused ? doc.activeElement?.getAttribute('aria-label') : null;
-  shell.remove();
   const buttons = [...(root?.querySelectorAll<HTMLElement>(homeButtons) ?? [])];
   const find = (name: string | null | undefined) =>
     name ? buttons.find((b) => b.getAttribute('aria-label') === name) : undefined;
-  find(focusedName)?.focus();
-  if (pending !== null) find(pending)?.click();
+  const replayed = pending === null ? undefined : find(pending);
+  const leave = () => {
+    shell.remove();
+    markShown();
+    find(focusedName)?.focus();
+  };
+  if (!replayed) {
+    leave();
+    return;
+  }
+  if (!stack) {
+    leave();
+    replayed.click();
+    return;
+  }
+  stack.instantly(() => replayed.click());
+  // The shell stays over the app until the asked-for screen is drawn beneath it.
+  void stack.settled().then(() => requestAnimationFrame(leave));
 }
 
 let markShown: () => void = () => undefined;

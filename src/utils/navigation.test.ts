@@ -105,6 +105,17 @@ describe('requests during a transition', () => {
   });
 });
 
+describe('instantly', () => {
+  it('opens the screens asked for in it without sliding them in, and only those', async () => {
+    const { nav, navigator } = setUp();
+    nav.holdTransitions = false;
+    navigator.instantly(() => navigator.push(page('level')));
+    navigator.push(page('game'));
+    await navigator.settled();
+    expect(nav.calls).toEqual(['push at once', 'push']);
+  });
+});
+
 describe('back', () => {
   it.each([
     ['closes the open dialog and no screen', true, 1, true],

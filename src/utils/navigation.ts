@@ -46,7 +46,7 @@ export interface Navigator {
 
 /** The stack operations of Ionic's `ion-nav` that the navigator uses. */
 export interface NavElement extends EventTarget {
-  push(component: PageBuilder): Promise<boolean>;
+  push(component: PageBuilder, props?: undefined, opts?: { animated?: boolean }): Promise<boolean>;
   pop(): Promise<boolean>;
   removeIndex(
     startIndex: number,
@@ -124,6 +124,8 @@ export class StackNavigator implements Navigator {
   private hasGuard = false;
   private homeShown = false;
   private ignoredPops = 0;
+  /** Set while `instantly` runs: the screens it opens appear without sliding in. */
+  private still = false;
   private readonly onPopState = () => this.onBrowserBack();
 
   constructor(private readonly closeTopOverlay: OverlayCloser = () => Promise.resolve(false)) {
@@ -186,8 +188,24 @@ export class StackNavigator implements Navigator {
     this.routes.push(route);
     this.syncHistory();
     for (const observer of this.observers) observer.didPush(route, previous);
-    this.enqueue((nav) => nav.push(this.drawn(page, route))).then(() => route.arrive());
+    const animation = this.still ? { animated: false } : undefined;
+    this.enqueue((nav) => nav.push(this.drawn(page, route), undefined, animation)).then(() =>
+      route.arrive(),
+    );
     return route;
+  }
+
+  /**
+   * Runs `open`, and the screens it asks for appear at once, without sliding in: for a tap that
+   * was made before the app could answer it, whose screen should be there as the app appears.
+   */
+  instantly(open: () => void): void {
+    this.still = true;
+    try {
+      open();
+    } finally {
+      this.still = false;
+    }
   }
 
   replace(page: PageBuilder): Route {
