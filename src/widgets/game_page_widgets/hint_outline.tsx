@@ -1,15 +1,20 @@
 import { gamePageControllerProvider } from '../../controllers/game_page_controller';
 import { hintControllerProvider } from '../../controllers/hint_controller';
-import { useWatch } from '../../utils/use_watch';
+import { useWatch, useWatchValue } from '../../utils/use_watch';
 import './teaching.css';
 
 /** A dashed outline over each tile that the hint on show asks to change; it takes no taps. */
 export function HintOutline(props: { n: number; tileSide: number }) {
-  // The board's taps change which tiles still differ, the hint button which line is hinted.
-  useWatch(gamePageControllerProvider);
   const hints = useWatch(hintControllerProvider);
-  const tiles = hints.outlinedTiles;
-  if (tiles.length === 0) return null;
+  // A tap redraws the outline only when it changes which tiles still differ from the answer.
+  const outlined = useWatchValue(gamePageControllerProvider, () =>
+    hints.outlinedTiles.map(({ row, col }) => `${row},${col}`).join(' '),
+  );
+  if (outlined === '') return null;
+  const tiles = outlined.split(' ').map((spot) => {
+    const [row, col] = spot.split(',').map(Number);
+    return { row, col };
+  });
   return (
     <div
       className="hint-outline"

@@ -12,10 +12,10 @@ import './teaching.css';
  */
 export function HintRow(props: { children: ReactNode }) {
   const gameIsRunning = useWatchValue(gamePageControllerProvider, (c) => c.gameIsRunning);
-  // The sentence goes once its line is met, which a tap decides.
-  useWatch(gamePageControllerProvider);
   const hints = useWatch(hintControllerProvider);
-  const hint = gameIsRunning ? hints.current : null;
+  // A tap redraws this row only when it meets the hinted line, which takes the sentence away.
+  const current = useWatchValue(gamePageControllerProvider, () => hints.current);
+  const hint = gameIsRunning ? current : null;
   const sentenceLine = useRef<HTMLParagraphElement>(null);
   // On a short screen a new hint's sentence lies below the fold: scroll it up, but never so far
   // that the tiles it is about leave the screen.
