@@ -46,10 +46,13 @@ export class HintController extends ChangeNotifier {
     return hint ? tilesToChange(this.game.userGrid, this.game.answerGrid, hint.line) : [];
   }
 
-  /** Shows a hint on the first line that is wrong and counts it; changes no tile. */
+  /**
+   * Shows a hint on the first line that is wrong and counts it; changes no tile. There is none for
+   * a round that is over or a board still covered under "Start".
+   */
   requestHint(): Hint | null {
-    const { userGrid, answerGrid, gameIsRunning, gameMode } = this.game;
-    if (!gameIsRunning) return null;
+    const { userGrid, answerGrid, gameIsRunning, gameMode, covered } = this.game;
+    if (!gameIsRunning || covered) return null;
     if (this.round !== answerGrid) {
       this.round = answerGrid;
       this.count = 0;

@@ -63,6 +63,17 @@ describe('Hint', () => {
     expect(document.querySelector('.hint-sentence')?.textContent).toBe('');
   });
 
+  it('waits for "Start" on a covered shared board, whose targets it would give away', async () => {
+    const { render, store } = await createTestContainer();
+    render(<GamePage gridSize={4} mode="decimal" shared={{ kind: 'code', seed: 42 }} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByText('Hint')).toBeNull();
+    expect(store.get(hintControllerProvider).requestHint()).toBeNull();
+    fireEvent.click(screen.getByText('Start'));
+    fireEvent.click(screen.getByText('Hint'));
+    expect(store.get(hintControllerProvider).hintCount).toBe(1);
+  });
+
   it('goes with "GIVE UP!", and counts the hints of the current round only', async () => {
     const { controller, store } = await playing(3);
     fireEvent.click(screen.getByText('Hint'));

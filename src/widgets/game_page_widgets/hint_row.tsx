@@ -11,7 +11,11 @@ import './teaching.css';
  * below. The control keeps the middle of the row, so it stands where it stands without hints.
  */
 export function HintRow(props: { children: ReactNode }) {
-  const gameIsRunning = useWatchValue(gamePageControllerProvider, (c) => c.gameIsRunning);
+  // No hint for a board still covered under "Start": it would tell of targets not yet shown.
+  const gameIsRunning = useWatchValue(
+    gamePageControllerProvider,
+    (c) => c.gameIsRunning && !c.covered,
+  );
   const hints = useWatch(hintControllerProvider);
   // A tap redraws this row only when it meets the hinted line, which takes the sentence away.
   const current = useWatchValue(gamePageControllerProvider, () => hints.current);
