@@ -93,21 +93,22 @@ async function roundFaults(page: Page, n: number): Promise<string[]> {
 
 /**
  * Texts of the round drawn over something else: a target's number over the white ring of a met
- * target (3 pixels inside its 1-pixel border), an example bit under its place label.
+ * target (inside its 1-pixel border), an example bit under its place label.
  */
 function overlaps(page: Page): Promise<string[]> {
   return topPage(page).evaluate((game) => {
     const found: string[] = [];
     for (const cell of game.querySelectorAll('.target-cell')) {
-      const ring = cell.getBoundingClientRect();
+      const outer = cell.getBoundingClientRect();
       const text = cell.querySelector('span')?.getBoundingClientRect();
-      const inset = 4;
+      const ring = Number.parseFloat(getComputedStyle(cell).getPropertyValue('--target-ring'));
+      const inset = 1 + ring;
       if (
         text &&
-        (text.left < ring.left + inset - 0.5 ||
-          text.right > ring.right - inset + 0.5 ||
-          text.top < ring.top + inset - 0.5 ||
-          text.bottom > ring.bottom - inset + 0.5)
+        (text.left < outer.left + inset - 0.5 ||
+          text.right > outer.right - inset + 0.5 ||
+          text.top < outer.top + inset - 0.5 ||
+          text.bottom > outer.bottom - inset + 0.5)
       ) {
         found.push(`${cell.getAttribute('aria-label')} "${cell.textContent}" on its ring`);
       }
@@ -222,6 +223,28 @@ describe.concurrent('every screen fits the phone', () => {
       found.bestTimes = await faults(page);
 
       expect(found).toEqual(Object.fromEntries(Object.keys(found).map((screen) => [screen, []])));
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
+describe('turning the phone', () => {
+  it('keeps the scale of the screen: the mode heading stays the same size', async () => {
+    const page = await openAt(390, 844, 1);
+    try {
+      await page.getByRole('button', { name: modeNames.octal, exact: true }).click();
+      await topPage(page)
+        .getByRole('button', { name: levelName('Geek'), exact: true })
+        .click();
+      await transitionDone(page);
+      const heading = topPage(page).getByRole('heading', { name: 'octal', exact: true });
+      const size = () => heading.evaluate((element) => getComputedStyle(element).fontSize);
+      const upright = await size();
+      await page.setViewportSize({ width: 844, height: 390 });
+      // Sideways, the time moves from the app bar to beside the board.
+      await expect.poll(() => topPage(page).locator('ion-header').count()).toBe(0);
+      expect([upright, await size()]).toEqual(['33.76px', '33.76px']);
     } finally {
       await page.context().close();
     }
