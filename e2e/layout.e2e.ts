@@ -167,6 +167,13 @@ describe.concurrent('every screen fits the phone', () => {
       await topPage(page).getByRole('button', { name: 'Help' }).click();
       await page.locator('ion-modal').getByRole('heading', { name: 'Zindle' }).waitFor();
       found.help = await faults(page);
+      // The help's column, where its text scrolls, starts clear below the drag handle.
+      const gap = await page.evaluate(() => {
+        const handle = document.querySelector('.draggable-sheet-handle')?.getBoundingClientRect();
+        const column = document.querySelector('.draggable-sheet-column')?.getBoundingClientRect();
+        return handle && column ? column.top - handle.bottom : Number.NaN;
+      });
+      if (!(gap >= 4)) found.help.push(`text scrolls ${gap} px from the handle`);
       await page.keyboard.press('Escape');
       await page.locator('ion-modal').waitFor({ state: 'detached' });
 
