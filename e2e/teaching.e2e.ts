@@ -48,13 +48,16 @@ function outlinedTiles(page: Page): Promise<string[]> {
     .evaluateAll((boxes) => boxes.map((box) => (box as HTMLElement).dataset.tile ?? ''));
 }
 
-/** The serious and critical accessibility violations of the screen on top, by rule. */
+/** The serious accessibility violations of the screen on top, and a line unless it has one main. */
 async function seriousViolations(page: Page): Promise<string[]> {
   await transitionDone(page);
   const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+  const shown = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+  const mains = await shown.locator('main, [role="main"]').count();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => violation.id);
+    .map((violation) => violation.id)
+    .concat(mains === 1 ? [] : [`${mains} main landmarks`]);
 }
 
 function pressedCount(scope: Locator): Promise<number> {

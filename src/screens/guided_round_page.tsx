@@ -57,7 +57,7 @@ export function GuidedRoundPage(props: { mode: GameMode }) {
   const geometry = boardGeometry(side, n);
   return (
     <AppPage title="Guided round" toolbarHeight={56} showBack={!met} className="guided-round-page">
-      <main className={sideways ? 'guided-round-body guided-round-sideways' : 'guided-round-body'}>
+      <div className={sideways ? 'guided-round-body guided-round-sideways' : 'guided-round-body'}>
         <p className="guided-instruction" aria-live="polite">
           {guidedInstruction(mode, controller.userGrid, lastTap.current)}
         </p>
@@ -93,7 +93,7 @@ export function GuidedRoundPage(props: { mode: GameMode }) {
             />
           </div>
         )}
-      </main>
+      </div>
     </AppPage>
   );
 }
