@@ -114,7 +114,9 @@ describe('BestTimesScreen timer dialog', () => {
   ])('with the timer %s sends ZD_BestTimes and %s dialog', async (_, _opens, seed, shown) => {
     const { services } = await openBestTimes(seed);
     await screen.findByRole('heading', { name: 'PRO2' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The dialog is made and presented over a few turns: wait for it, however busy the machine.
+    if (shown) await waitFor(() => expect(timerDialog()).not.toBeNull(), { timeout: 3000 });
+    else await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(timerDialog() !== null).toBe(shown);
     if (shown) expect(timerDialog()?.textContent).toContain('Enable Timer in setings for scores');
     expect(services.analytics.logEvent.mock.calls).toEqual([['ZD_BestTimes']]);
@@ -138,7 +140,8 @@ describe('BestTimesScreen timer dialog', () => {
       expect(navigator.pushed.map((route) => drawn(route.page))).toEqual(['settings']);
       if (turnOn) await repository.setSettingsTimer(true);
       await act(async () => navigator.pushed[0].end());
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      if (back) await waitFor(() => expect(timerDialog()).not.toBeNull(), { timeout: 3000 });
+      else await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
       expect(timerDialog() !== null).toBe(back);
       expect(navigator.pops).toBe(0);
       if (back) {
