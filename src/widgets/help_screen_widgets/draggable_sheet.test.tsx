@@ -101,4 +101,27 @@ describe('DraggableSheet', () => {
     expect(touchDrag(column, 300, 460)).toBe(true);
     expect(drawnSize(panel)).toBeCloseTo(0.8);
   });
+
+  it('leaves a mouse press on a control inside it to that control', () => {
+    const capture = vi.fn();
+    HTMLElement.prototype.setPointerCapture = capture;
+    const onPress = vi.fn();
+    render(
+      <DraggableSheet initialSize={0.8} minSize={0.3} closeLabel="Close help" onClose={vi.fn()}>
+        <button type="button" onClick={onPress}>
+          Try it
+        </button>
+      </DraggableSheet>,
+    );
+    const button = screen.getByRole('button', { name: 'Try it' });
+    fireEvent.pointerDown(button, { pointerType: 'mouse', button: 0, clientY: 400 });
+    fireEvent.pointerUp(button, { pointerType: 'mouse', clientY: 400 });
+    fireEvent.click(button);
+    expect(capture).not.toHaveBeenCalled();
+    expect(onPress).toHaveBeenCalledOnce();
+    const panel = button.closest('section') as HTMLElement;
+    fireEvent.pointerDown(panel, { pointerType: 'mouse', button: 0, clientY: 400 });
+    expect(capture).toHaveBeenCalledOnce();
+    Reflect.deleteProperty(HTMLElement.prototype, 'setPointerCapture');
+  });
 });

@@ -134,6 +134,12 @@ export function DraggableSheet(props: {
         // A mouse or pen moves the panel from anywhere on it; its wheel scrolls the column.
         onPointerDown={(event) => {
           if (event.pointerType === 'touch' || event.button !== 0) return;
+          // A press on a control inside is that control's: capturing it would take its click.
+          if (
+            event.target instanceof Element &&
+            event.target.closest('button, a, input, ion-button, [role="button"]')
+          )
+            return;
           event.currentTarget.setPointerCapture?.(event.pointerId);
           begin(event.clientY, 'sheet');
         }}

@@ -10,9 +10,7 @@ export function GuidedRoundButton(props: { mode: GameMode; onClose: () => void }
   // Read on press: the help draws without the screens, which only a tap needs.
   const store = useStore();
   return (
-    // A mouse press here is a press of the button, not the start of a drag of the sheet, which
-    // would capture the pointer and take the click away from it.
-    <div className="guided-round-button" onPointerDown={(event) => event.stopPropagation()}>
+    <div className="guided-round-button">
       <SpecialElevatedButton
         label="Try a guided round"
         horizontalPadding={8}
