@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { dbRepositoryProvider } from '../controllers/db_helper';
 import { gamePageControllerProvider, type SharedRound } from '../controllers/game_page_controller';
 import { analyticsProvider } from '../platform/services';
@@ -9,6 +9,7 @@ import { sizeLabel } from '../utils/enum_constants';
 import { navigatorProvider, useRoute } from '../utils/navigation';
 import { SizeConfig } from '../utils/size_config';
 import { useLayoutSize } from '../utils/use_layout_size';
+import { FitWidth } from '../widgets/common/fit_width';
 import { BoardAnnouncer } from '../widgets/game_page_widgets/board_announcer';
 import { BoardCodeLine } from '../widgets/game_page_widgets/board_code_line';
 import { boardGeometry, sidewaysBoardSide } from '../widgets/game_page_widgets/board_geometry';
@@ -89,14 +90,23 @@ export function GamePage(props: { gridSize: number; mode: GameMode; shared?: Sha
         </IonHeader>
       )}
       <IonContent>
-        <div className="game-page-body" ref={setBody}>
+        <div
+          className="game-page-body"
+          ref={setBody}
+          // Sideways, what stands beside the board keeps to the width the board leaves it.
+          style={
+            sideways
+              ? ({ '--side-width': `${bodySize.width - boardSide}px` } as CSSProperties)
+              : undefined
+          }
+        >
           {sideways && (
             <div className="game-page-title game-page-side-title">
               <GamePageTimer mode={mode} n={n} />
             </div>
           )}
           <h1 className="game-page-heading" style={{ fontSize: 4 * SizeConfig.textMultiplier }}>
-            {mode}
+            <FitWidth>{mode}</FitWidth>
           </h1>
           <div className="game-page-main">
             <div className="board-box" style={{ width: boardSide, height: boardSide }}>
