@@ -236,41 +236,6 @@ function homeShell(): Plugin {
   };
 }
 
-/**
- * Serves React DOM's client, a CommonJS module, as an ES module. The bundler would wrap the
- * CommonJS form in a function that V8 compiles on the main thread when start-up first calls it,
- * all 200 kB at once; as a module its code compiles while it streams in, off the main thread.
- * The module reads its three dependencies once, at the top, and sets three exports.
- */
-function reactDomClientAsModule(): Plugin {
-  const requires =
-    /^var Scheduler = require\("scheduler"\),\s*React = require\("react"\),\s*ReactDOM = require\("react-dom"\);$/m;
-  const exported = ['createRoot', 'hydrateRoot', 'version'];
-  return {
-    name: 'zindle-react-dom-client-as-module',
-    apply: 'build',
-    transform(code, id) {
-      if (!/[\\/]react-dom[\\/]cjs[\\/]react-dom-client\.production\.js$/.test(id)) return null;
-      const assignments = code.match(/\bexports\.\w+ =/g) ?? [];
-      if (!requires.test(code) || assignments.length !== exported.length) {
-        throw new Error(`${id} no longer has the shape that this plugin rewrites`);
-      }
-      const body = code.replace(requires, '');
-      return {
-        code: [
-          "import Scheduler from 'scheduler';",
-          "import React from 'react';",
-          "import ReactDOM from 'react-dom';",
-          'const exports = {};',
-          body,
-          ...exported.map((name) => `export const ${name} = exports.${name};`),
-        ].join('\n'),
-        map: null,
-      };
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => {
   applyDefaultSettings(mode);
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
@@ -278,7 +243,6 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       homeShell(),
-      reactDomClientAsModule(),
       contentSecurityPolicyMeta(env),
       VitePWA({
         // src/platform/service_worker.ts registers the worker: no inline registration script.
