@@ -79,14 +79,14 @@ export function GuidedRoundPage(props: { mode: GameMode }) {
           <div className="guided-done">
             <SpecialElevatedButton
               label="Play Newbie"
-              horizontalPadding={8}
+              horizontalPadding={24}
               verticalPadding={2}
               fontSize={18}
               onPress={() => navigator.replace(pages.gamePage(3, mode))}
             />
             <SpecialElevatedButton
               label="Back"
-              horizontalPadding={8}
+              horizontalPadding={24}
               verticalPadding={2}
               fontSize={18}
               onPress={() => navigator.pop()}

@@ -45,7 +45,7 @@ export function HintRow(props: { children: ReactNode }) {
         <div className="hint-row-button">
           <SpecialElevatedButton
             label="Hint"
-            horizontalPadding={0}
+            horizontalPadding={16}
             verticalPadding={2}
             fontSize={16}
             onPress={() => void hints.requestHint()}

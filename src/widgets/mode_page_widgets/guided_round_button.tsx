@@ -13,7 +13,7 @@ export function GuidedRoundButton(props: { mode: GameMode; onClose: () => void }
     <div className="guided-round-button">
       <SpecialElevatedButton
         label="Try a guided round"
-        horizontalPadding={8}
+        horizontalPadding={24}
         verticalPadding={2}
         fontSize={18}
         onPress={() => {

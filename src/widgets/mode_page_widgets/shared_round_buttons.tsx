@@ -39,14 +39,14 @@ export function SharedRoundButtons(props: { mode: GameMode; onPlay: PlayShared }
     <div className="shared-round-buttons">
       <SpecialElevatedButton
         label="Play a code"
-        horizontalPadding={16}
+        horizontalPadding={32}
         verticalPadding={4}
         fontSize={16}
         onPress={() => void playCode()}
       />
       <SpecialElevatedButton
         label={`Today's board${done}`}
-        horizontalPadding={16}
+        horizontalPadding={32}
         verticalPadding={4}
         fontSize={16}
         onPress={playToday}
