@@ -13,9 +13,7 @@ import { FitWidth } from '../widgets/common/fit_width';
 import { BoardAnnouncer } from '../widgets/game_page_widgets/board_announcer';
 import { BoardCodeLine } from '../widgets/game_page_widgets/board_code_line';
 import { boardGeometry, sidewaysBoardSide } from '../widgets/game_page_widgets/board_geometry';
-import { BuildAnswerCol } from '../widgets/game_page_widgets/build_answer_col';
-import { BuildAnswerRow } from '../widgets/game_page_widgets/build_answer_row';
-import { BuildGrid } from '../widgets/game_page_widgets/build_grid';
+import { BoardInner } from '../widgets/game_page_widgets/board_inner';
 import { GamePageTimer } from '../widgets/game_page_widgets/game_page_timer';
 import { GiveUpCTA } from '../widgets/game_page_widgets/give_up_cta';
 import { HintOutline } from '../widgets/game_page_widgets/hint_outline';
@@ -111,19 +109,10 @@ export function GamePage(props: { gridSize: number; mode: GameMode; shared?: Sha
           <div className="game-page-main">
             <div className="board-box" style={{ width: boardSide, height: boardSide }}>
               <StartCover>
-                <div
-                  className="board-inner"
-                  style={{
-                    gridTemplateColumns: `${geometry.step * n}px ${geometry.step}px`,
-                    gridTemplateRows: `${geometry.step * n}px ${geometry.step}px`,
-                  }}
-                >
-                  <BuildGrid n={n} tileSide={geometry.tile} onTap={onTap} />
-                  <BuildAnswerCol mode={mode} n={n} cellSide={geometry.cell} />
-                  <BuildAnswerRow mode={mode} n={n} cellSide={geometry.cell} />
+                <BoardInner mode={mode} n={n} geometry={geometry} onTap={onTap}>
                   {placeValuesOn && <PlaceValueRuler mode={mode} n={n} tileSide={geometry.tile} />}
                   <HintOutline n={n} tileSide={geometry.tile} />
-                </div>
+                </BoardInner>
               </StartCover>
             </div>
             <BoardCodeLine />

@@ -12,9 +12,7 @@ import { useWatch } from '../utils/use_watch';
 import { AppPage } from '../widgets/common/app_page';
 import { SpecialElevatedButton } from '../widgets/common/special_elevated_button';
 import { boardGeometry } from '../widgets/game_page_widgets/board_geometry';
-import { BuildAnswerCol } from '../widgets/game_page_widgets/build_answer_col';
-import { BuildAnswerRow } from '../widgets/game_page_widgets/build_answer_row';
-import { BuildGrid } from '../widgets/game_page_widgets/build_grid';
+import { BoardInner } from '../widgets/game_page_widgets/board_inner';
 import { PlaceValueRuler } from '../widgets/game_page_widgets/place_value_ruler';
 import { pagesProvider } from './pages';
 import './game_page.css';
@@ -62,18 +60,9 @@ export function GuidedRoundPage(props: { mode: GameMode }) {
           {guidedInstruction(mode, controller.userGrid, lastTap.current)}
         </p>
         <div className="board-box guided-board" style={{ width: side, height: side }}>
-          <div
-            className="board-inner"
-            style={{
-              gridTemplateColumns: `${geometry.step * n}px ${geometry.step}px`,
-              gridTemplateRows: `${geometry.step * n}px ${geometry.step}px`,
-            }}
-          >
-            <BuildGrid n={n} tileSide={geometry.tile} onTap={onTap} />
-            <BuildAnswerCol mode={mode} n={n} cellSide={geometry.cell} />
-            <BuildAnswerRow mode={mode} n={n} cellSide={geometry.cell} />
+          <BoardInner mode={mode} n={n} geometry={geometry} onTap={onTap}>
             <PlaceValueRuler mode={mode} n={n} tileSide={geometry.tile} />
-          </div>
+          </BoardInner>
         </div>
         {met && (
           <div className="guided-done">

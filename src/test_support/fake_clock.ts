@@ -1,4 +1,5 @@
 import type { Clock } from '../controllers/clock';
+import { mulberry32 } from '../utils/seeded_random';
 
 /** A clock that moves only when told, running its timers as it passes their time. */
 export class FakeClock implements Clock {
@@ -37,14 +38,5 @@ export class FakeClock implements Clock {
   }
 }
 
-/** A seeded uniform random source (mulberry32), so a test can repeat a board. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** A seeded uniform random source, so a test can repeat a board. */
+export const seededRandom = mulberry32;
