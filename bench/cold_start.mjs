@@ -29,6 +29,8 @@ async function untilHeadingShown(page, text) {
 
 const runs = 5;
 const budget = 2;
+const appUpBudget = 2;
+const firstTapBudget = 2.5;
 
 /** @param {{ browser: import('playwright-core').Browser, baseUrl: string, floorUrl: string, log: (line: string) => void }} bench */
 export async function coldStart({ browser, baseUrl, floorUrl, log }) {
@@ -69,13 +71,17 @@ export async function coldStart({ browser, baseUrl, floorUrl, log }) {
         budget: `≤ ${budget.toFixed(1)} × floor`,
         holds: ratio <= budget,
       },
-      // Measured as they are, with no budget of their own yet.
-      { figure: 'App up (CPU 4x slower)', value: againstFloor(appUp), budget: '-', holds: true },
       {
-        figure: 'First tap done (CPU 4x slower)',
+        figure: `App up (CPU ${cpuSlowdown}x slower)`,
+        value: againstFloor(appUp),
+        budget: `≤ ${appUpBudget.toFixed(1)} × floor`,
+        holds: appUp / floor <= appUpBudget,
+      },
+      {
+        figure: `First tap done (CPU ${cpuSlowdown}x slower)`,
         value: againstFloor(done),
-        budget: '-',
-        holds: true,
+        budget: `≤ ${firstTapBudget.toFixed(1)} × floor`,
+        holds: done / floor <= firstTapBudget,
       },
     ],
     details: {

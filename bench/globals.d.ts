@@ -3,7 +3,10 @@ export {};
 
 /** A click timed by the tap-to-frame probe: from its event to the frame that showed its effect. */
 interface FrameSample {
+  /** The click's time stamp. */
   start: number;
+  /** The time stamp of the pointerdown that began the tap, or of its click when none came. */
+  touched: number;
   end: number;
   frames: number;
   shown: boolean;

@@ -1,5 +1,5 @@
-// Tap to frame: from a tap's click event time stamp to the end of the first frame that shows its
-// effect, on a 10x10 board with the timer on and the CPU slowed down, against the floor page's
+// Tap to frame: from a tap's click event time stamp (and, in a third figure, from the finger's first
+// contact, its pointerdown) to the end of the first frame that shows its effect, on a 10x10 board with the timer on and the CPU slowed down, against the floor page's
 // button. The page side waits for the frame with an animation-frame callback, then for the end of
 // that frame's rendering with a message posted from it; Event Timing would report only taps over
 // 16 ms, this reports every tap.
@@ -19,7 +19,7 @@ import {
 const warmUp = 10;
 const blocks = 4;
 const perBlock = 50;
-const budget = { median: 1.5, p95: 2 };
+const budget = { median: 1.5, p95: 2, fromContact: 1.25 };
 
 /**
  * Page side: times every click to the end of the first frame after its effect shows, that is
@@ -45,10 +45,21 @@ function frameProbe(witness) {
         check();
       }),
   };
+  // The finger's first contact, which comes before its click: the player feels the tap from here.
+  let contact = Number.NaN;
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      contact = event.timeStamp;
+    },
+    true,
+  );
   addEventListener(
     'click',
     (event) => {
       const start = event.timeStamp;
+      const touched = Number.isNaN(contact) ? start : contact;
+      contact = Number.NaN;
       const button = event.target instanceof Element ? event.target.closest('button') : null;
       const read = () =>
         witness.selector
@@ -64,7 +75,13 @@ function frameProbe(witness) {
         }
         const channel = new MessageChannel();
         channel.port1.onmessage = () => {
-          samples.push({ start, end: performance.now(), frames, shown: read() !== before });
+          samples.push({
+            start,
+            touched,
+            end: performance.now(),
+            frames,
+            shown: read() !== before,
+          });
           wake();
         };
         channel.port2.postMessage(null);
@@ -143,15 +160,21 @@ export async function tapToFrame({ browser, baseUrl, floorUrl, log }) {
   const durations = (samples) => samples.map((s) => s.end - s.start);
   const a = durations(appSamples);
   const f = durations(floorSamples);
-  const stats = (d) => ({ median: median(d), p95: quantile(d, 0.95), max: Math.max(...d) });
-  const appStats = stats(a);
-  const floorStats = stats(f);
+  const fromContact = (samples) => samples.map((s) => s.end - s.touched);
+  const stats = (d, c) => ({
+    median: median(d),
+    p95: quantile(d, 0.95),
+    max: Math.max(...d),
+    fromContact: median(c),
+  });
+  const appStats = stats(a, fromContact(appSamples));
+  const floorStats = stats(f, fromContact(floorSamples));
   const row = (what, key) => {
     const ratio = appStats[key] / floorStats[key];
     return {
       figure: `Tap to frame, ${what} (CPU ${cpuSlowdown}x slower)`,
       value: `${ratio.toFixed(2)} × floor (${appStats[key].toFixed(1)} / ${floorStats[key].toFixed(1)} ms)`,
-      budget: `≤ ${budget[key].toFixed(1)} × floor`,
+      budget: `≤ ${budget[key].toFixed(Number.isInteger(budget[key] * 10) ? 1 : 2)} × floor`,
       holds: ratio <= budget[key],
     };
   };
@@ -159,7 +182,11 @@ export async function tapToFrame({ browser, baseUrl, floorUrl, log }) {
   const unseen =
     appSamples.filter((s) => !s.shown).length + floorSamples.filter((s) => !s.shown).length;
   return {
-    rows: [row('median', 'median'), row('p95', 'p95')],
+    rows: [
+      row('median', 'median'),
+      row('p95', 'p95'),
+      row('from the first contact, median', 'fromContact'),
+    ],
     details: {
       app: appStats,
       floor: floorStats,
