@@ -168,10 +168,11 @@ describe.concurrent('taps while a screen slides in', () => {
     try {
       await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
       const level = topPage(page).getByRole('button', { name: levelName('Geek'), exact: true });
-      // As soon as the button has slid into view, while the page still moves.
+      // As soon as the button has slid into view, while the page still moves leftwards: a point
+      // near its left edge stays on it for the few milliseconds until the taps arrive.
       let box = await level.boundingBox();
-      while (!box || box.x + box.width / 2 > 390) box = await level.boundingBox();
-      await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+      while (!box || box.x + 12 > 380) box = await level.boundingBox();
+      await page.mouse.dblclick(box.x + 12, box.y + box.height / 2);
       await tileAt(page, 4, 4).waitFor();
       await transitionDone(page);
       expect(await page.locator('ion-nav > .ion-page').count()).toBe(3);
