@@ -27,6 +27,81 @@ async function untilHeadingShown(page, text) {
   return handle.jsonValue();
 }
 
+/** Page side: notes when a second screen first joins the navigation stack, as the level page does. */
+function stackProbe() {
+  /** @type {{ screenAdded: number | null }} */
+  const state = { screenAdded: null };
+  window.__benchStack = state;
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      const nav = record.target;
+      if (!(nav instanceof Element) || nav.localName !== 'ion-nav') continue;
+      if (nav.children.length > 1) {
+        state.screenAdded ??= performance.now();
+        observer.disconnect();
+      }
+    }
+  });
+  observer.observe(document, { subtree: true, childList: true });
+}
+
+/**
+ * When the last script that the page started before its app was up arrived, and when the level
+ * page joined the stack, in milliseconds from the navigation's start.
+ * @param {import('playwright-core').Page} page
+ * @param {number} appUp
+ */
+function firstTapMarks(page, appUp) {
+  return page.evaluate((up) => {
+    const scripts = /** @type {PerformanceResourceTiming[]} */ (
+      performance.getEntriesByType('resource')
+    ).filter((entry) => entry.name.endsWith('.js') && entry.startTime <= up);
+    const codeArrived = Math.max(0, ...scripts.map((entry) => entry.responseEnd));
+    return { codeArrived, screenAdded: window.__benchStack?.screenAdded ?? null };
+  }, appUp);
+}
+
+/**
+ * Where the first tap's time went: the medians of its moments, in the order they came, from the
+ * navigation's start. The level page may join the stack before the app takes over, when the tap
+ * was kept by the home shell and its screen opens beneath it.
+ * @param {Array<{ visible: number, answered: number, appUp: number, done?: number | null }>} app
+ * @param {Array<{ codeArrived: number, screenAdded: number | null }>} marks
+ */
+function firstTapBreakdown(app, marks) {
+  const moment = (/** @type {string} */ what, /** @type {number[]} */ values) => ({
+    what,
+    at: median(values),
+  });
+  const moments = [
+    moment(
+      '"Decimal" shows',
+      app.map((t) => t.visible),
+    ),
+    moment(
+      'the tap is kept',
+      app.map((t) => t.answered),
+    ),
+    moment(
+      'start-up scripts are in',
+      marks.map((m) => m.codeArrived),
+    ),
+    moment(
+      'the level page joins the stack',
+      marks.map((m) => m.screenAdded ?? Number.NaN),
+    ),
+    moment(
+      'the app takes over',
+      app.map((t) => t.appUp),
+    ),
+    moment(
+      'the heading shows',
+      app.map((t) => t.done ?? Number.NaN),
+    ),
+  ].sort((a, b) => a.at - b.at);
+  return `first tap, in order (medians): ${moments.map((m) => `${m.what} ${ms(m.at)}`).join(', ')}`;
+}
+
 const runs = 5;
 const budget = 2;
 const appUpBudget = 2;
@@ -40,14 +115,18 @@ export async function coldStart({ browser, baseUrl, floorUrl, log }) {
   ];
   /** @type {Record<string, Array<{ visible: number, answered: number, appUp: number, taps: number, done?: number | null }>>} */
   const times = { app: [], floor: [] };
+  /** @type {Array<{ codeArrived: number, screenAdded: number | null }>} */
+  const stages = [];
   // Run 0 warms the server, the disk cache and the browser, and is not counted.
   for (let run = 0; run <= runs; run++) {
     for (const { kind, url, name } of run % 2 ? pages : [...pages].reverse()) {
       const { context, page, cdp } = await openPage(browser, { slowdown: cpuSlowdown });
+      if (kind === 'app') await page.addInitScript(stackProbe);
       /** @type {{ visible: number, answered: number, appUp: number, taps: number, done?: number | null }} */
       const time = await untilInteractive(page, cdp, url, name);
       // The floor's tap is done when it is answered; the app's when the level page shows.
       time.done = kind === 'app' ? await untilHeadingShown(page, 'Decimal Zindle') : time.answered;
+      if (kind === 'app' && run > 0) stages.push(await firstTapMarks(page, time.appUp));
       await context.close();
       if (run > 0) times[kind].push(time);
     }
@@ -96,6 +175,7 @@ export async function coldStart({ browser, baseUrl, floorUrl, log }) {
     notes: [
       `app shows "Decimal" at ${ms(median(times.app.map((t) => t.visible)))}, answers at ${ms(app)}, ` +
         `its own home screen takes over at ${ms(median(times.app.map((t) => t.appUp)))} (medians)`,
+      firstTapBreakdown(times.app, stages),
     ],
   };
 }

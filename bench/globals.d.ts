@@ -32,6 +32,7 @@ declare global {
       sources: Record<string, number>;
       armed: boolean;
     };
+    __benchStack?: { screenAdded: number | null };
     __benchReact: { commits: number; renders: Record<string, number> };
     __benchFrames: { samples: FrameSample[]; wait: (count: number) => Promise<boolean> };
     __REACT_DEVTOOLS_GLOBAL_HOOK__?: object;
