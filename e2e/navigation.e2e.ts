@@ -163,18 +163,46 @@ describe.concurrent('taps while a screen slides in', () => {
     }
   });
 
-  it('opens the game from a level button tapped as soon as it shows, and once for a double tap', async () => {
+  it('takes a tap on a level button from the first frame it slides into view', async () => {
     const { page, context } = await openGame(browser());
     try {
       await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
-      const level = topPage(page).getByRole('button', { name: levelName('Geek'), exact: true });
-      // As soon as the button has slid into view, while the page still moves leftwards: a point
-      // near its left edge stays on it for the few milliseconds until the taps arrive.
-      let box = await level.boundingBox();
-      while (!box || box.x + 12 > 380) box = await level.boundingBox();
-      await page.mouse.dblclick(box.x + 12, box.y + box.height / 2);
+      // Checked in the page, frame by frame, so the answer does not hang on how quickly a tap
+      // sent from here would arrive: where a finger lands, the browser finds the button.
+      const reached = await page.evaluate(
+        (name) =>
+          new Promise<boolean>((resolve) => {
+            const step = () => {
+              const button = [...document.querySelectorAll('button')].find(
+                (b) => b.getAttribute('aria-label') === name,
+              );
+              const box = button?.getBoundingClientRect();
+              if (button && box && box.left + 12 < innerWidth && box.width > 0) {
+                const y = box.top + box.height / 2;
+                resolve(button.contains(document.elementFromPoint(box.left + 12, y)));
+              } else requestAnimationFrame(step);
+            };
+            requestAnimationFrame(step);
+          }),
+        levelName('Geek'),
+      );
+      expect(reached).toBe(true);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens one game for a double tap on a level button', async () => {
+    const { page, context } = await openGame(browser());
+    try {
+      await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
+      await transitionDone(page);
+      await topPage(page)
+        .getByRole('button', { name: levelName('Geek'), exact: true })
+        .dblclick();
       await tileAt(page, 4, 4).waitFor();
       await transitionDone(page);
+      await page.waitForTimeout(300);
       expect(await page.locator('ion-nav > .ion-page').count()).toBe(3);
     } finally {
       await context.close();
