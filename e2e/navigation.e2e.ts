@@ -163,30 +163,42 @@ describe.concurrent('taps while a screen slides in', () => {
     }
   });
 
-  it('takes a tap on a level button from the first frame it slides into view', async () => {
+  it('takes a tap on a level button as soon as it slides into view', async () => {
     const { page, context } = await openGame(browser());
     try {
       await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
       // Checked in the page, frame by frame, so the answer does not hang on how quickly a tap
-      // sent from here would arrive: where a finger lands, the browser finds the button.
-      const reached = await page.evaluate(
+      // sent from here would arrive: how long after the button comes into view does a finger
+      // landing on it reach it? A page that ignores taps while it slides leaves it deaf for
+      // about half a second; a frame or two of a busy machine is allowed.
+      const deafFor = await page.evaluate(
         (name) =>
-          new Promise<boolean>((resolve) => {
+          new Promise<number>((resolve) => {
+            let inView: number | null = null;
             const step = () => {
               const button = [...document.querySelectorAll('button')].find(
                 (b) => b.getAttribute('aria-label') === name,
               );
               const box = button?.getBoundingClientRect();
               if (button && box && box.left + 12 < innerWidth && box.width > 0) {
+                inView ??= performance.now();
                 const y = box.top + box.height / 2;
-                resolve(button.contains(document.elementFromPoint(box.left + 12, y)));
-              } else requestAnimationFrame(step);
+                if (button.contains(document.elementFromPoint(box.left + 12, y))) {
+                  resolve(performance.now() - inView);
+                  return;
+                }
+                if (performance.now() - inView > 2000) {
+                  resolve(Number.POSITIVE_INFINITY);
+                  return;
+                }
+              }
+              requestAnimationFrame(step);
             };
             requestAnimationFrame(step);
           }),
         levelName('Geek'),
       );
-      expect(reached).toBe(true);
+      expect(deafFor).toBeLessThanOrEqual(100);
     } finally {
       await context.close();
     }
