@@ -17,7 +17,7 @@ function machine(
   };
 }
 
-const linuxPath = { PATH: '/home/me/bin:/usr/local/bin' };
+const linuxPath = { PATH: 'tools/bin:/usr/local/bin' };
 
 describe('findChromium', () => {
   it.each([
@@ -29,21 +29,21 @@ describe('findChromium', () => {
     },
     {
       case: 'an earlier name on PATH before a later name in an earlier folder',
-      files: ['/home/me/bin/google-chrome', '/usr/local/bin/chromium'],
+      files: ['tools/bin/google-chrome', '/usr/local/bin/chromium'],
       env: linuxPath,
       found: '/usr/local/bin/chromium',
     },
     {
       case: 'the earlier PATH folder for one name',
-      files: ['/home/me/bin/chromium-browser', '/usr/local/bin/chromium-browser'],
+      files: ['tools/bin/chromium-browser', '/usr/local/bin/chromium-browser'],
       env: linuxPath,
-      found: '/home/me/bin/chromium-browser',
+      found: 'tools/bin/chromium-browser',
     },
     {
       case: 'PATH before the usual install places',
-      files: ['/usr/bin/chromium', '/home/me/bin/google-chrome-stable'],
+      files: ['/usr/bin/chromium', 'tools/bin/google-chrome-stable'],
       env: linuxPath,
-      found: '/home/me/bin/google-chrome-stable',
+      found: 'tools/bin/google-chrome-stable',
     },
     {
       case: 'an installed Chrome off PATH on Linux',
