@@ -292,8 +292,11 @@ export class StackNavigator implements Navigator {
       this.ignoredPops -= 1;
       return;
     }
-    // The press took the guard entry; it comes back if something is still open.
+    // The press took the guard entry; it comes back if something is still open. With two screens
+    // open something stays whatever this press closes, so it comes back at once, ready for a
+    // second quick press.
     this.hasGuard = false;
+    if (this.routes.length >= 2) this.syncHistory();
     void this.back().then(() => this.syncHistory());
   }
 
