@@ -29,8 +29,12 @@ declare global {
       sources: Record<string, number>;
       armed: boolean;
     };
-    __benchReact: { commits: number; renders: Record<string, number> };
+    __benchCommits: {
+      commits: number;
+      subtreeCommits: number;
+      renders: Record<string, number>;
+    };
     __benchFrames: { samples: FrameSample[]; wait: (count: number) => Promise<boolean> };
-    __REACT_DEVTOOLS_GLOBAL_HOOK__?: object;
+    __PREACT_DEVTOOLS__?: object;
   }
 }

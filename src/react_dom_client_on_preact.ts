@@ -1,6 +1,9 @@
 // React DOM's client API on Preact, which the build puts in place of `react-dom/client`.
 import { options } from 'preact';
 import { createRoot as createPreactRoot } from 'preact/compat/client';
+// Hands Preact's hooks to developer tools that the page offers (the benchmark's commit counter is
+// one, as React's production build calls the hook of React's); without them it does nothing.
+import 'preact/devtools';
 import type { ReactNode } from 'react';
 
 /** What a failed render tells its handler, as React's root options receive it. */
