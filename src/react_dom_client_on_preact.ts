@@ -40,6 +40,9 @@ function reportRenderFailures(): void {
   if (hooked) return;
   hooked = true;
   const findBoundary = hooks.__e;
+  // A failure that no boundary caught passes the hook once for each component above the one that
+  // threw, on its way out of the render: it is reported the first time.
+  let escaping: { error: unknown } | null = null;
   hooks.__e = (error, vnode, oldVNode, info) => {
     if (isPending(error) || handlers.size === 0) {
       findBoundary(error, vnode, oldVNode, info);
@@ -48,7 +51,14 @@ function reportRenderFailures(): void {
     try {
       findBoundary(error, vnode, oldVNode, info);
     } catch (uncaught) {
-      for (const handler of handlers) handler.onUncaughtError?.(uncaught, {});
+      if (escaping?.error !== uncaught) {
+        const current = { error: uncaught };
+        escaping = current;
+        queueMicrotask(() => {
+          if (escaping === current) escaping = null;
+        });
+        for (const handler of handlers) handler.onUncaughtError?.(uncaught, {});
+      }
       throw uncaught;
     }
     for (const handler of handlers) handler.onCaughtError?.(error, {});
