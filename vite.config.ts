@@ -1,10 +1,30 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseEnv } from 'node:util';
-import react from '@vitejs/plugin-react';
 import type { OutputAsset, OutputChunk } from 'rolldown';
-import { createServer, defineConfig, loadEnv, type Plugin, type ViteDevServer } from 'vite';
+import {
+  type Alias,
+  createServer,
+  defineConfig,
+  loadEnv,
+  type OxcOptions,
+  type Plugin,
+  type ViteDevServer,
+} from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/** React's modules, as the app and its libraries import them, served by Preact's compatibility layer. */
+export const preactForReact: Alias[] = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+  { find: /^react-dom$/, replacement: resolve('src/react_dom_on_preact.ts') },
+  { find: /^react-dom\/client$/, replacement: resolve('src/react_dom_client_on_preact.ts') },
+  { find: /^react-dom\/server$/, replacement: 'preact/compat/server' },
+];
+
+/** JSX compiles to calls of the automatic runtime, which the aliases above hand to Preact. */
+export const jsxOnPreact: OxcOptions = { jsx: { runtime: 'automatic', importSource: 'react' } };
 
 /** `.env.example` holds the default build settings; `.env`, `.env.local` and the environment override them. */
 export function applyDefaultSettings(mode: string): void {
@@ -76,15 +96,17 @@ function contentSecurityPolicyMeta(env: Record<string, string | undefined>): Plu
   };
 }
 
+// The module that start-up's first stage loads: the renderer's client, which `react-dom/client` names.
+const rendererClient = resolve('src/react_dom_client_on_preact.ts');
+
 /**
- * The files of start-up's first stage, React DOM, with the chunks it imports: fetched and compiled
- * while the page loads, so that the stage runs as soon as the shell has drawn, and is over sooner.
+ * The files of start-up's first stage, the renderer, with the chunks it imports: fetched and
+ * compiled while the page loads, so that the stage runs as soon as the shell has drawn, and is
+ * over sooner.
  */
 function firstStageChunks(bundle: Record<string, OutputChunk | OutputAsset>): string[] {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
-  const first = chunks.find(
-    (c) => !c.isEntry && c.facadeModuleId?.endsWith('/react-dom/client.js'),
-  );
+  const first = chunks.find((c) => !c.isEntry && c.facadeModuleId === rendererClient);
   if (!first) throw new Error('The build has no chunk for react-dom/client');
   const entry = chunks.find((c) => c.isEntry && c.dynamicImports.includes(first.fileName));
   const files = new Set<string>();
@@ -99,8 +121,9 @@ function firstStageChunks(bundle: Record<string, OutputChunk | OutputAsset>): st
 
 // The module that renders the home shell from the home screen's own components.
 const homeShellModule = 'src/widgets/main_screen_widgets/home_shell.tsx';
-// Ionic's packages import directories, which Node's loader refuses: the render bundles them.
-const homeShellBundled = [/^@ionic\//, /^@stencil\//, /^ionicons/];
+// Ionic's packages import directories, which Node's loader refuses: the render bundles them. Jotai
+// is bundled too, so that its hooks come from the same Preact as the render's.
+const homeShellBundled = [/^@ionic\//, /^@stencil\//, /^ionicons/, /^jotai/];
 
 /** The home shell's markup, and the app's own stylesheets that its components import. */
 interface RenderedShell {
@@ -137,6 +160,8 @@ async function renderHomeShellForBuild(): Promise<RenderedShell> {
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },
     ssr: { noExternal: homeShellBundled },
+    resolve: { alias: preactForReact },
+    oxc: jsxOnPreact,
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   try {
@@ -240,8 +265,9 @@ export default defineConfig(({ mode }) => {
   applyDefaultSettings(mode);
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   return {
+    resolve: { alias: preactForReact },
+    oxc: jsxOnPreact,
     plugins: [
-      react(),
       homeShell(),
       contentSecurityPolicyMeta(env),
       VitePWA({
@@ -293,6 +319,13 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1' },
     build: {
       rolldownOptions: {
+        // Jotai marks its hooks for React's server components, which a client build has no use for.
+        onwarn(warning, warn) {
+          if (warning.code === 'MODULE_LEVEL_DIRECTIVE' && warning.message.includes('use client')) {
+            return;
+          }
+          warn(warning);
+        },
         treeshake: {
           // A statement that only reads properties does nothing here: nothing the app bundles
           // reads a getter for its effect. With this, Ionic React's class components that the

@@ -1,15 +1,27 @@
-import react from '@vitejs/plugin-react';
+import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
-import { applyDefaultSettings } from './vite.config.ts';
+import { applyDefaultSettings, jsxOnPreact, preactForReact } from './vite.config.ts';
 
 applyDefaultSettings('test');
 
 export default defineConfig({
-  plugins: [react()],
+  resolve: {
+    alias: [
+      ...preactForReact,
+      // The tests drive the app through Testing Library's Preact binding, which has the same API.
+      {
+        find: /^@testing-library\/react$/,
+        replacement: resolve('src/test_support/testing_library_on_preact.ts'),
+      },
+    ],
+  },
+  oxc: jsxOnPreact,
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // Libraries that import React must be transformed, so that the aliases reach their imports.
+    server: { deps: { inline: [/jotai/, /@ionic\/react/, /@testing-library\/preact/] } },
   },
 });

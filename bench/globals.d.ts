@@ -33,8 +33,12 @@ declare global {
       armed: boolean;
     };
     __benchStack?: { screenAdded: number | null };
-    __benchReact: { commits: number; renders: Record<string, number> };
+    __benchCommits: {
+      commits: number;
+      subtreeCommits: number;
+      renders: Record<string, number>;
+    };
     __benchFrames: { samples: FrameSample[]; wait: (count: number) => Promise<boolean> };
-    __REACT_DEVTOOLS_GLOBAL_HOOK__?: object;
+    __PREACT_DEVTOOLS__?: object;
   }
 }

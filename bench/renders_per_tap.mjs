@@ -1,26 +1,28 @@
-// Renders per tap: React commits per tile tap on a 10x10 board, counted through the global hook
-// that React offers its developer tools (production React calls it on every commit). Each commit's
-// rendered components are listed too, named by the first element they render.
+// Renders per tap: commits per tile tap on a 10x10 board, counted through the hook that Preact
+// offers its developer tools (the app imports `preact/devtools`, which hands that hook Preact's
+// `options` at start-up, production build included). Each commit's rendered components are listed
+// too, named by the first element they render.
 import { neverSolvingTaps, openPage, openTenByTen, tap, tileCentres } from './support.mjs';
 
 const taps = 50;
 const budget = 1;
 
-/** Page side: a stand-in for the developer tools' hook that counts commits and renders. */
-function reactHook() {
-  const state = { commits: 0, renders: {} };
-  window.__benchReact = state;
-  // A component rendered in this commit if it did work and its props or hooks are new since it was
-  // last seen; one left alone keeps the flags of its last render, and the same props and hooks.
-  const seen = new WeakMap();
-  const performedWork = 1;
-  const components = new Set([0, 1, 11, 15]);
-  const label = (fiber) => {
-    const type = fiber.type;
+/**
+ * Page side: a stand-in for the developer tools that counts commits and renders. Preact commits
+ * each re-rendered component of a flush of its render queue on its own (`options.__c`); React
+ * commits the whole flush at once. So a commit here is one synchronous run of Preact's commits, and
+ * a component that renders again within the run (an update made while committing, which React
+ * commits on its own) starts another. Preact's own commit calls are counted too.
+ */
+function preactHook() {
+  const state = { commits: 0, subtreeCommits: 0, renders: {} };
+  window.__benchCommits = state;
+  let run = null;
+  const label = (vnode) => {
+    const type = vnode.type;
     const name = type?.displayName ?? (type?.name && type.name.length > 3 ? type.name : '');
-    let node = fiber.child;
-    while (node && !(node.stateNode instanceof Element)) node = node.child;
-    const element = node?.stateNode;
+    // A component's `__e` is the first DOM node it rendered; a text node, or none, names nothing.
+    const element = vnode.__e;
     let host = '';
     if (element instanceof Element) {
       const aria = element.getAttribute('aria-label');
@@ -29,29 +31,41 @@ function reactHook() {
     }
     return `${name || '?'} → ${host || 'nothing'}`;
   };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE: () => undefined,
-    onCommitFiberUnmount: () => undefined,
-    onPostCommitFiberRoot: () => undefined,
-    onCommitFiberRoot(_id, root) {
-      state.commits += 1;
-      const stack = [root.current];
-      while (stack.length > 0) {
-        const fiber = stack.pop();
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
-        if (!components.has(fiber.tag)) continue;
-        const last = seen.get(fiber);
-        const fresh = !last || last[0] !== fiber.memoizedProps || last[1] !== fiber.memoizedState;
-        seen.set(fiber, [fiber.memoizedProps, fiber.memoizedState]);
-        if (fresh && fiber.flags & performedWork) {
-          const key = label(fiber);
-          state.renders[key] = (state.renders[key] ?? 0) + 1;
-        }
+  const startRun = () => {
+    state.commits += 1;
+    run = { components: new Set(), rendered: [] };
+    const current = run;
+    queueMicrotask(() => {
+      for (const vnode of current.rendered) {
+        const key = label(vnode);
+        state.renders[key] = (state.renders[key] ?? 0) + 1;
       }
+      if (run === current) run = null;
+    });
+  };
+  window.__PREACT_DEVTOOLS__ = {
+    attachPreact(_version, options) {
+      const render = options.__r;
+      const commit = options.__c;
+      options.__r = (vnode) => {
+        // Preact's memo is a component around the memoized one, which React's is not: it is left out.
+        if (vnode.type?.displayName?.startsWith('Memo(')) {
+          render?.(vnode);
+          return;
+        }
+        const component = vnode.__c;
+        if (!run) startRun();
+        // Rendered again in the same run: what React commits as a commit of its own.
+        else if (run.components.has(component)) startRun();
+        run.components.add(component);
+        run.rendered.push(vnode);
+        render?.(vnode);
+      };
+      options.__c = (root, queue) => {
+        state.subtreeCommits += 1;
+        if (!run) startRun();
+        commit?.(root, queue);
+      };
     },
   };
 }
@@ -63,18 +77,19 @@ const nextFrame = (page) =>
 export async function rendersPerTap({ browser, baseUrl }) {
   const { context, page, cdp } = await openPage(browser, {
     stored: { timerOn: 'true' },
-    init: [[reactHook, undefined]],
+    init: [[preactHook, undefined]],
   });
   await openTenByTen(page, baseUrl);
   const tiles = await tileCentres(page);
   const reset = () =>
     page.evaluate(() => {
-      window.__benchReact.commits = 0;
-      window.__benchReact.renders = {};
+      window.__benchCommits.commits = 0;
+      window.__benchCommits.subtreeCommits = 0;
+      window.__benchCommits.renders = {};
     });
-  const read = () => page.evaluate(() => ({ ...window.__benchReact }));
-  if (!(await page.evaluate(() => window.__benchReact.commits > 0))) {
-    throw new Error('React never called the commit hook');
+  const read = () => page.evaluate(() => ({ ...window.__benchCommits }));
+  if (!(await page.evaluate(() => window.__benchCommits.commits > 0))) {
+    throw new Error('Preact never called the commit hook');
   }
   // As long again with no tap: what commits without one.
   await reset();
@@ -96,15 +111,22 @@ export async function rendersPerTap({ browser, baseUrl }) {
   return {
     rows: [
       {
-        figure: 'Renders per tap (React commits)',
+        figure: 'Renders per tap (commits)',
         value: `${perTap.toFixed(2)} commits, ${total.toFixed(1)} components`,
         budget: `≤ ${budget}`,
         holds: perTap <= budget,
       },
     ],
-    details: { taps, commits: tapped.commits, idleCommits: idle.commits, renders },
+    details: {
+      taps,
+      commits: tapped.commits,
+      subtreeCommits: tapped.subtreeCommits,
+      idleCommits: idle.commits,
+      renders,
+    },
     notes: [
       `commits in as long without taps: ${idle.commits}`,
+      `Preact's own commits (one for each re-rendered subtree): ${(tapped.subtreeCommits / taps).toFixed(2)} per tap`,
       ...renders.slice(0, 8).map((r) => `${r.perTap.toFixed(2)} × ${r.component}`),
     ],
   };

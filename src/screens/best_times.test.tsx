@@ -9,9 +9,9 @@ import {
   sharedPreferencesProvider,
 } from '../controllers/db_helper';
 import { PreferencesStore } from '../platform/preferences_store';
-import { createTestContainer } from '../test_support/test_container';
+import { createTestContainer, FakeRoute } from '../test_support/test_container';
 import type { RoundName } from '../utils/enum_constants';
-import type { PageBuilder } from '../utils/navigation';
+import { type PageBuilder, type Route, RouteProvider } from '../utils/navigation';
 import { BestTimesScreen } from './best_times';
 
 beforeAll(() => {
@@ -22,6 +22,7 @@ beforeAll(() => {
 async function openBestTimes(
   seed: Record<string, string>,
   repository?: (preferences: PreferencesStore) => DBRepository,
+  route: Route = new FakeRoute(() => <BestTimesScreen mode="octal" />),
 ) {
   const container = await createTestContainer(seed);
   if (repository) {
@@ -32,7 +33,9 @@ async function openBestTimes(
   }
   const view = container.render(
     <IonApp>
-      <BestTimesScreen mode="octal" />
+      <RouteProvider route={route}>
+        <BestTimesScreen mode="octal" />
+      </RouteProvider>
     </IonApp>,
   );
   return { ...container, view, repository: container.store.get(dbRepositoryProvider) };
@@ -151,7 +154,10 @@ describe('BestTimesScreen timer dialog', () => {
     },
   );
 
-  it('opens no dialog when the screen closes before the timer is read', async () => {
+  it.each([
+    ['is unmounted', 'unmount'],
+    ['starts to slide out', 'route'],
+  ] as const)('opens no dialog when the screen %s before the timer is read', async (_, closed) => {
     let answer: (on: boolean) => void = () => undefined;
     class Slow extends DBRepository {
       override getSettingsTimer(): Promise<boolean> {
@@ -160,9 +166,12 @@ describe('BestTimesScreen timer dialog', () => {
         });
       }
     }
-    const { view } = await openBestTimes({}, (preferences) => new Slow(preferences));
-    view.unmount();
+    const route = new FakeRoute(() => <BestTimesScreen mode="octal" />);
+    const { view } = await openBestTimes({}, (preferences) => new Slow(preferences), route);
+    if (closed === 'unmount') view.unmount();
+    else await act(async () => route.end());
     await act(async () => answer(false));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(document.querySelector('ion-alert')).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import { roundRecordsProvider } from '../controllers/round_records';
 import { analyticsProvider } from '../platform/services';
 import { debugPrint } from '../utils/debug_log';
 import { type GameMode, type RoundName, roundNames } from '../utils/enum_constants';
-import { navigatorProvider } from '../utils/navigation';
+import { navigatorProvider, useRoute } from '../utils/navigation';
 import { BestTimeItem } from '../widgets/best_time_widgets/best_time_item';
 import { _checkTimerSetting } from '../widgets/best_time_widgets/check_timer_setting';
 import { useTimerSettingDialog } from '../widgets/best_time_widgets/timer_setting_dialog';
@@ -78,9 +78,15 @@ export function BestTimesScreen(props: { mode: GameMode }) {
   const store = useStore();
   const scores = useBestScores(props.mode);
   const { askTimerChoice } = useTimerSettingDialog();
+  const route = useRoute();
 
   useEffect(() => {
     let shown = true;
+    // The screen is closing from the moment its route ends, while it still slides out: a read
+    // that finishes then asks nothing, and the unmount comes later still.
+    void route.ended.then(() => {
+      shown = false;
+    });
     void store.get(analyticsProvider).logEvent('ZD_BestTimes');
     const navigator = store.get(navigatorProvider);
     const repository = store.get(dbRepositoryProvider);
@@ -96,7 +102,7 @@ export function BestTimesScreen(props: { mode: GameMode }) {
     return () => {
       shown = false;
     };
-  }, [store, askTimerChoice]);
+  }, [store, askTimerChoice, route]);
 
   return (
     <AppPage title="Best Times" toolbarHeight={100} showBack className="best-times">

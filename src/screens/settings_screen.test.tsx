@@ -11,13 +11,17 @@ beforeAll(() => {
   setupIonicReact({ mode: 'ios', animated: false });
 });
 
-/** The settings screen in a test container, once both switches have read their values. */
+/**
+ * The settings screen in a test container, once the switches have read their values and Ionic's
+ * rows have drawn what their labels told them.
+ */
 async function openSettings(seed: Record<string, string> = {}) {
   const container = await createTestContainer(seed);
   const view = container.render(<SettingsScreen />);
   await screen.findByRole('switch', { name: 'Timer' });
   await screen.findByRole('switch', { name: 'Sound' });
   await screen.findByRole('switch', { name: 'Place values' });
+  await settle();
   return { ...container, view };
 }
 
