@@ -96,26 +96,24 @@ function contentSecurityPolicyMeta(env: Record<string, string | undefined>): Plu
   };
 }
 
-// The module that start-up's first stage loads: the renderer's client, which `react-dom/client` names.
-const rendererClient = resolve('src/react_dom_client_on_preact.ts');
-
 /**
- * The files of start-up's first stage, the renderer, with the chunks it imports: fetched and
- * compiled while the page loads, so that the stage runs as soon as the shell has drawn, and is
- * over sooner.
+ * The files of every start-up stage (the modules that the entry imports one after another), with
+ * the chunks they import: fetched and compiled while the page loads, so that each stage runs as
+ * soon as the one before it is done, instead of waiting for its own files.
  */
-function firstStageChunks(bundle: Record<string, OutputChunk | OutputAsset>): string[] {
+function startChunks(bundle: Record<string, OutputChunk | OutputAsset>): string[] {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
-  const first = chunks.find((c) => !c.isEntry && c.facadeModuleId === rendererClient);
-  if (!first) throw new Error('The build has no chunk for react-dom/client');
-  const entry = chunks.find((c) => c.isEntry && c.dynamicImports.includes(first.fileName));
+  const entry = chunks.find((c) => c.isEntry && c.fileName.startsWith('assets/index-'));
+  if (!entry || entry.dynamicImports.length === 0) {
+    throw new Error('The build has no entry chunk that starts the app in stages');
+  }
   const files = new Set<string>();
   const add = (name: string) => {
-    if (files.has(name) || name === entry?.fileName) return;
+    if (files.has(name) || name === entry.fileName) return;
     files.add(name);
     for (const dep of chunks.find((c) => c.fileName === name)?.imports ?? []) add(dep);
   };
-  add(first.fileName);
+  for (const stage of entry.dynamicImports) add(stage);
   return [...files].map((name) => `/${name}`);
 }
 
@@ -218,7 +216,7 @@ function homeShell(): Plugin {
         : (rendered ?? renderHomeShellForBuild()));
       let src = `/${boot}`;
       const fonts: string[] = [];
-      const firstStage: string[] = [];
+      const startFiles: string[] = [];
       if (ctx.bundle) {
         const files = Object.values(ctx.bundle);
         const chunk = files.find((c) => c.type === 'chunk' && c.facadeModuleId === resolve(boot));
@@ -232,7 +230,7 @@ function homeShell(): Plugin {
         fonts.push(
           ...files.filter((f) => /\.woff2$/.test(f.fileName)).map((f) => `/${f.fileName}`),
         );
-        firstStage.push(...firstStageChunks(ctx.bundle));
+        startFiles.push(...startChunks(ctx.bundle));
       }
       return {
         html: html.replace(mark, shell.html),
@@ -245,7 +243,7 @@ function homeShell(): Plugin {
             attrs: ctx.bundle ? { src } : { type: 'module', src },
             injectTo: 'head-prepend',
           },
-          ...firstStage.map((href) => ({
+          ...startFiles.map((href) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href },
             injectTo: 'head' as const,
