@@ -12,25 +12,92 @@ export function captureShellTaps(doc: Document): void {
   const shell = () => doc.getElementById('home-shell');
   const inShell = (target: EventTarget | null) =>
     target instanceof Element && target.closest('#home-shell') !== null;
-  const listeners: Array<[string, (event: Event) => void]> = [];
+  const listeners: Array<[EventTarget, string, (event: Event) => void]> = [];
   const listen = (type: string, handle: (event: Event, shell: HTMLElement) => void) => {
+    // The browser's history events come to the window, the rest through the document.
+    const on: EventTarget = type === 'popstate' ? (doc.defaultView ?? doc) : doc;
     const listener = (event: Event) => {
       const current = shell();
       if (current) handle(event, current);
-      else for (const [t, l] of listeners) doc.removeEventListener(t, l, true);
+      else for (const [t, type, l] of listeners) t.removeEventListener(type, l, true);
     };
-    listeners.push([type, listener]);
-    doc.addEventListener(type, listener, true);
+    listeners.push([on, type, listener]);
+    on.addEventListener(type, listener, true);
+  };
+  const keep = (button: Element) => {
+    button.classList.add('home-shell-pending');
+    button.setAttribute('aria-busy', 'true');
+  };
+  /**
+   * Shows a level page's copy over home, as the app's stack would: one entry in the browser's
+   * history, the same that the app's stack keeps while a screen is open, which it takes over.
+   */
+  const openLevelCopy = (current: HTMLElement, copy: HTMLTemplateElement, focus: boolean) => {
+    const page = copy.content.firstElementChild?.cloneNode(true);
+    if (!(page instanceof Element)) return;
+    current.firstElementChild?.setAttribute('inert', '');
+    current.append(page);
+    fitTitle(page);
+    doc.defaultView?.history.pushState({ zindle: 'guard' }, '');
+    if (focus) page.querySelector<HTMLElement>('button[aria-label="Back"]')?.focus();
+  };
+  /**
+   * Shrinks a copy's title to fit its bar, as the app's titles fit themselves once it runs: the
+   * same rule, rounded down to a thousandth so that it never overflows.
+   */
+  const fitTitle = (page: Element) => {
+    const title = page.querySelector<HTMLElement>('h1 .fit-width');
+    const box = title?.parentElement;
+    if (!title || !box) return;
+    const natural = title.offsetWidth;
+    const available = box.clientWidth;
+    if (natural > available && natural > 0) {
+      title.style.zoom = String(Math.max(0.05, Math.floor((available / natural) * 1000) / 1000));
+    }
+  };
+  /** Goes back to home from a level page's copy; what was kept there is let go. */
+  const closeLevelCopy = (current: HTMLElement, byButton: boolean) => {
+    const page = current.querySelector('.home-shell-level');
+    if (!page) return;
+    page.remove();
+    const home = current.firstElementChild;
+    home?.removeAttribute('inert');
+    const kept = current.getAttribute('data-pending-tap');
+    const opener = [...(home?.querySelectorAll('button[aria-label]') ?? [])].find(
+      (b) => b.getAttribute('aria-label') === kept,
+    );
+    opener?.classList.remove('home-shell-pending');
+    opener?.removeAttribute('aria-busy');
+    current.removeAttribute('data-pending-tap');
+    current.removeAttribute('data-pending-level-tap');
+    if (byButton) doc.defaultView?.history.back();
+    if (byButton && opener instanceof HTMLElement) opener.focus();
   };
   listen('click', (event, current) => {
     const button = inShell(event.target)
       ? (event.target as Element).closest('button[aria-label]')
       : null;
-    if (!button || current.hasAttribute('data-pending-tap')) return;
-    current.setAttribute('data-pending-tap', button.getAttribute('aria-label') ?? '');
-    button.classList.add('home-shell-pending');
-    button.setAttribute('aria-busy', 'true');
+    if (!button) return;
+    const name = button.getAttribute('aria-label') ?? '';
+    const level = current.querySelector('.home-shell-level');
+    if (level?.contains(button)) {
+      if (name === 'Back') closeLevelCopy(current, true);
+      else if (!current.hasAttribute('data-pending-level-tap')) {
+        current.setAttribute('data-pending-level-tap', name);
+        keep(button);
+      }
+      return;
+    }
+    if (current.hasAttribute('data-pending-tap')) return;
+    current.setAttribute('data-pending-tap', name);
+    keep(button);
+    const copy = [...current.querySelectorAll('template')].find(
+      (t) => t.getAttribute('data-level-page-for') === name,
+    );
+    if (copy) openLevelCopy(current, copy, doc.activeElement === button);
   });
+  // The browser's back button closes the level page's copy, as it closes the app's level page.
+  listen('popstate', (_event, current) => closeLevelCopy(current, false));
   const press = (event: Event, current: HTMLElement) => {
     if (inShell(event.target)) current.setAttribute('data-pressed', '');
   };

@@ -4,12 +4,14 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.always.css';
 import './theme.css';
-// The page's home shell draws with the home screen's own styles: they come with the page (the
-// build fails when a stylesheet that the shell's components import is missing here).
+// The page's home shell draws with the home screen's and the level page's own styles: they come
+// with the page (the build fails when a stylesheet that the shell's components import is missing).
 import './widgets/common/app_page.css';
 import './widgets/common/disc_button.css';
 import './widgets/common/special_icon_button.css';
 import './widgets/main_screen_widgets/home_screen_view.css';
+import './screens/mode_page.css';
+import './widgets/mode_page_widgets/shared_round_buttons.css';
 import './home_shell.css';
 
 import { prefersReducedMotion } from './utils/reduced_motion';

@@ -106,3 +106,85 @@ describe('the home shell', () => {
     expect(document.getElementById('home-shell')).toBeNull();
   });
 });
+
+describe('the home shell’s level page copies', () => {
+  const levelCopy = () => document.querySelector<HTMLElement>('#home-shell .home-shell-level');
+  const copyButton = (name: string) =>
+    levelCopy()?.querySelector(`button[aria-label="${name}"]`) as HTMLButtonElement;
+
+  it.each([
+    [octal, 'Octal Zindle'],
+    [decimal, 'Decimal Zindle'],
+    [hexadecimal, 'Hexadecimal Zindle'],
+  ])('a tap on %s shows its level page at once, over a home that takes no taps', (mode, title) => {
+    const { shell } = pageWithShell();
+    const entries = history.length;
+    fireEvent.click(shellButton(shell, mode));
+    expect(levelCopy()?.querySelector('h1')?.textContent).toBe(title);
+    expect(shell.firstElementChild?.hasAttribute('inert')).toBe(true);
+    expect(history.length).toBe(entries + 1);
+    expect(history.state).toEqual({ zindle: 'guard' });
+    // The app's level page has these buttons, by the same names: the copy's taps replay on them.
+    expect(
+      [...(levelCopy()?.querySelectorAll('button') ?? [])].map(
+        (b) => b.getAttribute('aria-label') ?? b.textContent,
+      ),
+    ).toEqual([
+      'Back',
+      '3x3 Newbie',
+      '4x4 Rookie',
+      '5x5 Beginner',
+      '6x6 Geek',
+      '7x7 Skilled',
+      '8x8 Expert',
+      '9x9 Pro 1',
+      '10x10 Pro 2',
+      'Play a code',
+      "Today's board",
+      'Best times',
+      'Help',
+    ]);
+  });
+
+  it.each([
+    ['its Back button', () => fireEvent.click(copyButton('Back'))],
+    ['the browser’s back', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+  ])('%s goes back to home and lets go of the kept taps', (_, goBack) => {
+    const { shell, realClicks } = pageWithShell();
+    fireEvent.click(shellButton(shell, decimal));
+    fireEvent.click(copyButton('4x4 Rookie'));
+    goBack();
+    expect(levelCopy()).toBeNull();
+    expect(shell.firstElementChild?.hasAttribute('inert')).toBe(false);
+    expect(shellButton(shell, decimal).hasAttribute('aria-busy')).toBe(false);
+    handOffHomeShell(document);
+    expect(realClicks).toEqual([]);
+  });
+
+  it('keeps one tap on the copy and gives it to the level page once that page is drawn', async () => {
+    const { root, shell, realClicks } = pageWithShell();
+    fireEvent.click(shellButton(shell, decimal));
+    fireEvent.click(copyButton('4x4 Rookie'));
+    fireEvent.click(copyButton('Help'));
+    expect(copyButton('4x4 Rookie').getAttribute('aria-busy')).toBe('true');
+    expect(copyButton('Help').hasAttribute('aria-busy')).toBe(false);
+    // The app's level page, which the replayed tap on the mode opens at once.
+    const stack = {
+      instantly: (open: () => void) => {
+        open();
+        for (const name of ['Back', '4x4 Rookie', 'Help']) {
+          const button = document.createElement('button');
+          button.setAttribute('aria-label', name);
+          button.addEventListener('click', () => realClicks.push(name));
+          root.append(button);
+        }
+      },
+      settled: () => Promise.resolve(),
+    };
+    handOffHomeShell(document, stack);
+    expect(realClicks).toEqual([decimal]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(document.getElementById('home-shell')).toBeNull();
+    expect(realClicks).toEqual([decimal, '4x4 Rookie']);
+  });
+});

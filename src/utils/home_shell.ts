@@ -1,5 +1,6 @@
 import {
   homeShellId,
+  pendingLevelTapAttribute,
   pendingTapAttribute,
   pressedAttribute,
   releasedEvent,
@@ -69,11 +70,16 @@ export function handOffHomeShell(doc: Document = document, stack?: ReplayStack):
     return;
   }
   const pending = shell.getAttribute(pendingTapAttribute);
+  const next = shell.getAttribute(pendingLevelTapAttribute);
   const focused = doc.activeElement instanceof Element && shell.contains(doc.activeElement);
   const focusedName = focused ? doc.activeElement?.getAttribute('aria-label') : null;
-  const buttons = [...(root?.querySelectorAll<HTMLElement>(homeButtons) ?? [])];
+  // The last of the same name: a screen opened at hand-off comes after home in the stack.
   const find = (name: string | null | undefined) =>
-    name ? buttons.find((b) => b.getAttribute('aria-label') === name) : undefined;
+    name
+      ? [...(root?.querySelectorAll<HTMLElement>(homeButtons) ?? [])]
+          .filter((b) => b.getAttribute('aria-label') === name)
+          .at(-1)
+      : undefined;
   const replayed = pending === null ? undefined : find(pending);
   const leave = () => {
     shell.remove();
@@ -90,8 +96,14 @@ export function handOffHomeShell(doc: Document = document, stack?: ReplayStack):
     return;
   }
   stack.instantly(() => replayed.click());
-  // The shell stays over the app until the asked-for screen is drawn beneath it.
-  void stack.settled().then(() => requestAnimationFrame(leave));
+  // The shell stays over the app until the asked-for screen is drawn beneath it; a tap kept on
+  // the shell's copy of that screen then goes to the screen itself.
+  void stack.settled().then(() =>
+    requestAnimationFrame(() => {
+      leave();
+      find(next)?.click();
+    }),
+  );
 }
 
 let markShown: () => void = () => undefined;

@@ -11,3 +11,12 @@ export const pendingTapAttribute = 'data-pending-tap';
 /** The attribute set while a press on the shell lasts, and the event sent when it ends. */
 export const pressedAttribute = 'data-pressed';
 export const releasedEvent = 'home-shell-released';
+
+/** The attribute that holds the name of the button tapped on the shell's level page, if any. */
+export const pendingLevelTapAttribute = 'data-pending-level-tap';
+
+/**
+ * The attribute of a `template` in the shell that holds a level page's copy; its value is the name
+ * of the home button that opens that page.
+ */
+export const levelCopyAttribute = 'data-level-page-for';

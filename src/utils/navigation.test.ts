@@ -209,6 +209,27 @@ describe('the browser back button', () => {
   });
 });
 
+describe('a guard entry the page already stands on', () => {
+  it('serves the first screen, which adds no entry, and is gone once back on home', async () => {
+    history.pushState({ zindle: 'guard' }, '');
+    const length = history.length;
+    const { nav, navigator } = setUp();
+    nav.holdTransitions = false;
+    // Home arriving is the stack's first change: it leaves the entry for the screen to come.
+    nav.dispatchEvent(new Event('ionNavDidChange'));
+    await historySettles();
+    expect(history.state).toEqual({ zindle: 'guard' });
+    navigator.push(page('level'));
+    await navigator.settled();
+    expect(history.length).toBe(length);
+    history.back();
+    await historySettles();
+    await navigator.settled();
+    expect(nav.pages).toEqual(['home']);
+    expect(history.state).toBeNull();
+  });
+});
+
 describe('a swipe back inside ion-nav', () => {
   it('ends the routes that the gesture took away', async () => {
     const { nav, navigator } = setUp();

@@ -105,6 +105,13 @@ export function RouteProvider(props: { route: Route; children: ReactElement }): 
 /** Closes the topmost open dialog or sheet, if any: true when it closed one. */
 export type OverlayCloser = () => Promise<boolean>;
 
+/** The state of the one history entry that the stack adds while a screen is open. */
+const guardState = { zindle: 'guard' };
+
+function isGuard(state: unknown): boolean {
+  return (state as { zindle?: unknown } | null)?.zindle === guardState.zindle;
+}
+
 /**
  * The navigation stack over `ion-nav`. It keeps one guard entry in the browser's history while a
  * screen is open above home, so the browser's back button closes the topmost thing, and the
@@ -130,6 +137,9 @@ export class StackNavigator implements Navigator {
 
   constructor(private readonly closeTopOverlay: OverlayCloser = () => Promise.resolve(false)) {
     this.home.arrive();
+    // A guard entry that the page already stands on (the home shell's level page pushed it, or a
+    // reload kept it) is this stack's: the next screen opened uses it instead of adding another.
+    this.hasGuard = isGuard(globalThis.history?.state);
     this.whenAttached = new Promise((resolve) => {
       this.attached = resolve;
     });
@@ -279,12 +289,15 @@ export class StackNavigator implements Navigator {
     if (!this.nav || this.pending > 0) return;
     const length = await this.nav.getLength();
     if (this.pending > 0) return;
+    const before = this.routes.length;
     while (this.routes.length > Math.max(0, length - 1)) {
       const route = this.routes.pop();
       route?.end();
       if (route) for (const observer of this.observers) observer.didPop(route, this.top());
     }
-    this.syncHistory();
+    // Only a screen that the gesture took away changes the history; the stack's first change,
+    // home arriving, leaves a guard entry that the page already had for the screen about to open.
+    if (this.routes.length < before) this.syncHistory();
   }
 
   private onBrowserBack(): void {
@@ -303,7 +316,7 @@ export class StackNavigator implements Navigator {
   private syncHistory(): void {
     const wantGuard = this.routes.length > 0;
     if (wantGuard && !this.hasGuard) {
-      history.pushState({ zindle: 'guard' }, '');
+      history.pushState(guardState, '');
       this.hasGuard = true;
     } else if (!wantGuard && this.hasGuard) {
       this.hasGuard = false;

@@ -2,7 +2,9 @@ import { setupIonicReact } from '@ionic/react';
 import { act } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { MainScreen } from '../../screens/main_screen';
+import { ModePage } from '../../screens/mode_page';
 import { createTestContainer } from '../../test_support/test_container';
+import { type GameMode, modeTable } from '../../utils/enum_constants';
 import { homeShellHtml } from './home_shell';
 
 beforeAll(() => {
@@ -60,10 +62,39 @@ function shellHome() {
   // A template's content stays inert: nothing in it is upgraded or run, as in the page before the app.
   const template = document.createElement('template');
   template.innerHTML = homeShellHtml();
-  const page = template.content.firstElementChild;
-  if (page?.id !== 'home-shell') throw new Error('The shell markup has no #home-shell root');
+  const shell = template.content.firstElementChild;
+  if (shell?.id !== 'home-shell') throw new Error('The shell markup has no #home-shell root');
+  const page = shell.querySelector('.home-shell-page');
+  if (!page) throw new Error('The shell has no home page');
   return frameParts(page, '.home-shell-bar', '.home-shell-title', '.home-shell-content');
 }
+
+async function appLevelPage(mode: GameMode) {
+  const { render } = await createTestContainer();
+  const { container } = render(<ModePage mode={mode} />);
+  const page = container.querySelector('.ion-page');
+  if (!page) throw new Error('ModePage drew no page');
+  return frameParts(page, 'ion-header', 'ion-title', 'ion-content');
+}
+
+/** The copy of a mode's level page in the shell, which its home button's name opens. */
+function shellLevelPage(opener: string) {
+  const template = document.createElement('template');
+  template.innerHTML = homeShellHtml();
+  const copy = [...template.content.querySelectorAll('template')].find(
+    (t) => t.getAttribute('data-level-page-for') === opener,
+  );
+  const page = copy?.content.firstElementChild;
+  if (!page) throw new Error(`The shell has no level page for ${opener}`);
+  return frameParts(page, '.home-shell-bar', '.home-shell-title', '.home-shell-content');
+}
+
+/** An outline line of a filled button, which each side draws with its own element. */
+const filledButton = (line: string) =>
+  line.replace(
+    /(ion-button\.special-elevated-button|button\.home-shell-elevated)/,
+    'filled-button',
+  );
 
 /** The landmark that a frame part makes, by its role or its tag. */
 const landmark = (part: Element) =>
@@ -79,7 +110,9 @@ describe('the home shell', () => {
   it('draws the app’s home screen: the same title and content, element by element, and landmarks', async () => {
     const app = await appHome();
     const shell = shellHome();
-    expect(screenClasses(shell.page, 'home-shell')).toEqual(screenClasses(app.page, 'ion-page'));
+    expect(screenClasses(shell.page, 'home-shell-page')).toEqual(
+      screenClasses(app.page, 'ion-page'),
+    );
     expect(screenClasses(shell.title, 'home-shell-title')).toEqual(screenClasses(app.title, ''));
     const inside = (part: Element) => [...part.children].flatMap((child) => outline(child));
     expect(inside(shell.title)).toEqual(inside(app.title));
@@ -88,4 +121,18 @@ describe('the home shell', () => {
     expect([landmark(app.bar), landmark(app.content)]).toEqual(['banner', 'main']);
     expect([landmark(shell.bar), landmark(shell.content)]).toEqual(['banner', 'main']);
   });
+
+  it.each(modeTable.map((row) => [row.mode, `${row.sample} base ${row.sampleBase} ${row.label}`]))(
+    'copies the %s level page for its home button: title, back control and content',
+    async (mode, opener) => {
+      const app = await appLevelPage(mode as GameMode);
+      const shell = shellLevelPage(opener);
+      const inside = (part: Element) =>
+        [...part.children].flatMap((child) => outline(child)).map(filledButton);
+      expect(inside(shell.title)).toEqual(inside(app.title));
+      expect(inside(shell.content)).toEqual(inside(app.content));
+      expect(shell.bar.querySelector('button')?.getAttribute('aria-label')).toBe('Back');
+      expect(app.bar.querySelector('.app-page-back')?.getAttribute('aria-label')).toBe('Back');
+    },
+  );
 });

@@ -1,17 +1,25 @@
+import { chevronBack } from 'ionicons/icons';
 import { Provider } from 'jotai';
 import { createStore } from 'jotai/vanilla';
 import { useState } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { hapticsProvider } from '../../platform/services';
-import { homeShellId } from '../../utils/home_shell_markup';
+import { modeTable } from '../../utils/enum_constants';
+import { homeShellId, levelCopyAttribute } from '../../utils/home_shell_markup';
 import { FitWidth } from '../common/fit_width';
+import { IconSvg } from '../common/icon_svg';
+import { type LevelFrame, ModePageView } from '../mode_page_widgets/mode_page_view';
+import {
+  type ElevatedButton,
+  SharedRoundButtonsView,
+} from '../mode_page_widgets/shared_round_buttons_view';
 import { type HomeFrame, HomeScreenView } from './home_screen_view';
 import '../common/app_page.css';
 import '../../home_shell.css';
 
 /** The shell's stand-in for Ionic's page, which cannot draw before the app's code has run. */
 const ShellFrame: HomeFrame = (props) => (
-  <div id={homeShellId} className={`home-shell ${props.className}`}>
+  <div className={`home-shell-page ${props.className}`}>
     <header className="home-shell-bar">
       <div className="home-shell-title app-page-title" style={{ minHeight: props.toolbarHeight }}>
         <h1>
@@ -23,13 +31,53 @@ const ShellFrame: HomeFrame = (props) => (
   </div>
 );
 
-// The shell's buttons never act themselves: the tap keeper holds their first tap for the app.
+/** The shell's level page frame: the home frame with the app bar's back control. */
+const ShellLevelFrame: LevelFrame = (props) => (
+  <div className={`home-shell-page home-shell-level ${props.className}`}>
+    <header className="home-shell-bar">
+      <button type="button" className="home-shell-back app-page-back" aria-label="Back">
+        <IconSvg icon={chevronBack} size={24} className="app-page-back-icon" />
+        Back
+      </button>
+      <div className="home-shell-title app-page-title" style={{ minHeight: props.toolbarHeight }}>
+        <h1>
+          <FitWidth>{props.title}</FitWidth>
+        </h1>
+      </div>
+    </header>
+    <main className="home-shell-content">{props.children}</main>
+  </div>
+);
+
+/** The shell's stand-in for Ionic's filled button, drawn the same. */
+const ShellElevatedButton: ElevatedButton = (props) => (
+  <button
+    type="button"
+    className="home-shell-elevated"
+    style={{
+      fontSize: props.fontSize,
+      paddingLeft: props.horizontalPadding,
+      paddingRight: props.horizontalPadding,
+      paddingTop: props.verticalPadding,
+      paddingBottom: props.verticalPadding,
+    }}
+  >
+    {props.label}
+  </button>
+);
+
+// The shell's buttons never act themselves: the tap keeper holds their taps for the app.
 const keepForApp = () => undefined;
 const shellActions = {
   openMode: keepForApp,
   openSettings: keepForApp,
   share: keepForApp,
   rate: keepForApp,
+};
+const shellLevelActions = {
+  openLevel: keepForApp,
+  openBestTimes: keepForApp,
+  openHelp: keepForApp,
 };
 
 /** A container for the shell's one static render; its tap feedback is never called. */
@@ -39,12 +87,38 @@ function shellStore() {
   return store;
 }
 
-/** The home shell: the home screen's own component in a plain frame, for the page's first paint. */
+/**
+ * The home shell: the home screen's own component in a plain frame, for the page's first paint,
+ * and a copy of each mode's level page, which the tap keeper shows when its mode is tapped. A
+ * level page's copy shows today's board as not yet done: the app corrects it as it takes over.
+ */
 export function HomeShell() {
   const [store] = useState(shellStore);
   return (
     <Provider store={store}>
-      <HomeScreenView frame={ShellFrame} actions={shellActions} />
+      <div id={homeShellId} className="home-shell">
+        <HomeScreenView frame={ShellFrame} actions={shellActions} />
+        {modeTable.map((row) => (
+          <template
+            key={row.mode}
+            {...{ [levelCopyAttribute]: `${row.sample} base ${row.sampleBase} ${row.label}` }}
+          >
+            <ModePageView
+              frame={ShellLevelFrame}
+              mode={row.mode}
+              actions={shellLevelActions}
+              sharedRounds={
+                <SharedRoundButtonsView
+                  done=""
+                  onPlayCode={keepForApp}
+                  onPlayToday={keepForApp}
+                  button={ShellElevatedButton}
+                />
+              }
+            />
+          </template>
+        ))}
+      </div>
     </Provider>
   );
 }

@@ -5,9 +5,8 @@ import { roundRecordsProvider } from '../../controllers/round_records';
 import { dailyBoardCode, localDateText } from '../../utils/daily_board';
 import type { GameMode } from '../../utils/enum_constants';
 import { useWatch } from '../../utils/use_watch';
-import { SpecialElevatedButton } from '../common/special_elevated_button';
 import { useBoardCodeDialog } from './board_code_dialog';
-import './shared_round_buttons.css';
+import { SharedRoundButtonsView } from './shared_round_buttons_view';
 
 /** Opens a round of a known board in a mode, which may be another mode than the page's. */
 export type PlayShared = (gridSize: number, mode: GameMode, shared: SharedRound) => void;
@@ -36,21 +35,10 @@ export function SharedRoundButtons(props: { mode: GameMode; onPlay: PlayShared }
   };
 
   return (
-    <div className="shared-round-buttons">
-      <SpecialElevatedButton
-        label="Play a code"
-        horizontalPadding={32}
-        verticalPadding={4}
-        fontSize={16}
-        onPress={() => void playCode()}
-      />
-      <SpecialElevatedButton
-        label={`Today's board${done}`}
-        horizontalPadding={32}
-        verticalPadding={4}
-        fontSize={16}
-        onPress={playToday}
-      />
-    </div>
+    <SharedRoundButtonsView
+      done={done}
+      onPlayCode={() => void playCode()}
+      onPlayToday={playToday}
+    />
   );
 }

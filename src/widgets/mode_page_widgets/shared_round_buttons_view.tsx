@@ -1,0 +1,43 @@
+import type { ComponentType } from 'react';
+import { SpecialElevatedButton } from '../common/special_elevated_button';
+import './shared_round_buttons.css';
+
+/** A filled push button as the shared rounds' buttons are drawn. */
+export type ElevatedButton = ComponentType<{
+  label: string;
+  horizontalPadding: number;
+  verticalPadding: number;
+  fontSize: number;
+  onPress: () => void;
+}>;
+
+/**
+ * "Play a code" and "Today's board", the latter followed by `done` once today's board is done;
+ * drawn with the given button (Ionic's by default).
+ */
+export function SharedRoundButtonsView(props: {
+  done: string;
+  onPlayCode: () => void;
+  onPlayToday: () => void;
+  button?: ElevatedButton;
+}) {
+  const Button = props.button ?? SpecialElevatedButton;
+  return (
+    <div className="shared-round-buttons">
+      <Button
+        label="Play a code"
+        horizontalPadding={32}
+        verticalPadding={4}
+        fontSize={16}
+        onPress={props.onPlayCode}
+      />
+      <Button
+        label={`Today's board${props.done}`}
+        horizontalPadding={32}
+        verticalPadding={4}
+        fontSize={16}
+        onPress={props.onPlayToday}
+      />
+    </div>
+  );
+}
