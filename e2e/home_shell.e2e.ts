@@ -1,7 +1,15 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForFile } from './support/chromium';
-import { appStarted, modeNames, phone, topPage, transitionDone } from './support/game';
+import {
+  appStarted,
+  levelName,
+  modeNames,
+  phone,
+  tile,
+  topPage,
+  transitionDone,
+} from './support/game';
 
 const browser = browserForFile();
 
@@ -64,6 +72,19 @@ const fontsLoaded = (page: Page) =>
     ]);
   });
 
+/** Where the top screen's heading and controls are, by name, rounded to the pixel. */
+const controlBoxes = (page: Page) =>
+  page.evaluate(() => {
+    const screen = [...document.querySelectorAll('.home-shell-level, ion-nav > .ion-page')].at(-1);
+    const boxes: Record<string, number[]> = {};
+    for (const e of screen?.querySelectorAll('h1, button, ion-button') ?? []) {
+      const r = e.getBoundingClientRect();
+      const name = e.getAttribute('aria-label') ?? e.textContent?.trim() ?? '';
+      boxes[name] = [r.x, r.y, r.width, r.height].map(Math.round);
+    }
+    return boxes;
+  });
+
 const shellGone = (page: Page) =>
   page.waitForFunction(() => !document.getElementById('home-shell'));
 
@@ -89,15 +110,95 @@ describe.concurrent('the home shell, before the app has started', () => {
   it('keeps a tap and opens what it asked for once the app has started, once', async () => {
     const { page, release } = await pageWithHeldApp();
     try {
-      const octal = page.getByRole('button', { name: modeNames.octal, exact: true });
-      await octal.tap();
-      expect(await octal.getAttribute('aria-busy')).toBe('true');
-      await page.getByRole('button', { name: modeNames.hexadecimal, exact: true }).tap();
+      const settings = page.getByRole('button', { name: 'Settings', exact: true });
+      await settings.tap();
+      expect(await settings.getAttribute('aria-busy')).toBe('true');
+      await page.getByRole('button', { name: modeNames.octal, exact: true }).tap();
+      expect(await page.locator('.home-shell-level').count()).toBe(0);
       release();
-      await topPage(page).getByRole('heading', { name: 'Octal Zindle' }).waitFor();
+      await topPage(page).getByRole('heading', { name: 'Setttings' }).waitFor();
       await transitionDone(page);
       expect(await page.locator('ion-nav > .ion-page').count()).toBe(2);
       expect(await page.evaluate(() => history.state)).toEqual({ zindle: 'guard' });
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('shows a mode’s level page at once; a tap there opens its screen once the app is up', async () => {
+    const { page, release } = await pageWithHeldApp();
+    try {
+      const entries = await page.evaluate(() => history.length);
+      await page.getByRole('button', { name: modeNames.octal, exact: true }).tap();
+      await page.getByRole('heading', { name: 'Octal Zindle' }).waitFor();
+      expect(await page.locator('#home-shell').count()).toBe(1);
+      const rookie = page.getByRole('button', { name: levelName('Rookie'), exact: true });
+      await rookie.tap();
+      expect(await rookie.getAttribute('aria-busy')).toBe('true');
+      await page.getByRole('button', { name: 'Help', exact: true }).tap();
+      release();
+      await shellGone(page);
+      await tile(topPage(page), 4, 4).waitFor();
+      await transitionDone(page);
+      expect(await tile(topPage(page), 5, 5).count()).toBe(0);
+      expect(await page.locator('ion-modal').count()).toBe(0);
+      expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+      // One back closes each screen: the game, then the level page that the shell's copy became.
+      await page.goBack({ waitUntil: 'commit' });
+      await topPage(page).getByRole('heading', { name: 'Octal Zindle' }).waitFor();
+      await transitionDone(page);
+      await page.goBack({ waitUntil: 'commit' });
+      await topPage(page).getByRole('button', { name: modeNames.octal, exact: true }).waitFor();
+      await transitionDone(page);
+      expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
+      expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it.each([
+    ['its Back button', (page: Page) => page.getByRole('button', { name: 'Back' }).tap()],
+    ['the browser’s back', (page: Page) => page.goBack({ waitUntil: 'commit' })],
+  ])(
+    'goes back home from a level page’s copy by %s, and the app opens nothing',
+    async (_, back) => {
+      const { page, release } = await pageWithHeldApp();
+      try {
+        await page.getByRole('button', { name: modeNames.decimal, exact: true }).tap();
+        await page.getByRole('heading', { name: 'Decimal Zindle' }).waitFor();
+        await back(page);
+        await page.locator('.home-shell-level').waitFor({ state: 'detached' });
+        release();
+        await appStarted(page);
+        await page.waitForTimeout(500);
+        expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
+        expect(await page.evaluate(() => history.state)).toBeNull();
+      } finally {
+        await page.context().close();
+      }
+    },
+  );
+
+  it('draws a level page’s copy as the app draws the level page', async () => {
+    const { page, release } = await pageWithHeldApp();
+    try {
+      await fontsLoaded(page);
+      await page.getByRole('button', { name: modeNames.hexadecimal, exact: true }).tap();
+      await page.getByRole('heading', { name: 'Hexadecimal Zindle' }).waitFor();
+      // Past its slide in.
+      await page.waitForTimeout(700);
+      const shell = await page.screenshot();
+      const shellBoxes = await controlBoxes(page);
+      release();
+      await shellGone(page);
+      await transitionDone(page);
+      await page.waitForTimeout(300);
+      const app = await page.screenshot();
+      expect(await controlBoxes(page)).toEqual(shellBoxes);
+      // Ionic draws its filled buttons' labels in a shadow root, anti-aliased a little otherwise
+      // (about 2,000 of the 1.3 million pixels); a control out of place would differ by far more.
+      expect(await differingPixels(page, shell, app)).toBeLessThan(3000);
     } finally {
       await page.context().close();
     }
