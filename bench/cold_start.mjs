@@ -6,24 +6,38 @@
 import { cpuSlowdown, median, ms, openPage, untilInteractive } from './support.mjs';
 
 /**
- * Milliseconds from the navigation's start until a visible heading of the given text is on screen.
- * @param {import('playwright-core').Page} page
- * @param {string} text
+ * Page side: from the first frame on, notes the first frame in which a heading of the given text
+ * is in view, wherever it comes from (the app's own screen or the page's static copy of it).
+ * @param {string} wanted
  */
-async function untilHeadingShown(page, text) {
-  const handle = await page.waitForFunction(
-    (wanted) => {
-      for (const heading of document.querySelectorAll('h1')) {
-        if (heading.textContent?.trim() !== wanted || !heading.checkVisibility()) continue;
-        if (heading.closest('.ion-page-invisible')) continue;
-        const r = heading.getBoundingClientRect();
-        if (r.width > 0 && r.left < innerWidth && r.right > 0) return performance.now();
+function headingProbe(wanted) {
+  /** @type {{ shown: number | null }} */
+  const state = { shown: null };
+  window.__benchHeading = state;
+  const look = () => {
+    for (const heading of document.querySelectorAll('h1')) {
+      if (heading.textContent?.trim() !== wanted || !heading.checkVisibility()) continue;
+      if (heading.closest('.ion-page-invisible')) continue;
+      const r = heading.getBoundingClientRect();
+      if (r.width > 0 && r.left < innerWidth && r.right > 0) {
+        state.shown = performance.now();
+        return;
       }
-      return null;
-    },
-    text,
-    { polling: 'raf', timeout: 30_000 },
-  );
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/**
+ * Milliseconds from the navigation's start until the heading that `headingProbe` looks for was
+ * first in view.
+ * @param {import('playwright-core').Page} page
+ */
+async function untilHeadingShown(page) {
+  const handle = await page.waitForFunction(() => window.__benchHeading?.shown ?? null, undefined, {
+    timeout: 30_000,
+  });
   return handle.jsonValue();
 }
 
@@ -121,11 +135,14 @@ export async function coldStart({ browser, baseUrl, floorUrl, log }) {
   for (let run = 0; run <= runs; run++) {
     for (const { kind, url, name } of run % 2 ? pages : [...pages].reverse()) {
       const { context, page, cdp } = await openPage(browser, { slowdown: cpuSlowdown });
-      if (kind === 'app') await page.addInitScript(stackProbe);
+      if (kind === 'app') {
+        await page.addInitScript(stackProbe);
+        await page.addInitScript(headingProbe, 'Decimal Zindle');
+      }
       /** @type {{ visible: number, answered: number, appUp: number, taps: number, done?: number | null }} */
       const time = await untilInteractive(page, cdp, url, name);
       // The floor's tap is done when it is answered; the app's when the level page shows.
-      time.done = kind === 'app' ? await untilHeadingShown(page, 'Decimal Zindle') : time.answered;
+      time.done = kind === 'app' ? await untilHeadingShown(page) : time.answered;
       if (kind === 'app' && run > 0) stages.push(await firstTapMarks(page, time.appUp));
       await context.close();
       if (run > 0) times[kind].push(time);

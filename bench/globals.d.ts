@@ -33,6 +33,7 @@ declare global {
       armed: boolean;
     };
     __benchStack?: { screenAdded: number | null };
+    __benchHeading?: { shown: number | null };
     __benchCommits: {
       commits: number;
       subtreeCommits: number;
