@@ -1,12 +1,12 @@
-import { setupIonicReact } from '@ionic/react';
 import { act } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { setupIonic } from '../../ionic_setup';
 import { MainScreen } from '../../screens/main_screen';
 import { createTestContainer } from '../../test_support/test_container';
 import { homeShellHtml } from './home_shell';
 
 beforeAll(() => {
-  setupIonicReact({ mode: 'ios' });
+  setupIonic({ mode: 'ios' });
 });
 
 /** Each element under `root`, one line each, indented by depth: tag, classes, name and own text. */
