@@ -3,8 +3,8 @@ import type { DetailedHTMLProps, HTMLAttributes } from 'react';
 import type { PageBuilder } from './utils/navigation';
 
 /**
- * The Ionic web components that the app renders as plain elements, each defined where it is used,
- * so that a screen's components stay in that screen's chunk and no React binding ships at all.
+ * The Ionic web components that the app renders as plain elements. Each is defined by the module
+ * that draws it, so its code comes with that module's chunk.
  */
 type IonElementProps<Props, Element extends HTMLElement = HTMLElement> = DetailedHTMLProps<
   HTMLAttributes<Element>,
