@@ -325,24 +325,10 @@ export default defineConfig(({ mode }) => {
           warn(warning);
         },
         treeshake: {
-          // A statement that only reads properties does nothing here: nothing the app bundles
-          // reads a getter for its effect. With this, Ionic React's class components that the
-          // app never uses (tabs, router outlet, back button, and the icon runtime they pull in)
-          // are dropped, since \`class X extends React.Component\` no longer counts as an effect.
-          propertyReadSideEffects: false,
           // Ionic's JavaScript registers nothing that the app does not import by name, but its
           // packages do not say so; without this every component ships. Never for its CSS.
           moduleSideEffects: [
-            { test: /node_modules[\\/]@ionic[\\/](react|core)[\\/].*\.js$/, sideEffects: false },
-          ],
-          // Ionic React builds each component with these factories, which only return the
-          // wrapper; unmarked, every component the app never uses stays in the bundle.
-          manualPureFunctions: [
-            'createForwardRef',
-            'createForwardRef$1',
-            'createReactComponent',
-            'createInlineOverlayComponent',
-            'createRoutingComponent',
+            { test: /node_modules[\\/]@ionic[\\/]core[\\/].*\.js$/, sideEffects: false },
           ],
         },
       },

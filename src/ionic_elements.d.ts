@@ -1,23 +1,41 @@
+import type { FrameworkDelegate } from '@ionic/core/components';
 import type { DetailedHTMLProps, HTMLAttributes } from 'react';
+import type { PageBuilder } from './utils/navigation';
 
 /**
- * The Ionic web components that the lazy screens render as plain elements, so that their code
- * stays in those screens' chunks instead of the single @ionic/react module in the entry chunk.
+ * The Ionic web components that the app renders as plain elements. Each is defined by the module
+ * that draws it, so its code comes with that module's chunk.
  */
-type IonElementProps<Props> = DetailedHTMLProps<HTMLAttributes<HTMLElement>, HTMLElement> & Props;
+type IonElementProps<Props, Element extends HTMLElement = HTMLElement> = DetailedHTMLProps<
+  HTMLAttributes<Element>,
+  Element
+> &
+  Props;
 
 declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {
+      'ion-app': IonElementProps<object>;
+      'ion-button': IonElementProps<{ color?: string }>;
+      'ion-buttons': IonElementProps<object>;
+      'ion-content': IonElementProps<object>;
+      'ion-header': IonElementProps<object>;
       'ion-item': IonElementProps<{ button?: boolean; lines?: 'full' | 'inset' | 'none' }>;
       'ion-label': IonElementProps<object>;
       'ion-list': IonElementProps<object>;
+      'ion-nav': IonElementProps<
+        { root?: PageBuilder; delegate?: FrameworkDelegate; animated?: boolean },
+        HTMLIonNavElement
+      >;
+      'ion-ripple-effect': IonElementProps<{ type?: 'bounded' | 'unbounded' }>;
       'ion-spinner': IonElementProps<{ name?: 'circular' | 'crescent' | 'dots' | 'lines' }>;
+      'ion-title': IonElementProps<object>;
       'ion-toggle': IonElementProps<{
         checked?: boolean;
         justify?: 'start' | 'end' | 'space-between';
         onionChange?: (event: CustomEvent<{ checked: boolean }>) => void;
       }>;
+      'ion-toolbar': IonElementProps<object>;
     }
   }
 }

@@ -1,8 +1,8 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@ionic/react/css/palettes/dark.always.css';
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import '@ionic/core/css/typography.css';
+import '@ionic/core/css/palettes/dark.always.css';
 import './theme.css';
 // The page's home shell draws with the home screen's and the level page's own styles: they come
 // with the page (the build fails when a stylesheet that the shell's components import is missing).
@@ -39,10 +39,10 @@ async function main(): Promise<void> {
   await afterFirstFrame();
   await import('react-dom/client');
   await nextTask();
-  const { setupIonicReact } = await import('@ionic/react');
-  // The toolkit's binding: the iOS look on every platform.
+  const { setupIonic } = await import('./ionic_setup');
+  // The toolkit: the iOS look on every platform.
   // Players who ask their system for less motion get screens and sheets without animations.
-  setupIonicReact({ mode: 'ios', swipeBackEnabled: true, animated: !prefersReducedMotion() });
+  setupIonic({ mode: 'ios', swipeBackEnabled: true, animated: !prefersReducedMotion() });
   await nextTask();
   const { startApp } = await import('./start_app');
   await startApp();

@@ -1,4 +1,4 @@
-import { IonApp, IonNav } from '@ionic/react';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { useAtomValue } from 'jotai';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { analyticsProvider } from './platform/services';
@@ -10,6 +10,10 @@ import { prefersReducedMotion } from './utils/reduced_motion';
 import { createScreenViewObserver } from './utils/screen_view_observer';
 import { orientationOf, SizeConfig } from './utils/size_config';
 import { useLayoutSize } from './utils/use_layout_size';
+import { StackNav } from './widgets/common/stack_nav';
+
+// Defined before the first render, so that React hands it its props as properties.
+defineApp();
 
 const home = () => <MainScreen />;
 
@@ -42,8 +46,7 @@ export function MyApp() {
     navigator.observe(createScreenViewObserver(analytics));
   }
 
-  // The stack binds to `ion-nav` once, as the element arrives (before ion-nav can announce its
-  // root), and not in a ref callback: Ionic's wrapper calls that anew on every render.
+  // The stack binds to `ion-nav` once, as the element arrives, before ion-nav can announce its root.
   const navElement = useRef<HTMLIonNavElement | null>(null);
   useLayoutEffect(() => {
     const nav = navElement.current;
@@ -69,8 +72,8 @@ export function MyApp() {
   }, [navigator]);
 
   return (
-    <IonApp>
-      <IonNav root={home} ref={navElement} animated={!prefersReducedMotion()} />
-    </IonApp>
+    <ion-app>
+      <StackNav root={home} ref={navElement} animated={!prefersReducedMotion()} />
+    </ion-app>
   );
 }

@@ -1,4 +1,4 @@
-import type { BackButtonEvent } from '@ionic/react';
+import type { BackButtonEvent } from '@ionic/core';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeNav } from '../test_support/fake_nav';
 import { StackNavigator } from '../utils/navigation';

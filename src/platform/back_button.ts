@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { BackButtonEvent } from '@ionic/react';
+import type { BackButtonEvent } from '@ionic/core';
 
 /** The navigation stack as the back button sees it. */
 export interface BackStack {

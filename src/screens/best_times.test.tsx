@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -8,6 +8,7 @@ import {
   dbRepositoryProvider,
   sharedPreferencesProvider,
 } from '../controllers/db_helper';
+import { setupIonic } from '../ionic_setup';
 import { PreferencesStore } from '../platform/preferences_store';
 import { createTestContainer, FakeRoute } from '../test_support/test_container';
 import type { RoundName } from '../utils/enum_constants';
@@ -15,7 +16,8 @@ import { type PageBuilder, type Route, RouteProvider } from '../utils/navigation
 import { BestTimesScreen } from './best_times';
 
 beforeAll(() => {
-  setupIonicReact({ mode: 'ios', animated: false });
+  setupIonic({ mode: 'ios', animated: false });
+  defineApp();
 });
 
 /** The best times screen of octal in a test container over real preferences seeded with raw texts. */
@@ -32,11 +34,11 @@ async function openBestTimes(
     );
   }
   const view = container.render(
-    <IonApp>
+    <ion-app>
       <RouteProvider route={route}>
         <BestTimesScreen mode="octal" />
       </RouteProvider>
-    </IonApp>,
+    </ion-app>,
   );
   return { ...container, view, repository: container.store.get(dbRepositoryProvider) };
 }

@@ -14,7 +14,7 @@ import { AppPage } from '../widgets/common/app_page';
 import { pagesProvider } from './pages';
 import './best_times.css';
 
-// The Ionic element itself, not its React wrapper, which would sit in the entry chunk.
+// Defined before the first render, so that React hands it its props as properties.
 defineSpinner();
 
 type Scores =

@@ -1,14 +1,14 @@
-import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { gamePageControllerProvider } from '../controllers/game_page_controller';
+import { setupIonic } from '../ionic_setup';
 import { createTestContainer, FakeRoute } from '../test_support/test_container';
 import { getLayoutSize, setLayoutSize } from '../utils/layout_size';
 import { RouteProvider } from '../utils/navigation';
 import { GamePage } from './game_page';
 
 beforeAll(() => {
-  setupIonicReact({ mode: 'ios' });
+  setupIonic({ mode: 'ios' });
 });
 
 const tile = (r: number, c: number) =>

@@ -1,4 +1,6 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { useAtomValue } from 'jotai';
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { dbRepositoryProvider } from '../controllers/db_helper';
@@ -24,6 +26,11 @@ import { StartCover } from '../widgets/game_page_widgets/start_cover';
 import { useBoxSize } from '../widgets/game_page_widgets/use_box_size';
 import { pagesProvider } from './pages';
 import './game_page.css';
+
+// Defined before the first render, so that React hands them their props as properties.
+defineContent();
+defineHeader();
+defineToolbar();
 
 /** The game screen: one round of an n by n board in the mode's notation, or a shared round's board. */
 export function GamePage(props: { gridSize: number; mode: GameMode; shared?: SharedRound }) {
@@ -77,17 +84,17 @@ export function GamePage(props: { gridSize: number; mode: GameMode; shared?: Sha
   );
 
   return (
-    <IonPage className={sideways ? 'game-page game-page-sideways' : 'game-page'}>
+    <div className={sideways ? 'ion-page game-page game-page-sideways' : 'ion-page game-page'}>
       {!sideways && (
-        <IonHeader>
-          <IonToolbar className="game-page-toolbar">
+        <ion-header>
+          <ion-toolbar className="game-page-toolbar">
             <div className="game-page-title">
               <GamePageTimer mode={mode} n={n} />
             </div>
-          </IonToolbar>
-        </IonHeader>
+          </ion-toolbar>
+        </ion-header>
       )}
-      <IonContent>
+      <ion-content>
         <div
           className="game-page-body"
           ref={setBody}
@@ -123,7 +130,7 @@ export function GamePage(props: { gridSize: number; mode: GameMode; shared?: Sha
             <BoardAnnouncer />
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+      </ion-content>
+    </div>
   );
 }

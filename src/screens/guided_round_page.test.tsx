@@ -1,13 +1,13 @@
 import { Preferences } from '@capacitor/preferences';
-import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { gamePageControllerProvider } from '../controllers/game_page_controller';
+import { setupIonic } from '../ionic_setup';
 import { createTestContainer } from '../test_support/test_container';
 import { GuidedRoundPage } from './guided_round_page';
 
 beforeAll(() => {
-  setupIonicReact({ mode: 'ios' });
+  setupIonic({ mode: 'ios' });
 });
 
 const tile = (r: number, c: number) =>

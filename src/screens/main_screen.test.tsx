@@ -1,13 +1,13 @@
-import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { reviewStateProvider } from '../controllers/review_state_notifier';
+import { setupIonic } from '../ionic_setup';
 import { createTestContainer } from '../test_support/test_container';
 import { MainScreen } from './main_screen';
 import { ModePage } from './mode_page';
 
 beforeAll(() => {
-  setupIonicReact({ mode: 'ios' });
+  setupIonic({ mode: 'ios' });
 });
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

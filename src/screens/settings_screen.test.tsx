@@ -1,6 +1,6 @@
-import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setupIonic } from '../ionic_setup';
 import { linkSettings } from '../platform/link_settings';
 import { createTestContainer } from '../test_support/test_container';
 import { feedbackBody } from '../widgets/settings_widgets/feedback_mail';
@@ -8,7 +8,7 @@ import { shareAppText } from './main_screen';
 import { SettingsScreen } from './settings_screen';
 
 beforeAll(() => {
-  setupIonicReact({ mode: 'ios', animated: false });
+  setupIonic({ mode: 'ios', animated: false });
 });
 
 /**

@@ -18,7 +18,7 @@ import { SwitchListItem } from '../widgets/settings_widgets/switch_list_item';
 import { shareAppText } from './main_screen';
 import './settings_screen.css';
 
-// The Ionic element itself, not its React wrapper, which would sit in the entry chunk.
+// Defined before the first render, so that React hands it its props as properties.
 defineList();
 
 /** The timer and sound switches and the six links: rate, feedback, more apps, share, policies. */

@@ -1,13 +1,13 @@
 import { Preferences } from '@capacitor/preferences';
-import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { gamePageControllerProvider } from '../controllers/game_page_controller';
+import { setupIonic } from '../ionic_setup';
 import { createTestContainer } from '../test_support/test_container';
 import { SuccessPage } from './success_page';
 
 beforeAll(() => {
-  setupIonicReact({ mode: 'ios' });
+  setupIonic({ mode: 'ios' });
 });
 
 /** A container whose controller has just solved an n by n round in `seconds`. */

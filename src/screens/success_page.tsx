@@ -1,4 +1,6 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { arrowBack, play, shareOutline } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -29,6 +31,11 @@ import { SuccessPageAppbarTitle } from '../widgets/success_page_widgets/success_
 import { VerdictImage } from '../widgets/success_page_widgets/verdict_image';
 import { pagesProvider } from './pages';
 import './success_page.css';
+
+// Defined before the first render, so that React hands them their props as properties.
+defineContent();
+defineHeader();
+defineToolbar();
 
 /** The text shared with the success screenshot, naming the round's board when given. */
 export function shareScoreText(codeText?: string): string {
@@ -155,9 +162,9 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
   };
 
   return (
-    <IonPage className="success-page" ref={page}>
-      <IonHeader>
-        <IonToolbar className="success-page-toolbar">
+    <div className="ion-page success-page" ref={page}>
+      <ion-header>
+        <ion-toolbar className="success-page-toolbar">
           <div className="success-page-title">
             <FitWidth>
               <SuccessPageAppbarTitle
@@ -170,9 +177,9 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
               />
             </FitWidth>
           </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
+        </ion-toolbar>
+      </ion-header>
+      <ion-content>
         <div className="success-page-body">
           <h1 className="success-message">
             {timerOn
@@ -215,7 +222,7 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
             <SpecialIconButton icon={shareOutline} label="Share" onPress={share} />
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+      </ion-content>
+    </div>
   );
 }

@@ -1,15 +1,15 @@
 import { Preferences } from '@capacitor/preferences';
-import { setupIonicReact } from '@ionic/react';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { gamePageControllerProvider, type SharedRound } from '../controllers/game_page_controller';
+import { setupIonic } from '../ionic_setup';
 import { type CopyOutcome, clipboardProvider } from '../platform/clipboard';
 import { createTestContainer } from '../test_support/test_container';
 import { boardCodeText } from '../utils/board_code';
 import { SuccessPage } from './success_page';
 
 beforeAll(() => {
-  setupIonicReact({ mode: 'ios' });
+  setupIonic({ mode: 'ios' });
 });
 
 /** A container whose controller has just solved a 4x4 decimal round in 12.3 s. */

@@ -1,12 +1,12 @@
-import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { setupIonic } from '../../ionic_setup';
 import { closeTopOverlay } from '../common/close_top_overlay';
 import type { TimerDialogChoice } from './check_timer_setting';
 import { useTimerSettingDialog } from './timer_setting_dialog';
 
 beforeAll(() => {
-  setupIonicReact({ mode: 'ios', animated: false });
+  setupIonic({ mode: 'ios', animated: false });
 });
 
 let ask: () => Promise<TimerDialogChoice> = () => Promise.resolve('dismissed');

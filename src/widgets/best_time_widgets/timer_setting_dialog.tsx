@@ -3,7 +3,7 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { useCallback, useEffect, useRef } from 'react';
 import type { TimerDialogChoice } from './check_timer_setting';
 
-// Ionic's own alert, not the @ionic/react wrapper, which would sit in the entry chunk.
+// The alert controller creates the element by its tag: it comes with this dialog's code.
 defineAlert();
 
 const closeRole = 'close';

@@ -1,19 +1,24 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { chevronBack } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { navigatorProvider } from '../../utils/navigation';
 import { FitWidth } from './fit_width';
 import { IconSvg } from './icon_svg';
 import './app_page.css';
+
+// Defined before the first render, so that React hands them their props as properties.
+defineButton();
+defineButtons();
+defineContent();
+defineHeader();
+defineTitle();
+defineToolbar();
 
 /** A full screen: an app bar of the given height with a centred title, and the screen's content. */
 export function AppPage(props: {
@@ -28,22 +33,22 @@ export function AppPage(props: {
 }) {
   const navigator = useAtomValue(navigatorProvider);
   return (
-    <IonPage className={props.className}>
-      <IonHeader>
-        <IonToolbar style={{ '--min-height': `${props.toolbarHeight}px` }}>
+    <div className={props.className ? `ion-page ${props.className}` : 'ion-page'}>
+      <ion-header>
+        <ion-toolbar style={{ '--min-height': `${props.toolbarHeight}px` } as CSSProperties}>
           {props.showBack && (
-            <IonButtons slot="start">
-              <IonButton
+            <ion-buttons slot="start">
+              <ion-button
                 className="app-page-back"
                 aria-label="Back"
                 onClick={() => navigator.pop()}
               >
                 <IconSvg icon={chevronBack} size={24} className="app-page-back-icon" slot="start" />
                 Back
-              </IonButton>
-            </IonButtons>
+              </ion-button>
+            </ion-buttons>
           )}
-          <IonTitle className="app-page-title">
+          <ion-title className="app-page-title">
             {props.titleIsHeading === false ? (
               <div>
                 <FitWidth>{props.title}</FitWidth>
@@ -53,10 +58,10 @@ export function AppPage(props: {
                 <FitWidth>{props.title}</FitWidth>
               </h1>
             )}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>{props.children}</IonContent>
-    </IonPage>
+          </ion-title>
+        </ion-toolbar>
+      </ion-header>
+      <ion-content>{props.children}</ion-content>
+    </div>
   );
 }

@@ -1,8 +1,11 @@
-import { IonRippleEffect } from '@ionic/react';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { hapticsProvider } from '../../platform/services';
 import './disc_button.css';
+
+// Defined before the first render, so that React hands it its props as properties.
+defineRippleEffect();
 
 /**
  * A round accent disc with a raised cyan label hanging from its lower edge; the whole is one button
@@ -29,7 +32,8 @@ export function DiscButton(props: {
     >
       <span className="disc-button-disc ion-activatable">
         {props.children}
-        <IonRippleEffect type="unbounded" aria-hidden="true" />
+        {/* biome-ignore lint/a11y/noAriaHiddenOnFocusable: Ionic's ripple never takes the focus */}
+        <ion-ripple-effect type="unbounded" aria-hidden="true" />
       </span>{' '}
       {/* The blank keeps the disc's text and the label apart, as words of the shown text. */}
       <span className="disc-button-label">{props.label}</span>

@@ -1,4 +1,8 @@
-import { IonButton } from '@ionic/react';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import type { CSSProperties } from 'react';
+
+// Defined before the first render, so that React hands it its props as properties.
+defineButton();
 
 /** A filled accent-coloured push button with a white label, at least 44 pixels high. */
 export function SpecialElevatedButton(props: {
@@ -9,21 +13,23 @@ export function SpecialElevatedButton(props: {
   onPress: () => void;
 }) {
   return (
-    <IonButton
+    <ion-button
       className="special-elevated-button"
       color="primary"
       onClick={props.onPress}
-      style={{
-        minHeight: 44,
-        fontSize: props.fontSize,
-        fontWeight: 700,
-        '--padding-start': `${props.horizontalPadding}px`,
-        '--padding-end': `${props.horizontalPadding}px`,
-        '--padding-top': `${props.verticalPadding}px`,
-        '--padding-bottom': `${props.verticalPadding}px`,
-      }}
+      style={
+        {
+          minHeight: 44,
+          fontSize: props.fontSize,
+          fontWeight: 700,
+          '--padding-start': `${props.horizontalPadding}px`,
+          '--padding-end': `${props.horizontalPadding}px`,
+          '--padding-top': `${props.verticalPadding}px`,
+          '--padding-bottom': `${props.verticalPadding}px`,
+        } as CSSProperties
+      }
     >
       {props.label}
-    </IonButton>
+    </ion-button>
   );
 }

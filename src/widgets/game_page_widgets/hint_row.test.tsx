@@ -1,13 +1,13 @@
-import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { gamePageControllerProvider } from '../../controllers/game_page_controller';
 import { hintControllerProvider } from '../../controllers/hint_controller';
+import { setupIonic } from '../../ionic_setup';
 import { GamePage } from '../../screens/game_page';
 import { createTestContainer } from '../../test_support/test_container';
 
 beforeAll(() => {
-  setupIonicReact({ mode: 'ios' });
+  setupIonic({ mode: 'ios' });
 });
 
 const tile = (r: number, c: number) =>

@@ -1,6 +1,6 @@
-import { setupIonicReact } from '@ionic/react';
 import { act } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { setupIonic } from '../../ionic_setup';
 import { MainScreen } from '../../screens/main_screen';
 import { ModePage } from '../../screens/mode_page';
 import { createTestContainer } from '../../test_support/test_container';
@@ -8,7 +8,7 @@ import { type GameMode, modeTable } from '../../utils/enum_constants';
 import { homeShellHtml } from './home_shell';
 
 beforeAll(() => {
-  setupIonicReact({ mode: 'ios' });
+  setupIonic({ mode: 'ios' });
 });
 
 /** Each element under `root`, one line each, indented by depth: tag, classes, name and own text. */

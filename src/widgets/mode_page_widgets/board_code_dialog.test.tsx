@@ -1,11 +1,11 @@
-import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { setupIonic } from '../../ionic_setup';
 import type { BoardCode } from '../../utils/board_code';
 import { useBoardCodeDialog } from './board_code_dialog';
 
 beforeAll(() => {
-  setupIonicReact({ mode: 'ios', animated: false });
+  setupIonic({ mode: 'ios', animated: false });
 });
 
 let ask: () => Promise<BoardCode | null> = () => Promise.resolve(null);

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { type BoardCode, parseBoardCode } from '../../utils/board_code';
 import './board_code_dialog.css';
 
-// Ionic's own alert, not the @ionic/react wrapper, which would sit in the entry chunk.
+// The alert controller creates the element by its tag: it comes with this dialog's code.
 defineAlert();
 
 /**

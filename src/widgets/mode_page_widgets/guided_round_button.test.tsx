@@ -1,11 +1,13 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setupIonic } from '../../ionic_setup';
 import { ModePage } from '../../screens/mode_page';
 import { createTestContainer } from '../../test_support/test_container';
 
 beforeAll(() => {
-  setupIonicReact({ mode: 'ios', animated: false });
+  setupIonic({ mode: 'ios', animated: false });
+  defineApp();
   // Ionic's full-screen modal asks for the screen's size class, which jsdom cannot answer.
   vi.stubGlobal('matchMedia', (query: string) => ({
     matches: false,
@@ -28,9 +30,9 @@ describe('"Try a guided round"', () => {
     async (mode) => {
       const { render: renderInContainer, navigator } = await createTestContainer();
       renderInContainer(
-        <IonApp>
+        <ion-app>
           <ModePage mode={mode} />
-        </IonApp>,
+        </ion-app>,
       );
       const presented = modalEvent('ionModalDidPresent');
       fireEvent.click(screen.getByLabelText('Help'));

@@ -1,11 +1,13 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { setupIonic } from '../../ionic_setup';
 import type { GameMode } from '../../utils/enum_constants';
 import { useHelpSheet } from './help_sheet';
 
 beforeAll(() => {
-  setupIonicReact({ mode: 'ios', animated: false });
+  setupIonic({ mode: 'ios', animated: false });
+  defineApp();
   // Ionic's full-screen modal asks for the screen's size class, which jsdom cannot answer.
   vi.stubGlobal('matchMedia', (query: string) => ({
     matches: false,
@@ -34,9 +36,9 @@ function HelpButton(props: { mode: GameMode }) {
 /** Opens the help sheet of a mode, as the level page's "Help" button does, and waits until it shows. */
 async function openHelp(mode: GameMode) {
   const view = render(
-    <IonApp>
+    <ion-app>
       <HelpButton mode={mode} />
-    </IonApp>,
+    </ion-app>,
   );
   const presented = new Promise<void>((resolve) => {
     document.addEventListener('ionModalDidPresent', () => resolve(), { once: true });
@@ -72,7 +74,7 @@ describe('useHelpSheet', () => {
 
   it('closes with the page that opened it, leaving the app', async () => {
     // The app is drawn apart from the page, so only the page goes away.
-    render(<IonApp />);
+    render(<ion-app />);
     const page = render(<HelpButton mode="octal" />);
     const presented = new Promise<void>((resolve) => {
       document.addEventListener('ionModalDidPresent', () => resolve(), { once: true });

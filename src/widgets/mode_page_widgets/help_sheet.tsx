@@ -9,7 +9,7 @@ import { DraggableSheet } from '../help_screen_widgets/draggable_sheet';
 import { GuidedRoundButton } from './guided_round_button';
 import './help_sheet.css';
 
-// Ionic's own modal, not the @ionic/react hook, whose module would put it in the entry chunk.
+// The modal controller creates the element by its tag: it comes with this sheet's code.
 defineModal();
 
 /** Where the sheet opens, as a share of the screen height. */

@@ -1,13 +1,13 @@
-import { setupIonicReact } from '@ionic/react';
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { todayProvider } from '../../controllers/calendar';
+import { setupIonic } from '../../ionic_setup';
 import { createTestContainer } from '../../test_support/test_container';
 import { dailySeed } from '../../utils/daily_board';
 import { SharedRoundButtons } from './shared_round_buttons';
 
 beforeAll(() => {
-  setupIonicReact({ mode: 'ios', animated: false });
+  setupIonic({ mode: 'ios', animated: false });
 });
 
 // Saturday 26 December 2026, late in the evening: a 9x9 day.

@@ -2,7 +2,7 @@ import { defineCustomElement as defineItem } from '@ionic/core/components/ion-it
 import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import './settings_row.css';
 
-// The Ionic elements themselves, not their React wrappers, which would sit in the entry chunk.
+// Defined before the first render, so that React hands them their props as properties.
 defineItem();
 defineLabel();
 

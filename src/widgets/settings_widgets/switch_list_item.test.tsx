@@ -1,10 +1,10 @@
-import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { setupIonic } from '../../ionic_setup';
 import { SwitchListItem } from './switch_list_item';
 
 beforeAll(() => {
-  setupIonicReact({ mode: 'ios', animated: false });
+  setupIonic({ mode: 'ios', animated: false });
 });
 
 /** A read whose answer the test gives. */

@@ -4,7 +4,7 @@ import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-
 import { useCallback, useEffect, useRef, useState } from 'react';
 import './settings_row.css';
 
-// The Ionic elements themselves, not their React wrappers, which would sit in the entry chunk.
+// Defined before the first render, so that React hands them their props as properties.
 defineItem();
 defineSpinner();
 defineToggle();

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { dbRepositoryProvider } from '../../controllers/db_helper';
 import type { GameMode, RoundName } from '../../utils/enum_constants';
 
-// The Ionic element itself, not its React wrapper, which would sit in the entry chunk.
+// Defined before the first render, so that React hands it its props as properties.
 defineSpinner();
 
 const base = import.meta.env.BASE_URL;

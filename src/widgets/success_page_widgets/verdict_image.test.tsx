@@ -1,14 +1,14 @@
 import { Preferences } from '@capacitor/preferences';
-import { setupIonicReact } from '@ionic/react';
 import { act, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { gamePageControllerProvider } from '../../controllers/game_page_controller';
 import { hintControllerProvider } from '../../controllers/hint_controller';
+import { setupIonic } from '../../ionic_setup';
 import { SuccessPage } from '../../screens/success_page';
 import { createTestContainer } from '../../test_support/test_container';
 
 beforeAll(() => {
-  setupIonicReact({ mode: 'ios' });
+  setupIonic({ mode: 'ios' });
 });
 
 /** A container whose 3x3 round was solved after the given number of hints, each followed. */

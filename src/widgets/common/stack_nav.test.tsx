@@ -1,0 +1,85 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { createContext, createRef, useContext, useEffect } from 'react';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setupIonic } from '../../ionic_setup';
+import { StackNav } from './stack_nav';
+
+// ion-nav waits for each page to be drawn before its transition goes on, so React must draw it as
+// in the app, outside act(), which would hold the drawing back until the transition had ended.
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+
+beforeAll(() => {
+  setupIonic({ mode: 'ios', animated: false });
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+});
+
+afterAll(() => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+});
+
+const Owner = createContext('none');
+
+/** A page that shows the context it sees and notes each time it is mounted (+) or unmounted (-). */
+function Probe(props: { name: string; lifecycle: string[] }) {
+  const owner = useContext(Owner);
+  const { name, lifecycle } = props;
+  useEffect(() => {
+    lifecycle.push(`+${name}`);
+    return () => {
+      lifecycle.push(`-${name}`);
+    };
+  }, [name, lifecycle]);
+  return (
+    <div className="ion-page">
+      <p>
+        {props.name} of {owner}
+      </p>
+    </div>
+  );
+}
+
+/** The stack inside a context of the app's tree, with its home page shown. */
+async function openStack() {
+  const nav = createRef<HTMLIonNavElement>();
+  const lifecycle: string[] = [];
+  const page = (name: string) => () => <Probe name={name} lifecycle={lifecycle} />;
+  render(
+    <Owner.Provider value="the app">
+      <StackNav root={page('home')} animated={false} ref={nav} />
+    </Owner.Provider>,
+  );
+  await screen.findByText('home of the app');
+  const stack = nav.current as HTMLIonNavElement;
+  return { stack, page, lifecycle };
+}
+
+describe('the navigation stack', () => {
+  it('draws a pushed page inside the app’s tree, its context with it, by the time it enters', async () => {
+    const { stack, page } = await openStack();
+    const entering: (string | null)[] = [];
+    stack.addEventListener(
+      'ionViewWillEnter',
+      (event) => entering.push((event.target as HTMLElement).textContent),
+      true,
+    );
+    await stack.push(page('level'));
+    expect(entering.at(-1)).toBe('level of the app');
+    expect(screen.getByText('level of the app')).toBeDefined();
+  });
+
+  it('keeps every other page mounted when one under the top is removed, and unmounts that one', async () => {
+    const { stack, page, lifecycle } = await openStack();
+    await stack.push(page('success'));
+    await stack.push(page('game'));
+    await stack.removeIndex(1, 1);
+    await waitFor(() => expect(lifecycle).toContain('-success'));
+    // Each mounted once and only the removed one unmounted, in whatever order the effects ran.
+    expect([...lifecycle].sort()).toEqual(['+game', '+home', '+success', '-success']);
+    expect(screen.queryByText('success of the app')).toBeNull();
+    expect(screen.getByText('game of the app')).toBeDefined();
+    await stack.pop();
+    await waitFor(() => expect(lifecycle).toContain('-game'));
+    expect(stack.querySelectorAll(':scope > .ion-page')).toHaveLength(1);
+  });
+});
