@@ -37,7 +37,9 @@ export function captureShellTaps(doc: Document): void {
     if (!(page instanceof Element)) return;
     current.firstElementChild?.setAttribute('inert', '');
     current.append(page);
-    fitTitle(page);
+    // Measured as the frame is drawn, not here: a layout forced in the tap's handler would hold
+    // up everything else waiting to run, the frame included.
+    requestAnimationFrame(() => fitTitle(page));
     doc.defaultView?.history.pushState({ zindle: 'guard' }, '');
     if (focus) page.querySelector<HTMLElement>('button[aria-label="Back"]')?.focus();
   };
