@@ -96,14 +96,20 @@ export function handOffHomeShell(doc: Document = document, stack?: ReplayStack):
     return;
   }
   stack.instantly(() => replayed.click());
-  // The shell stays over the app until the asked-for screen is drawn beneath it; a tap kept on
-  // the shell's copy of that screen then goes to the screen itself.
-  void stack.settled().then(() =>
+  // The shell stays over the app until the asked-for screen is drawn beneath it, and its copy of
+  // that screen has slid all the way in; a tap kept on the copy then goes to the screen itself.
+  void Promise.all([stack.settled(), slidIn(shell)]).then(() =>
     requestAnimationFrame(() => {
       leave();
       find(next)?.click();
     }),
   );
+}
+
+/** Settles once the shell's animations, a level page copy sliding in, have run their course. */
+function slidIn(shell: HTMLElement): Promise<unknown> {
+  const running = shell.getAnimations?.({ subtree: true }) ?? [];
+  return Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
 }
 
 let markShown: () => void = () => undefined;
