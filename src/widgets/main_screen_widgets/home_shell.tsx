@@ -1,7 +1,7 @@
 import { chevronBack } from 'ionicons/icons';
 import { Provider } from 'jotai';
 import { createStore } from 'jotai/vanilla';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { hapticsProvider } from '../../platform/services';
 import { modeTable } from '../../utils/enum_constants';
@@ -17,36 +17,42 @@ import { type HomeFrame, HomeScreenView } from './home_screen_view';
 import '../common/app_page.css';
 import '../../home_shell.css';
 
-/** The shell's stand-in for Ionic's page, which cannot draw before the app's code has run. */
-const ShellFrame: HomeFrame = (props) => (
-  <div className={`home-shell-page ${props.className}`}>
-    <header className="home-shell-bar">
-      <div className="home-shell-title app-page-title" style={{ minHeight: props.toolbarHeight }}>
-        <h1>
-          <FitWidth>{props.title}</FitWidth>
-        </h1>
-      </div>
-    </header>
-    <main className="home-shell-content">{props.children}</main>
-  </div>
-);
+/**
+ * The shell's stand-in for Ionic's page, which cannot draw before the app's code has run: an app
+ * bar with the title, and the back control where the screen has one, over the content.
+ */
+function ShellPage(props: {
+  title: string;
+  toolbarHeight: number;
+  className: string;
+  back: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div className={`home-shell-page ${props.className}`}>
+      <header className="home-shell-bar">
+        {props.back && (
+          <button type="button" className="home-shell-back app-page-back" aria-label="Back">
+            <IconSvg icon={chevronBack} size={24} className="app-page-back-icon" />
+            Back
+          </button>
+        )}
+        <div className="home-shell-title app-page-title" style={{ minHeight: props.toolbarHeight }}>
+          <h1>
+            <FitWidth>{props.title}</FitWidth>
+          </h1>
+        </div>
+      </header>
+      <main className="home-shell-content">{props.children}</main>
+    </div>
+  );
+}
 
-/** The shell's level page frame: the home frame with the app bar's back control. */
+const ShellFrame: HomeFrame = (props) => <ShellPage {...props} back={false} />;
+
+/** A level page's copy slides in over home. */
 const ShellLevelFrame: LevelFrame = (props) => (
-  <div className={`home-shell-page home-shell-level ${props.className}`}>
-    <header className="home-shell-bar">
-      <button type="button" className="home-shell-back app-page-back" aria-label="Back">
-        <IconSvg icon={chevronBack} size={24} className="app-page-back-icon" />
-        Back
-      </button>
-      <div className="home-shell-title app-page-title" style={{ minHeight: props.toolbarHeight }}>
-        <h1>
-          <FitWidth>{props.title}</FitWidth>
-        </h1>
-      </div>
-    </header>
-    <main className="home-shell-content">{props.children}</main>
-  </div>
+  <ShellPage {...props} className={`home-shell-level ${props.className}`} back />
 );
 
 /** The shell's stand-in for Ionic's filled button, drawn the same. */
