@@ -10,7 +10,7 @@ import './widgets/common/app_page.css';
 import './widgets/common/disc_button.css';
 import './widgets/common/special_icon_button.css';
 import './widgets/main_screen_widgets/home_screen_view.css';
-import './screens/mode_page.css';
+import './widgets/mode_page_widgets/mode_page_view.css';
 import './widgets/mode_page_widgets/shared_round_buttons.css';
 import './home_shell.css';
 

@@ -3,7 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { appBarTitle, type GameMode, levels } from '../../utils/enum_constants';
 import { SpecialIconButton } from '../common/special_icon_button';
 import { GameButton } from './game_button';
-import '../../screens/mode_page.css';
+import './mode_page_view.css';
 
 /** What the level page's own buttons do. */
 export interface LevelActions {
