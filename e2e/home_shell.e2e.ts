@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForFile } from './support/chromium';
@@ -179,6 +180,23 @@ describe.concurrent('the home shell, before the app has started', () => {
       }
     },
   );
+
+  it('finds no serious accessibility violation on the shell’s home or a level page’s copy', async () => {
+    const { page } = await pageWithHeldApp();
+    try {
+      const serious = async () =>
+        (await new AxeBuilder({ page }).analyze()).violations
+          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+          .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')}`));
+      const home = await serious();
+      await page.getByRole('button', { name: modeNames.octal, exact: true }).tap();
+      await page.getByRole('heading', { name: 'Octal Zindle' }).waitFor();
+      await page.waitForTimeout(600);
+      expect({ home, level: await serious() }).toEqual({ home: [], level: [] });
+    } finally {
+      await page.context().close();
+    }
+  });
 
   it('draws a level page’s copy as the app draws the level page', async () => {
     const { page, release } = await pageWithHeldApp();

@@ -85,7 +85,7 @@ describe('the home shell', () => {
 
   it('opens the kept tap’s screen at once under the shell, and goes once it is drawn', async () => {
     const { shell, realClicks } = pageWithShell();
-    fireEvent.click(shellButton(shell, decimal));
+    fireEvent.click(shellButton(shell, 'Settings'));
     let drawn: () => void = () => undefined;
     const instant: string[] = [];
     const stack = {
@@ -99,7 +99,7 @@ describe('the home shell', () => {
         }),
     };
     handOffHomeShell(document, stack);
-    expect(instant).toEqual([decimal]);
+    expect(instant).toEqual(['Settings']);
     expect(document.getElementById('home-shell')).toBe(shell);
     drawn();
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -159,6 +159,23 @@ describe('the home shell’s level page copies', () => {
     expect(shellButton(shell, decimal).hasAttribute('aria-busy')).toBe(false);
     handOffHomeShell(document);
     expect(realClicks).toEqual([]);
+  });
+
+  it('waits for the level page’s content, still loading when the stack settles, before it goes', async () => {
+    const { root, shell, realClicks } = pageWithShell();
+    fireEvent.click(shellButton(shell, decimal));
+    fireEvent.click(copyButton('4x4 Rookie'));
+    handOffHomeShell(document, { instantly: (open) => open(), settled: () => Promise.resolve() });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(document.getElementById('home-shell')).toBe(shell);
+    // The level page's code arrives: its buttons are drawn.
+    const rookie = document.createElement('button');
+    rookie.setAttribute('aria-label', '4x4 Rookie');
+    rookie.addEventListener('click', () => realClicks.push('4x4 Rookie'));
+    root.append(rookie);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(document.getElementById('home-shell')).toBeNull();
+    expect(realClicks).toEqual([decimal, '4x4 Rookie']);
   });
 
   it('keeps one tap on the copy and gives it to the level page once that page is drawn', async () => {

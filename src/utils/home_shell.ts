@@ -96,14 +96,34 @@ export function handOffHomeShell(doc: Document = document, stack?: ReplayStack):
     return;
   }
   stack.instantly(() => replayed.click());
-  // The shell stays over the app until the asked-for screen is drawn beneath it, and its copy of
-  // that screen has slid all the way in; a tap kept on the copy then goes to the screen itself.
-  void Promise.all([stack.settled(), slidIn(shell)]).then(() =>
-    requestAnimationFrame(() => {
-      leave();
-      find(next)?.click();
-    }),
-  );
+  // The shell stays over the app until the asked-for screen is drawn beneath it, its content
+  // too (a screen whose code is still loading shows only its app bar), and its copy of that screen
+  // has slid all the way in; a tap kept on the copy then goes to the screen itself.
+  const copy = shell.querySelector('.home-shell-level .home-shell-content button[aria-label]');
+  const content = next ?? copy?.getAttribute('aria-label');
+  void Promise.all([stack.settled(), slidIn(shell)])
+    .then(() => untilFound(() => content == null || find(content)))
+    .then(() =>
+      requestAnimationFrame(() => {
+        leave();
+        find(next)?.click();
+      }),
+    );
+}
+
+/** How long the shell waits for a screen's content before it goes anyway. */
+const contentWait = 10_000;
+
+/** Settles once `found` finds something, looking once a frame, or after `contentWait`. */
+function untilFound(found: () => unknown): Promise<void> {
+  const started = performance.now();
+  return new Promise((done) => {
+    const look = () => {
+      if (found() || performance.now() - started > contentWait) done();
+      else requestAnimationFrame(look);
+    };
+    look();
+  });
 }
 
 /** Settles once the shell's animations, a level page copy sliding in, have run their course. */
