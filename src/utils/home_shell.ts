@@ -126,9 +126,9 @@ function untilFound(found: () => unknown): Promise<void> {
   });
 }
 
-/** Settles once the shell's animations, a level page copy sliding in, have run their course. */
+/** Settles once a level page copy on the shell has finished sliding in. */
 function slidIn(shell: HTMLElement): Promise<unknown> {
-  const running = shell.getAnimations?.({ subtree: true }) ?? [];
+  const running = shell.querySelector('.home-shell-level')?.getAnimations?.() ?? [];
   return Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
 }
 
