@@ -1,12 +1,14 @@
 // Runs before the page's body is parsed, long before the app: the home shell's buttons answer a
-// tap from the moment they show, by showing it pressed and keeping its name for the app, which
-// replays it on arrival. It imports nothing, so that it loads as one small classic script.
+// tap from the moment they show, a mode's by showing its level page's copy, the others by showing
+// the tap pressed and keeping its name for the app, which replays it on arrival. It imports
+// nothing, so that it loads as one small classic script.
 
 /**
- * Keeps the first tap on one of the shell's buttons (later ones wait for the app), and marks the
- * shell while a finger or button is down on it, so that the app does not take over mid-press.
- * It listens on the document, so it can start before the shell is parsed; once the shell is gone,
- * the first event that comes removes the listeners.
+ * Keeps the first tap on one of the shell's buttons, and one more on a level page's copy that the
+ * first opened (later ones wait for the app); marks the shell while a finger or button is down on
+ * it, so that the app does not take over mid-press. It listens on the document, so it can start
+ * before the shell is parsed; once the shell is gone, the first event that comes removes the
+ * listeners.
  */
 export function captureShellTaps(doc: Document): void {
   const shell = () => doc.getElementById('home-shell');
