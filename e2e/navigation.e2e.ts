@@ -180,7 +180,12 @@ describe.concurrent('taps while a screen slides in', () => {
                 (b) => b.getAttribute('aria-label') === name,
               );
               const box = button?.getBoundingClientRect();
-              if (button && box && box.left + 12 < innerWidth && box.width > 0) {
+              // In view means seen: the page has faded in, not only moved into place.
+              const seen = button?.checkVisibility({
+                opacityProperty: true,
+                visibilityProperty: true,
+              });
+              if (button && box && seen && box.left + 12 < innerWidth && box.width > 0) {
                 inView ??= performance.now();
                 const y = box.top + box.height / 2;
                 if (button.contains(document.elementFromPoint(box.left + 12, y))) {

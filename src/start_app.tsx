@@ -95,6 +95,9 @@ export async function startApp(): Promise<void> {
   }
   void whenHomeShown().then(() => {
     loadLevelPage();
+    // The stack's slide, which its first animated push would otherwise fetch while both screens
+    // ignore taps.
+    void import('./widgets/common/nav_transition').catch(() => undefined);
     if ('requestIdleCallback' in window) window.requestIdleCallback(preload, { timeout: 2000 });
     else setTimeout(preload, 200);
   });
