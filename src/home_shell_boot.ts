@@ -55,7 +55,7 @@ export function captureShellTaps(doc: Document): void {
     if (!title || !box) return;
     const natural = title.offsetWidth;
     const available = box.clientWidth;
-    if (natural > available && natural > 0) {
+    if (natural > available) {
       title.style.zoom = String(Math.max(0.05, Math.floor((available / natural) * 1000) / 1000));
     }
   };

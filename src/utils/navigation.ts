@@ -128,7 +128,9 @@ export class StackNavigator implements Navigator {
   private queue: Promise<void> = Promise.resolve();
   /** Requests queued or running: while any are, `ion-nav` lags behind `routes`. */
   private pending = 0;
-  private hasGuard = false;
+  // A guard entry that the page already stands on (the home shell's level page pushed it, or a
+  // reload kept it) is this stack's: the next screen opened uses it instead of adding another.
+  private hasGuard = isGuard(globalThis.history?.state);
   private homeShown = false;
   private ignoredPops = 0;
   /** Set while `instantly` runs: the screens it opens appear without sliding in. */
@@ -137,9 +139,6 @@ export class StackNavigator implements Navigator {
 
   constructor(private readonly closeTopOverlay: OverlayCloser = () => Promise.resolve(false)) {
     this.home.arrive();
-    // A guard entry that the page already stands on (the home shell's level page pushed it, or a
-    // reload kept it) is this stack's: the next screen opened uses it instead of adding another.
-    this.hasGuard = isGuard(globalThis.history?.state);
     this.whenAttached = new Promise((resolve) => {
       this.attached = resolve;
     });

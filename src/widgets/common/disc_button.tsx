@@ -7,6 +7,11 @@ import './disc_button.css';
 // Defined before the first render, so that React hands it its props as properties.
 defineRippleEffect();
 
+/** A disc button's name: the disc's text, then its label. */
+export function discButtonName(discText: string, label: string): string {
+  return `${discText} ${label}`;
+}
+
 /**
  * A round accent disc with a raised cyan label hanging from its lower edge; the whole is one button
  * named by what it shows, the disc's text then the label. A tap gives the platform's tap feedback
@@ -24,7 +29,7 @@ export function DiscButton(props: {
     <button
       type="button"
       className="disc-button"
-      aria-label={`${props.discText} ${props.label}`}
+      aria-label={discButtonName(props.discText, props.label)}
       onClick={() => {
         void haptics.tap().catch(() => undefined);
         props.onTap();

@@ -4,14 +4,17 @@ import type { CSSProperties } from 'react';
 // Defined before the first render, so that React hands it its props as properties.
 defineButton();
 
-/** A filled accent-coloured push button with a white label, at least 44 pixels high. */
-export function SpecialElevatedButton(props: {
+/** What a filled push button is given: its label, its padding, its text size and its action. */
+export interface ElevatedButtonProps {
   label: string;
   horizontalPadding: number;
   verticalPadding: number;
   fontSize: number;
   onPress: () => void;
-}) {
+}
+
+/** A filled accent-coloured push button with a white label, at least 44 pixels high. */
+export function SpecialElevatedButton(props: ElevatedButtonProps) {
   return (
     <ion-button
       className="special-elevated-button"

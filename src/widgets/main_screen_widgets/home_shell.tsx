@@ -14,6 +14,7 @@ import {
   SharedRoundButtonsView,
 } from '../mode_page_widgets/shared_round_buttons_view';
 import { type HomeFrame, HomeScreenView } from './home_screen_view';
+import { modeButtonName } from './mode_button';
 import '../common/app_page.css';
 import '../../home_shell.css';
 
@@ -105,10 +106,7 @@ export function HomeShell() {
       <div id={homeShellId} className="home-shell">
         <HomeScreenView frame={ShellFrame} actions={shellActions} />
         {modeTable.map((row) => (
-          <template
-            key={row.mode}
-            {...{ [levelCopyAttribute]: `${row.sample} base ${row.sampleBase} ${row.label}` }}
-          >
+          <template key={row.mode} {...{ [levelCopyAttribute]: modeButtonName(row) }}>
             <ModePageView
               frame={ShellLevelFrame}
               mode={row.mode}

@@ -1,4 +1,14 @@
-import { DiscButton } from '../common/disc_button';
+import { DiscButton, discButtonName } from '../common/disc_button';
+
+/** What a mode's disc shows, as it is read out: its sample number and the number's base. */
+function modeDiscText(sample: string, base: string): string {
+  return `${sample} base ${base}`;
+}
+
+/** The name of a mode's button, as the home screen draws it. */
+export function modeButtonName(row: { label: string; sample: string; sampleBase: string }): string {
+  return discButtonName(modeDiscText(row.sample, row.sampleBase), row.label);
+}
 
 /** A mode's button: its sample number with the base as a subscript, and the mode's name. */
 export function ModeButton(props: {
@@ -10,7 +20,7 @@ export function ModeButton(props: {
   return (
     <DiscButton
       label={props.label}
-      discText={`${props.sample} base ${props.base}`}
+      discText={modeDiscText(props.sample, props.base)}
       onTap={props.onTap}
     >
       <span className="mode-sample">

@@ -1,15 +1,9 @@
 import type { ComponentType } from 'react';
-import { SpecialElevatedButton } from '../common/special_elevated_button';
+import { type ElevatedButtonProps, SpecialElevatedButton } from '../common/special_elevated_button';
 import './shared_round_buttons.css';
 
 /** A filled push button as the shared rounds' buttons are drawn. */
-export type ElevatedButton = ComponentType<{
-  label: string;
-  horizontalPadding: number;
-  verticalPadding: number;
-  fontSize: number;
-  onPress: () => void;
-}>;
+export type ElevatedButton = ComponentType<ElevatedButtonProps>;
 
 /**
  * "Play a code" and "Today's board", the latter followed by `done` once today's board is done;
