@@ -96,14 +96,10 @@ function contentSecurityPolicyMeta(env: Record<string, string | undefined>): Plu
   };
 }
 
-// Capacitor's web form of the preferences plugin, loaded on its first call.
-const settingsReaderModule = '/@capacitor/preferences/dist/esm/web.js';
-
 /**
- * The files of every start-up stage (the modules that the entry imports one after another) and of
- * the stored settings' reader, with the chunks they import: fetched and compiled while the page
- * loads, so that each stage runs as soon as the one before it is done, instead of waiting for its
- * own files.
+ * The files of every start-up stage (the modules that the entry imports one after another), with
+ * the chunks they import: fetched and compiled while the page loads, so that each stage runs as
+ * soon as the one before it is done, instead of waiting for its own files.
  */
 function startChunks(bundle: Record<string, OutputChunk | OutputAsset>): string[] {
   const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
@@ -118,10 +114,6 @@ function startChunks(bundle: Record<string, OutputChunk | OutputAsset>): string[
     for (const dep of chunks.find((c) => c.fileName === name)?.imports ?? []) add(dep);
   };
   for (const stage of entry.dynamicImports) add(stage);
-  // The stored settings' reader on the web, which start-up waits for before it draws anything.
-  const settingsReader = chunks.find((c) => c.facadeModuleId?.endsWith(settingsReaderModule));
-  if (!settingsReader) throw new Error(`The build has no chunk for ${settingsReaderModule}`);
-  add(settingsReader.fileName);
   return [...files].map((name) => `/${name}`);
 }
 

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { Preferences } from '@capacitor/preferences';
 import { Provider } from 'jotai';
 import { createStore } from 'jotai/vanilla';
 import { createRoot } from 'react-dom/client';
@@ -9,7 +8,7 @@ import { startBackButton } from './platform/back_button';
 import { createPlatformServices, installPlatformServices } from './platform/create_platform';
 import { frameworkErrorRecorder, installPlatformErrorHook } from './platform/error_hooks';
 import { requestPersistentStorage } from './platform/persistent_storage';
-import { PreferencesStore } from './platform/preferences_store';
+import { PreferencesStore, platformPreferences } from './platform/preferences_store';
 import { registerServiceWorker } from './platform/service_worker';
 import { appPages, preloadLevelPage, preloadScreens } from './screens/app_pages';
 import { pagesProvider } from './screens/pages';
@@ -36,7 +35,7 @@ export async function startApp(): Promise<void> {
   installPlatformErrorHook(crashReporter);
   const onWeb = !Capacitor.isNativePlatform();
   let writeFailureReported = false;
-  const preferences = await PreferencesStore.load(Preferences, {
+  const preferences = await PreferencesStore.load(platformPreferences(!onWeb), {
     // A refused write (storage full or disabled) is reported once; the game plays on.
     onWriteError: (error) => {
       if (writeFailureReported) return;

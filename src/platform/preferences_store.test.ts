@@ -1,6 +1,10 @@
 import { Preferences } from '@capacitor/preferences';
 import { describe, expect, it, vi } from 'vitest';
-import { type PreferencesBackend, PreferencesStore } from './preferences_store';
+import {
+  type PreferencesBackend,
+  PreferencesStore,
+  platformPreferences,
+} from './preferences_store';
 
 /** A backend over a plain map, whose writes can be made to fail. */
 function memoryBackend(initial: Record<string, string> = {}) {
@@ -71,5 +75,15 @@ describe('PreferencesStore', () => {
     expect(changed.mock.calls).toEqual([['soundOn'], ['octalgeek']]);
     storageEvent('CapacitorStorage.soundOn', null);
     expect(store.getBool('soundOn')).toBeUndefined();
+  });
+
+  it("reads and writes the browser's values where the plugin itself keeps them", async () => {
+    localStorage.clear();
+    await Preferences.set({ key: 'timerOn', value: 'true' });
+    const store = await PreferencesStore.load(platformPreferences(false));
+    expect(store.getBool('timerOn')).toBe(true);
+    await store.setStringList('decimalnewbie', ['9.5']);
+    expect(await Preferences.get({ key: 'decimalnewbie' })).toEqual({ value: '["9.5"]' });
+    localStorage.clear();
   });
 });

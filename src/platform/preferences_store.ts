@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 import { debugPrint } from '../utils/debug_log';
 
 /** The part of Capacitor Preferences that the store uses. */
@@ -6,6 +7,16 @@ export interface PreferencesBackend {
   keys(): Promise<{ keys: string[] }>;
   get(options: { key: string }): Promise<{ value: string | null }>;
   set(options: { key: string; value: string }): Promise<void>;
+}
+
+/**
+ * Capacitor Preferences on this platform. In the browser it is the plugin's own web form, made
+ * here at once: behind the plugin's proxy it would load as a module of its own on the first call,
+ * and start-up, which waits for the stored settings, would wait for it behind every task the page
+ * has queued by then.
+ */
+export function platformPreferences(native: boolean): PreferencesBackend {
+  return native ? Preferences : new PreferencesWeb();
 }
 
 /** A stored value as decoded at load: a truth value, a list of texts, or something else. */
