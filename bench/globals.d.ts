@@ -26,7 +26,7 @@ declare global {
       clicks: number;
       again: () => void;
     };
-    __benchReady?: (point: { x: number; y: number }) => void;
+    __benchReady?: (point: { x: number; y: number; clicks: number }) => void;
     __benchCallbacks: {
       counts: Record<string, number>;
       sources: Record<string, number>;

@@ -441,7 +441,9 @@ function interactiveProbe(name) {
         reported = true;
         state.ready ??= performance.now();
         checkAppUp();
-        window.__benchReady?.({ x, y });
+        // The clicks so far come with the point, so that the tap goes at once, not after a round
+        // trip that a busy page would hold up and a finger never waits for.
+        window.__benchReady?.({ x, y, clicks: window.__benchClicks.count });
       }
     }
   };
@@ -460,7 +462,7 @@ function interactiveProbe(name) {
  */
 export async function untilInteractive(page, cdp, url, name, beforeTap = () => undefined) {
   await page.addInitScript(interactiveProbe, name);
-  /** @type {Array<{ x: number, y: number }>} */
+  /** @type {Array<{ x: number, y: number, clicks: number }>} */
   const points = [];
   /** @type {(value?: unknown) => void} */
   let wake = () => undefined;
@@ -478,9 +480,9 @@ export async function untilInteractive(page, cdp, url, name, beforeTap = () => u
       });
       if (Date.now() > deadline) throw new Error(`"${name}" never showed on ${url}`);
     }
-    const point = /** @type {{ x: number, y: number }} */ (points.shift());
+    const point = /** @type {{ x: number, y: number, clicks: number }} */ (points.shift());
     beforeTap();
-    const clicks = await page.evaluate(() => window.__benchClicks.count);
+    const { clicks } = point;
     await tapAt(cdp, point);
     await page.evaluate((n) => window.__benchClicks.after(n, 500), clicks);
     const state = await page.evaluate(() => {
