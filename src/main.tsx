@@ -33,7 +33,7 @@ function afterFirstFrame(): Promise<void> {
 }
 
 // Run all at once, the app's code would keep a tap on the page's home shell waiting for a long
-// while; it starts once the shell is on screen, in three parts, each a task of its own, with input
+// while; it starts once the shell is on screen, in parts, each a task of its own, with input
 // handled between them.
 async function main(): Promise<void> {
   await afterFirstFrame();
@@ -45,6 +45,7 @@ async function main(): Promise<void> {
   setupIonic({ mode: 'ios', swipeBackEnabled: true, animated: !prefersReducedMotion() });
   await nextTask();
   const { startApp } = await import('./start_app');
+  await nextTask();
   await startApp();
 }
 

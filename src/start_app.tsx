@@ -66,6 +66,9 @@ export async function startApp(): Promise<void> {
 
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
+  // The stored settings come without a task of their own in the browser: input that is waiting
+  // goes first, before the screens' first render, a long task, starts.
+  await new Promise((done) => setTimeout(done, 0));
   createRoot(root, {
     onUncaughtError: recordFrameworkError,
     onCaughtError: recordFrameworkError,
