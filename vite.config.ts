@@ -235,14 +235,6 @@ function homeShell(): Plugin {
       return {
         html: html.replace(mark, shell.html),
         tags: [
-          // In the build, a classic script at the head of the page: it runs before the shell is
-          // parsed, so no tap on the shell comes before it. The development server serves it as
-          // a module.
-          {
-            tag: 'script',
-            attrs: ctx.bundle ? { src } : { type: 'module', src },
-            injectTo: 'head-prepend',
-          },
           ...startFiles.map((href) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href },
@@ -253,6 +245,15 @@ function homeShell(): Plugin {
             attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href, crossorigin: true },
             injectTo: 'head' as const,
           })),
+          // In the build, a classic script at the end of the page's head: it runs before the
+          // shell is parsed, so no tap on the shell comes before it, and after every file above
+          // has been asked for, so that the page's stylesheet does not wait for it to arrive. The
+          // development server serves it as a module.
+          {
+            tag: 'script',
+            attrs: ctx.bundle ? { src } : { type: 'module', src },
+            injectTo: 'head' as const,
+          },
         ],
       };
     },
