@@ -54,6 +54,15 @@ function faults(page: Page): Promise<string[]> {
         if (ownText && !inline && element.scrollWidth > element.clientWidth + 1) {
           found.push(`${name} is cut off (${element.scrollWidth} > ${element.clientWidth})`);
         }
+        // A word that the box breaks in two, say "BEGINN" over "ER".
+        for (const node of element.childNodes) {
+          const word = node.textContent?.trim() ?? '';
+          if (node.nodeType !== Node.TEXT_NODE || word.length < 2 || /[\s-]/.test(word)) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          if (lines.size > 1) found.push(`${name} breaks "${word}" over ${lines.size} lines`);
+        }
       }
     }
     return [...new Set(found)];

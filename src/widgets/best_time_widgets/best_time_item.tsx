@@ -1,4 +1,5 @@
 import type { RoundName } from '../../utils/enum_constants';
+import { FitWidth } from '../common/fit_width';
 import { bestTimeLines } from './best_time_lines';
 import { HistoryPlot } from './history_plot';
 import './best_time_item.css';
@@ -12,7 +13,10 @@ export function BestTimeItem(props: {
 }) {
   return (
     <section className="best-time-item" aria-label={props.roundName.toUpperCase()}>
-      <h2 className="best-time-header">{props.roundName.toUpperCase()}</h2>
+      {/* On one line, smaller where the column is narrow: a long name never breaks mid-word. */}
+      <h2 className="best-time-header">
+        <FitWidth>{props.roundName.toUpperCase()}</FitWidth>
+      </h2>
       <ol className="best-time-lines">
         {bestTimeLines(props.times).map((line) => (
           <li key={line}>{line}</li>
