@@ -154,7 +154,11 @@ async function openAt(width: number, height: number, textScale: number): Promise
 }
 
 const back = async (page: Page) => {
+  const leaving = await topPage(page).elementHandle();
   await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+  // The screen goes when its turn in the stack's queue comes, which may be after this click
+  // returns: until then it is still the one screen shown.
+  await page.waitForFunction((screen) => !screen?.isConnected, leaving);
   await transitionDone(page);
 };
 
@@ -219,6 +223,9 @@ describe.concurrent('every screen fits the phone', () => {
       found.timerDialog = await faults(page);
       await page.getByRole('alertdialog').getByRole('button', { name: 'Close' }).click();
       await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+      // Close takes the best times screen away: a Back pressed before it has gone would be a
+      // second step back, queued behind it.
+      await page.locator('.best-times').waitFor({ state: 'detached' });
       await transitionDone(page);
       while (
         await topPage(page).locator('ion-header').getByRole('button', { name: 'Back' }).count()

@@ -114,6 +114,8 @@ export async function readTarget(page: Page, mode: Mode, label: string): Promise
 
 /** Solves the round on screen by converting each row target from the mode's base into bits. */
 export async function solveRound(page: Page, mode: Mode): Promise<void> {
+  // The round's screen may still be waiting for its turn in the stack's queue.
+  await tile(topPage(page), 1, 1).waitFor();
   const n = await boardSize(page);
   // Read every target first: the completing tap replaces the board with the success screen.
   const targets: number[] = [];
