@@ -14,12 +14,8 @@ import './widgets/mode_page_widgets/mode_page_view.css';
 import './widgets/mode_page_widgets/shared_round_buttons.css';
 import './home_shell.css';
 
+import { nextTask } from './utils/next_task';
 import { prefersReducedMotion } from './utils/reduced_motion';
-
-/** Lets the browser handle waiting input, which goes before timers, ahead of the next piece of work. */
-function nextTask(): Promise<void> {
-  return new Promise((done) => setTimeout(done, 0));
-}
 
 /**
  * Resolves once the page has drawn a frame, the home shell in it; a page that draws no frames

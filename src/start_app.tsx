@@ -17,6 +17,7 @@ import { boardLinkCode, withoutBoardLink } from './utils/board_link';
 import { whenHomeShown } from './utils/home_shell';
 import { homeShellId, pendingTapAttribute, pressedAttribute } from './utils/home_shell_markup';
 import { navigatorProvider, StackNavigator } from './utils/navigation';
+import { nextTask } from './utils/next_task';
 import { closeTopOverlay } from './widgets/common/close_top_overlay';
 import { RootErrorBoundary } from './widgets/common/root_error_boundary';
 
@@ -68,7 +69,7 @@ export async function startApp(): Promise<void> {
   if (!root) throw new Error('The page has no #root element');
   // The stored settings come without a task of their own in the browser: input that is waiting
   // goes first, before the screens' first render, a long task, starts.
-  await new Promise((done) => setTimeout(done, 0));
+  await nextTask();
   createRoot(root, {
     onUncaughtError: recordFrameworkError,
     onCaughtError: recordFrameworkError,
