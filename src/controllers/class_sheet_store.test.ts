@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { encodeResultCode, resultCodeErrors, resultCodeText } from '../game/result_code';
+import { MemoryPreferencesBackend, PreferencesStore } from '../platform/preferences_store';
+import type { BoardCode } from '../utils/board_code';
+import {
+  ClassSheetStore,
+  classSheetKey,
+  classSheetMessages,
+  type ListLock,
+} from './class_sheet_store';
+
+const board: BoardCode = { mode: 'hexadecimal', size: 6, seed: 4242 };
+const other: BoardCode = { ...board, seed: 4243 };
+const code = (tenths: number, of = board) =>
+  resultCodeText(encodeResultCode(of, { tenths, hints: 0, slips: 2, mostSlippedPlaceValue: 4 }));
+
+async function sheetOn(device: MemoryPreferencesBackend) {
+  const names: string[] = [];
+  const lock: ListLock = (name, task) => {
+    names.push(name);
+    return task();
+  };
+  return { store: new ClassSheetStore(await PreferencesStore.load(device), lock), names };
+}
+
+describe('ClassSheetStore', () => {
+  it('adds good codes once under its own key, inside the lock, and says why it adds nothing else', async () => {
+    const device = new MemoryPreferencesBackend({ timerOn: 'true' });
+    const { store, names } = await sheetOn(device);
+    expect(await store.add(board, code(123), ' Ada ')).toEqual({ added: true });
+    expect(await store.add(board, code(123).toLowerCase(), 'Bo')).toEqual({
+      added: false,
+      message: classSheetMessages.duplicate,
+    });
+    expect(await store.add(board, 'ABC', '')).toEqual({
+      added: false,
+      message: resultCodeErrors.length,
+    });
+    expect(await store.add(board, code(50, other), '')).toEqual({
+      added: false,
+      message: resultCodeErrors.otherBoard,
+    });
+    expect(store.entries(board).map((e) => [e.name, e.result.tenths])).toEqual([['Ada', 123]]);
+    expect(store.entries(other)).toEqual([]);
+    expect(names).toEqual([classSheetKey(board), classSheetKey(board)]);
+    // Only the one new key, next to what was there.
+    expect((await device.keys()).keys.sort()).toEqual([classSheetKey(board), 'timerOn']);
+  });
+
+  it('keeps what another tab added before this one adds', async () => {
+    const device = new MemoryPreferencesBackend();
+    const first = (await sheetOn(device)).store;
+    const second = (await sheetOn(device)).store;
+    await first.add(board, code(10), 'Ada');
+    await second.add(board, code(20), 'Bo');
+    expect(second.entries(board).map((e) => e.name)).toEqual(['Ada', 'Bo']);
+  });
+
+  it('says a refused save and lists what the device kept', async () => {
+    const device = new MemoryPreferencesBackend();
+    const { store } = await sheetOn(device);
+    await store.add(board, code(10), 'Ada');
+    vi.spyOn(device, 'set').mockRejectedValue(new Error('QuotaExceededError'));
+    expect(await store.add(board, code(20), 'Bo')).toEqual({
+      added: false,
+      message: classSheetMessages.notSaved,
+    });
+    expect(await store.clear(board)).toBe(false);
+    expect(store.entries(board).map((e) => e.name)).toEqual(['Ada']);
+    vi.mocked(device.set).mockRestore();
+    expect(await store.clear(board)).toBe(true);
+    expect(store.entries(board)).toEqual([]);
+  });
+});

@@ -1,0 +1,121 @@
+import {
+  addToSheet,
+  cleanName,
+  parseSheetEntry,
+  type SheetEntry,
+  sheetEntryText,
+} from '../game/class_sheet';
+import { parseResultCode } from '../game/result_code';
+import { type PreferencesStore, PreferenceTypeError } from '../platform/preferences_store';
+import { type BoardCode, encodeBoardCode } from '../utils/board_code';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { entry } from '../utils/container';
+import { debugPrint } from '../utils/debug_log';
+import { sharedPreferencesProvider } from './db_helper';
+
+/** The preferences key of a board's class sheet. */
+export function classSheetKey(board: BoardCode): string {
+  return `classSheet.${encodeBoardCode(board)}`;
+}
+
+/** What the teacher reads after "Add result" or "Clear" did not go as asked. */
+export const classSheetMessages = {
+  duplicate: 'That result is on the sheet already.',
+  notSaved: 'This result could not be saved.',
+  notCleared: 'The sheet could not be cleared.',
+} as const;
+
+/** How adding a result went: added, or the message that says why not. */
+export type AddResultOutcome =
+  { readonly added: true } | { readonly added: false; readonly message: string };
+
+/** Runs `task` alone among the tabs of this browser that ask for the same name. */
+export type ListLock = <T>(name: string, task: () => Promise<T>) => Promise<T>;
+
+/** The browser's Web Locks, where it has them; elsewhere one tab is all there is. */
+export const webListLock: ListLock = (name, task) => {
+  const locks = globalThis.navigator?.locks;
+  return locks ? locks.request(name, task) : task();
+};
+
+/**
+ * The class sheets, one a race's board, on this device only. Every change re-reads its list
+ * inside a lock, since another tab of the same profile may have changed it, and its verdict comes
+ * from what was stored.
+ */
+export class ClassSheetStore extends ChangeNotifier {
+  private readonly reported = new Set<string>();
+
+  constructor(
+    private readonly preferences: PreferencesStore,
+    private readonly lock: ListLock = webListLock,
+  ) {
+    super();
+  }
+
+  /** The board's results as stored, in the order they were added; unreadable entries are left out. */
+  entries(board: BoardCode): SheetEntry[] {
+    const key = classSheetKey(board);
+    let texts: readonly string[];
+    try {
+      texts = this.preferences.getStringList(key) ?? [];
+    } catch (error) {
+      if (!(error instanceof PreferenceTypeError)) throw error;
+      this.reportOnce(key, error.message);
+      return [];
+    }
+    const entries = texts
+      .map((text) => parseSheetEntry(text, board))
+      .filter((kept): kept is SheetEntry => kept !== null);
+    if (entries.length < texts.length) {
+      this.reportOnce(key, `The class sheet under "${key}" holds entries that are not results`);
+    }
+    return entries;
+  }
+
+  /** Adds a typed or scanned code with an optional name; a bad code, a repeat or a refused save says why. */
+  async add(board: BoardCode, code: string, name: string): Promise<AddResultOutcome> {
+    const parsed = parseResultCode(code, board);
+    if (!parsed.ok) return { added: false, message: parsed.error };
+    const key = classSheetKey(board);
+    const added: SheetEntry = {
+      characters: parsed.characters,
+      name: cleanName(name),
+      result: parsed.code,
+    };
+    const outcome = await this.lock(key, async (): Promise<AddResultOutcome> => {
+      await this.preferences.refresh(key);
+      const next = addToSheet(this.entries(board), added);
+      if (!next.added) return { added: false, message: classSheetMessages.duplicate };
+      await this.preferences.setStringList(key, next.entries.map(sheetEntryText));
+      await this.preferences.refresh(key);
+      const stored = this.entries(board).some((kept) => kept.characters === added.characters);
+      return stored ? { added: true } : { added: false, message: classSheetMessages.notSaved };
+    });
+    this.notifyListeners();
+    return outcome;
+  }
+
+  /** Removes every result of the board's sheet; answers whether the device kept the empty sheet. */
+  async clear(board: BoardCode): Promise<boolean> {
+    const key = classSheetKey(board);
+    const cleared = await this.lock(key, async () => {
+      await this.preferences.setStringList(key, []);
+      await this.preferences.refresh(key);
+      return this.entries(board).length === 0;
+    });
+    this.notifyListeners();
+    return cleared;
+  }
+
+  private reportOnce(key: string, message: string): void {
+    if (this.reported.has(key)) return;
+    this.reported.add(key);
+    debugPrint(message);
+  }
+}
+
+/** The one store of class sheets. */
+export const classSheetStoreProvider = entry(
+  (get) => new ClassSheetStore(get(sharedPreferencesProvider)),
+);
