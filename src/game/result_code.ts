@@ -4,6 +4,7 @@ import {
   checkCharacter,
   encodeBoardCode,
 } from '../utils/board_code';
+import { mostSlippedPlaceValue, type SlipTally } from './slips';
 
 /** The layout version that every result code made today carries. */
 export const resultCodeVersion = 0;
@@ -71,6 +72,16 @@ const clamp = (value: number, limit: number) => Math.min(Math.max(Math.floor(val
 /** Tenths of a second of a round's milliseconds, as the time text shows them. */
 export function tenthsOfMilliseconds(milliseconds: number): number {
   return clamp(milliseconds / 100, resultCodeLimits.tenths);
+}
+
+/** What a solved round's code holds: its time, hints and slips. */
+export function resultOfRound(milliseconds: number, hints: number, slips: SlipTally): RoundResult {
+  return {
+    tenths: tenthsOfMilliseconds(milliseconds),
+    hints,
+    slips: slips.count,
+    mostSlippedPlaceValue: mostSlippedPlaceValue(slips.byPlaceValue),
+  };
 }
 
 /** The code's nine characters, without hyphens; each field beyond its limit is kept at the limit. */

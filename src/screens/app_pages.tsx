@@ -1,8 +1,11 @@
+import { encodeBoardCode } from '../utils/board_code';
 import { keyedPage } from '../utils/navigation';
 import { lazyScreen } from './lazy_screen';
 import type { Pages } from './pages';
 import {
   BestTimesPlaceholder,
+  ClassRacePlaceholder,
+  ClassSheetPlaceholder,
   ModePagePlaceholder,
   RoundPlaceholder,
   SettingsPlaceholder,
@@ -30,6 +33,14 @@ const settings = lazyScreen(
   () => import('./settings_screen').then((m) => m.SettingsScreen),
   SettingsPlaceholder,
 );
+const classRace = lazyScreen(
+  () => import('./class_race_page').then((m) => m.ClassRacePage),
+  ClassRacePlaceholder,
+);
+const classSheet = lazyScreen(
+  () => import('./class_sheet_page').then((m) => m.ClassSheetPage),
+  ClassSheetPlaceholder,
+);
 
 /** The app's screens; each key names what its screen shows, so a double tap opens it once. */
 export const appPages: Pages = {
@@ -45,6 +56,9 @@ export const appPages: Pages = {
   bestTimes: (mode) => keyedPage(`best times ${mode}`, () => <bestTimes.Screen mode={mode} />),
   settings: () => keyedPage('settings', () => <settings.Screen />),
   guidedRound: (mode) => keyedPage(`guided ${mode}`, () => <guidedRound.Screen mode={mode} />),
+  classRace: (mode) => keyedPage(`class race ${mode}`, () => <classRace.Screen mode={mode} />),
+  classSheet: (board) =>
+    keyedPage(`class sheet ${encodeBoardCode(board)}`, () => <classSheet.Screen board={board} />),
 };
 
 /** Loads the level page's code, the screen most first taps open. */

@@ -9,6 +9,7 @@ import { gamePageControllerProvider } from '../controllers/game_page_controller'
 import { hintControllerProvider } from '../controllers/hint_controller';
 import { reviewStateProvider } from '../controllers/review_state_notifier';
 import { roundRecordsProvider } from '../controllers/round_records';
+import { encodeResultCode, resultCodeText, resultOfRound } from '../game/result_code';
 import { linkSettings } from '../platform/link_settings';
 import {
   analyticsProvider,
@@ -27,6 +28,7 @@ import { SpecialIconButton } from '../widgets/common/special_icon_button';
 import { useInitReview } from '../widgets/common/use_init_review';
 import { BoardCodeResult } from '../widgets/success_page_widgets/board_code_result';
 import { captureAndShare } from '../widgets/success_page_widgets/capture_and_share';
+import { RaceResult } from '../widgets/success_page_widgets/race_result';
 import { SuccessPageAppbarTitle } from '../widgets/success_page_widgets/success_page_appbar_title';
 import { VerdictImage } from '../widgets/success_page_widgets/verdict_image';
 import { pagesProvider } from './pages';
@@ -79,6 +81,16 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
     // A known board can be learnt: a shared round keeps no best time and no history.
     const shared = controller.sharedRound;
     const codeText = boardCodeText(controller.boardCode);
+    // A board-code round may be a class race: its result goes to the teacher as a code.
+    const raceResult =
+      shared?.kind === 'code'
+        ? resultCodeText(
+            encodeResultCode(
+              controller.boardCode,
+              resultOfRound(controller.stopwatch.elapsedMilliseconds, hints, controller.slips),
+            ),
+          )
+        : null;
     // The first verdict reads the best times before this round's time is stored; a solved
     // round's time is stored once, however often the screen is drawn.
     const keepTimed = () => ({
@@ -117,10 +129,21 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
       stored,
       shared,
       codeText,
+      raceResult,
     };
   });
-  const { gridSize, roundName, timerOn, time, timeShown, firstVerdict, stored, shared, codeText } =
-    opening;
+  const {
+    gridSize,
+    roundName,
+    timerOn,
+    time,
+    timeShown,
+    firstVerdict,
+    stored,
+    shared,
+    codeText,
+    raceResult,
+  } = opening;
 
   // Sent once, when the screen opens.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per screen, whatever re-renders
@@ -187,6 +210,7 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
               : 'You have successfully completed.'}
           </h1>
           <p className="success-big-line">{timerOn ? timeShown : roundName.toUpperCase()}</p>
+          {raceResult && <RaceResult codeText={raceResult} />}
           {shared ? (
             <BoardCodeResult
               codeText={codeText}

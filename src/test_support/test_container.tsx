@@ -110,6 +110,8 @@ export const markerPages: Pages = {
   guidedRound: (mode) => () => <div>guided round {mode}</div>,
   bestTimes: (mode) => () => <div>best times {mode}</div>,
   settings: () => () => <div>settings</div>,
+  classRace: (mode) => () => <div>class race {mode}</div>,
+  classSheet: (board) => () => <div>class sheet {`${board.mode} ${board.size} ${board.seed}`}</div>,
 };
 
 /**

@@ -116,6 +116,7 @@ export function HomeShell() {
                   done=""
                   onPlayCode={keepForApp}
                   onPlayToday={keepForApp}
+                  onClassRace={keepForApp}
                   button={ShellElevatedButton}
                 />
               }

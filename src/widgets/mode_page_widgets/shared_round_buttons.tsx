@@ -11,8 +11,15 @@ import { SharedRoundButtonsView } from './shared_round_buttons_view';
 /** Opens a round of a known board in a mode, which may be another mode than the page's. */
 export type PlayShared = (gridSize: number, mode: GameMode, shared: SharedRound) => void;
 
-/** The level page's "Play a code" and "Today's board", which says how long it took once done. */
-export function SharedRoundButtons(props: { mode: GameMode; onPlay: PlayShared }) {
+/**
+ * The level page's "Play a code", "Today's board", which says how long it took once done, and
+ * "Class race".
+ */
+export function SharedRoundButtons(props: {
+  mode: GameMode;
+  onPlay: PlayShared;
+  onClassRace: () => void;
+}) {
   const { mode, onPlay } = props;
   const records = useWatch(roundRecordsProvider);
   const today = useAtomValue(todayProvider);
@@ -39,6 +46,7 @@ export function SharedRoundButtons(props: { mode: GameMode; onPlay: PlayShared }
       done={done}
       onPlayCode={() => void playCode()}
       onPlayToday={playToday}
+      onClassRace={props.onClassRace}
     />
   );
 }

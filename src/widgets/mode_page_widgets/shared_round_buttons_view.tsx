@@ -6,13 +6,14 @@ import './shared_round_buttons.css';
 export type ElevatedButton = ComponentType<ElevatedButtonProps>;
 
 /**
- * "Play a code" and "Today's board", the latter followed by `done` once today's board is done;
- * drawn with the given button (Ionic's by default).
+ * "Play a code", "Today's board", the latter followed by `done` once today's board is done, and
+ * "Class race"; drawn with the given button (Ionic's by default).
  */
 export function SharedRoundButtonsView(props: {
   done: string;
   onPlayCode: () => void;
   onPlayToday: () => void;
+  onClassRace: () => void;
   button?: ElevatedButton;
 }) {
   const Button = props.button ?? SpecialElevatedButton;
@@ -31,6 +32,13 @@ export function SharedRoundButtonsView(props: {
         verticalPadding={4}
         fontSize={16}
         onPress={props.onPlayToday}
+      />
+      <Button
+        label="Class race"
+        horizontalPadding={32}
+        verticalPadding={4}
+        fontSize={16}
+        onPress={props.onClassRace}
       />
     </div>
   );

@@ -1,0 +1,154 @@
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { useAtomValue } from 'jotai';
+import { type FormEvent, useState } from 'react';
+import { classSheetMessages, classSheetStoreProvider } from '../controllers/class_sheet_store';
+import { fastestFirst, sheetCsv, slipsByPlaceValue } from '../game/class_sheet';
+import { cameraUnavailableText, type ScanOutcome } from '../platform/code_scanner';
+import { fileExportProvider } from '../platform/file_export';
+import { type BoardCode, boardCodeText, encodeBoardCode } from '../utils/board_code';
+import { debugPrint } from '../utils/debug_log';
+import { useWatch } from '../utils/use_watch';
+import { ClassResults, ClassSlips } from '../widgets/class_race_widgets/class_results';
+import { useScannerModal } from '../widgets/class_race_widgets/scanner_modal';
+import { AppPage } from '../widgets/common/app_page';
+import { useStoredChanges } from '../widgets/common/use_stored_changes';
+import '../widgets/class_race_widgets/class_buttons.css';
+import './class_sheet_page.css';
+
+defineAlert();
+
+/** Asks before clearing; true when the teacher chose "Clear". */
+async function confirmClear(): Promise<boolean> {
+  const alert = await alertController.create({
+    header: 'Clear the class sheet?',
+    message: 'Every result on it is removed from this device.',
+    buttons: [
+      { text: 'Cancel', role: 'cancel' },
+      { text: 'Clear', role: 'destructive' },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'destructive';
+}
+
+/**
+ * The class sheet of a race's board, on the teacher's device only: results added by code, typed
+ * or scanned, with an optional name, listed fastest first, with the class's slips, an export and
+ * a clear.
+ */
+export function ClassSheetPage(props: { board: BoardCode }) {
+  const { board } = props;
+  const store = useWatch(classSheetStoreProvider);
+  const fileExport = useAtomValue(fileExportProvider);
+  useStoredChanges();
+  const [code, setCode] = useState('');
+  const [name, setName] = useState('');
+  const [message, setMessage] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  const entries = fastestFirst(store.entries(board));
+
+  const add = async (text: string) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      const outcome = await store.add(board, text, name);
+      if (outcome.added) {
+        setCode('');
+        setName('');
+        setMessage('Result added.');
+      } else {
+        setMessage(outcome.message);
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const onScanned = (outcome: ScanOutcome) => {
+    if (outcome.kind === 'unavailable') setMessage(cameraUnavailableText);
+    if (outcome.kind === 'read') {
+      setCode(outcome.text);
+      void add(outcome.text);
+    }
+  };
+  const { startScan, view } = useScannerModal(onScanned);
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    void add(code);
+  };
+
+  const exportSheet = () => {
+    const fileName = `class-${encodeBoardCode(board)}.csv`;
+    fileExport.exportText(fileName, 'text/csv', sheetCsv(entries)).then(
+      (outcome) => setMessage(outcome === 'downloaded' ? `Saved ${fileName}.` : ''),
+      (error: unknown) => {
+        debugPrint(`The class sheet could not be exported: ${String(error)}`);
+        setMessage('The sheet could not be exported.');
+      },
+    );
+  };
+
+  const clear = async () => {
+    if (!(await confirmClear())) return;
+    setMessage((await store.clear(board)) ? 'The sheet is clear.' : classSheetMessages.notCleared);
+  };
+
+  return (
+    <AppPage title="Class sheet" toolbarHeight={56} showBack className="class-sheet-page">
+      <div className="class-sheet-body">
+        <p className="class-sheet-board">Board {boardCodeText(board)}</p>
+        <form className="class-sheet-form" onSubmit={submit}>
+          <label className="class-sheet-field">
+            <span>Result code</span>
+            <input
+              className="class-sheet-code"
+              value={code}
+              onInput={(event) => setCode(event.currentTarget.value)}
+              placeholder="XXX-XXX-XXX"
+              autoCapitalize="characters"
+              autoComplete="off"
+              autoCorrect="off"
+              spellCheck={false}
+              enterKeyHint="done"
+            />
+          </label>
+          <label className="class-sheet-field">
+            <span>Name (optional)</span>
+            <input
+              value={name}
+              onInput={(event) => setName(event.currentTarget.value)}
+              autoComplete="off"
+              maxLength={80}
+            />
+          </label>
+          <div className="class-sheet-buttons">
+            <button type="submit" className="class-button class-button-primary">
+              Add result
+            </button>
+            <button type="button" className="class-button" onClick={startScan}>
+              Scan
+            </button>
+          </div>
+          <p className="class-sheet-message" role="status">
+            {message}
+          </p>
+        </form>
+        <ClassResults entries={entries} />
+        <ClassSlips row={slipsByPlaceValue(entries, board)} />
+        <div className="class-sheet-buttons">
+          <button type="button" className="class-button" onClick={exportSheet}>
+            Export
+          </button>
+          <button type="button" className="class-button" onClick={() => void clear()}>
+            Clear
+          </button>
+        </div>
+      </div>
+      {view}
+    </AppPage>
+  );
+}
