@@ -1,6 +1,7 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { encodeResultCode, resultCodeText } from '../src/game/result_code';
@@ -16,6 +17,7 @@ import {
   solveRound,
   tile,
   topPage,
+  transitionDone,
 } from './support/game';
 
 const browser = browserForFile();
@@ -207,7 +209,13 @@ describe('a class race', () => {
           trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent)),
         );
       expect(rows).toEqual(
-        expected.map((row, i) => [String(i + 1), row.name, row.seconds, row.hints, row.slips]),
+        expected.map((row, i) => [
+          String(i + 1),
+          row.name,
+          `${row.seconds} s`,
+          row.hints,
+          row.slips,
+        ]),
       );
       await sheet.getByText(`The class slipped most at ${slipped}`).waitFor();
 
@@ -238,6 +246,7 @@ describe('a class race', () => {
       // "Clear" asks first; cancelling keeps every result.
       await sheet.getByRole('button', { name: 'Clear' }).click();
       await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+      await page.locator('ion-alert').waitFor({ state: 'detached' });
       await sheet.getByText('3 results').waitFor();
       await sheet.getByRole('button', { name: 'Clear' }).click();
       await page.locator('ion-alert').getByRole('button', { name: 'Clear' }).click();
@@ -273,6 +282,105 @@ describe('a class race', () => {
       await sheet.getByText('1 result', { exact: true }).waitFor();
       await sheet.getByText('The class slipped most at 4').waitFor();
       expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** Serious and critical axe violations of the shown screen, by rule and element. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  await transitionDone(page);
+  const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`),
+    );
+}
+
+/** Whether the shown screen's content is wider than the screen, so that it scrolls sideways. */
+function overflowsSideways(page: Page): Promise<boolean> {
+  return topPage(page)
+    .locator('ion-content')
+    .evaluate((content) => {
+      const inner = content.shadowRoot?.querySelector('.inner-scroll');
+      return inner ? inner.scrollWidth > inner.clientWidth + 1 : false;
+    });
+}
+
+const shots = process.env.ZINDLE_SHOTS;
+
+describe.each([
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+  { width: 844, height: 390 },
+])('the class race screens at $width x $height', (viewport) => {
+  it('pass axe, fit the width, and keep the code and QR codes in view', async () => {
+    const context = await browser().newContext({ ...phone, viewport });
+    try {
+      const page = await context.newPage();
+      await page.goto(inject('baseUrl'));
+      await appStarted(page);
+      const found: Record<string, string[]> = {};
+      const look = async (name: string) => {
+        found[name] = await seriousViolations(page);
+        if (await overflowsSideways(page)) found[name].push('scrolls sideways');
+        if (shots) {
+          await page.screenshot({
+            path: join(shots, `${name}-${viewport.width}x${viewport.height}.png`),
+          });
+        }
+      };
+      await page.getByRole('button', { name: modeNames.hexadecimal, exact: true }).click();
+      await topPage(page).getByRole('button', { name: 'Class race', exact: true }).click();
+      const race = topPage(page);
+      await race.locator('.class-race-qr').waitFor();
+      // The code and its QR code both show whole on the first screen, without scrolling.
+      for (const part of [race.locator('.class-race-code'), race.locator('.class-race-qr')]) {
+        const box = await part.boundingBox();
+        expect(box && box.y >= 0 && box.y + box.height <= viewport.height).toBe(true);
+      }
+      await look('race');
+      const codeText = await race.locator('.class-race-code').innerText();
+      const parsed = parseBoardCode(codeText);
+      if (!parsed.ok) throw new Error(parsed.error);
+
+      await race.getByRole('button', { name: 'Open class sheet' }).click();
+      const sheet = topPage(page);
+      await addResult(
+        sheet,
+        resultCodeText(
+          encodeResultCode(parsed.code, {
+            tenths: 431,
+            hints: 0,
+            slips: 2,
+            mostSlippedPlaceValue: 8,
+          }),
+        ),
+        'Alexandra Konstantinopoulou',
+      );
+      await addResult(
+        sheet,
+        resultCodeText(
+          encodeResultCode(parsed.code, {
+            tenths: 9999,
+            hints: 15,
+            slips: 31,
+            mostSlippedPlaceValue: 1,
+          }),
+        ),
+      );
+      await sheet.getByText('2 results').waitFor();
+      await look('sheet');
+
+      await page.goto(`${inject('baseUrl')}?board=${codeText}`);
+      await appStarted(page);
+      await topPage(page).getByRole('button', { name: 'Start', exact: true }).click();
+      await solveRound(page, 'hexadecimal');
+      await topPage(page).getByText(resultPattern).waitFor();
+      await look('success');
+      expect(found).toEqual({ race: [], sheet: [], success: [] });
     } finally {
       await context.close();
     }

@@ -1,7 +1,7 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { useAtomValue } from 'jotai';
-import { type FormEvent, useState } from 'react';
+import { type FormEvent, useRef, useState } from 'react';
 import { classSheetMessages, classSheetStoreProvider } from '../controllers/class_sheet_store';
 import { fastestFirst, sheetCsv, slipsByPlaceValue } from '../game/class_sheet';
 import { cameraUnavailableText, type ScanOutcome } from '../platform/code_scanner';
@@ -45,8 +45,11 @@ export function ClassSheetPage(props: { board: BoardCode }) {
   useStoredChanges();
   const [code, setCode] = useState('');
   const [name, setName] = useState('');
-  const [message, setMessage] = useState('');
+  // What the last action came to, and whether it was refused, which shows in a warning colour.
+  const [message, setMessageState] = useState({ text: '', refused: false });
+  const setMessage = (text: string, refused = true) => setMessageState({ text, refused });
   const [busy, setBusy] = useState(false);
+  const asking = useRef(false);
 
   const entries = fastestFirst(store.entries(board));
 
@@ -58,7 +61,7 @@ export function ClassSheetPage(props: { board: BoardCode }) {
       if (outcome.added) {
         setCode('');
         setName('');
-        setMessage('Result added.');
+        setMessage('Result added.', false);
       } else {
         setMessage(outcome.message);
       }
@@ -84,7 +87,7 @@ export function ClassSheetPage(props: { board: BoardCode }) {
   const exportSheet = () => {
     const fileName = `class-${encodeBoardCode(board)}.csv`;
     fileExport.exportText(fileName, 'text/csv', sheetCsv(entries)).then(
-      (outcome) => setMessage(outcome === 'downloaded' ? `Saved ${fileName}.` : ''),
+      (outcome) => setMessage(outcome === 'downloaded' ? `Saved ${fileName}.` : '', false),
       (error: unknown) => {
         debugPrint(`The class sheet could not be exported: ${String(error)}`);
         setMessage('The sheet could not be exported.');
@@ -93,59 +96,73 @@ export function ClassSheetPage(props: { board: BoardCode }) {
   };
 
   const clear = async () => {
-    if (!(await confirmClear())) return;
-    setMessage((await store.clear(board)) ? 'The sheet is clear.' : classSheetMessages.notCleared);
+    // One question at a time, however often "Clear" is pressed while it shows.
+    if (asking.current) return;
+    asking.current = true;
+    const confirmed = await confirmClear().finally(() => {
+      asking.current = false;
+    });
+    if (!confirmed) return;
+    if (await store.clear(board)) setMessage('The sheet is clear.', false);
+    else setMessage(classSheetMessages.notCleared);
   };
 
   return (
     <AppPage title="Class sheet" toolbarHeight={56} showBack className="class-sheet-page">
       <div className="class-sheet-body">
-        <p className="class-sheet-board">Board {boardCodeText(board)}</p>
-        <form className="class-sheet-form" onSubmit={submit}>
-          <label className="class-sheet-field">
-            <span>Result code</span>
-            <input
-              className="class-sheet-code"
-              value={code}
-              onInput={(event) => setCode(event.currentTarget.value)}
-              placeholder="XXX-XXX-XXX"
-              autoCapitalize="characters"
-              autoComplete="off"
-              autoCorrect="off"
-              spellCheck={false}
-              enterKeyHint="done"
-            />
-          </label>
-          <label className="class-sheet-field">
-            <span>Name (optional)</span>
-            <input
-              value={name}
-              onInput={(event) => setName(event.currentTarget.value)}
-              autoComplete="off"
-              maxLength={80}
-            />
-          </label>
+        <div className="class-sheet-column">
+          <p className="class-sheet-board">Board {boardCodeText(board)}</p>
+          <form className="class-sheet-form" onSubmit={submit}>
+            <label className="class-sheet-field">
+              <span>Result code</span>
+              <input
+                className="class-sheet-code"
+                value={code}
+                onInput={(event) => setCode(event.currentTarget.value)}
+                placeholder="XXX-XXX-XXX"
+                autoCapitalize="characters"
+                autoComplete="off"
+                autoCorrect="off"
+                spellCheck={false}
+                enterKeyHint="done"
+              />
+            </label>
+            <label className="class-sheet-field">
+              <span>Name (optional)</span>
+              <input
+                value={name}
+                onInput={(event) => setName(event.currentTarget.value)}
+                autoComplete="off"
+                maxLength={80}
+              />
+            </label>
+            <div className="class-sheet-buttons">
+              <button type="submit" className="class-button class-button-primary">
+                Add result
+              </button>
+              <button type="button" className="class-button" onClick={startScan}>
+                Scan
+              </button>
+            </div>
+            <p
+              className={`class-sheet-message${message.refused ? ' class-sheet-refused' : ''}`}
+              role="status"
+            >
+              {message.text}
+            </p>
+          </form>
+        </div>
+        <div className="class-sheet-column">
+          <ClassResults entries={entries} />
+          <ClassSlips row={slipsByPlaceValue(entries, board)} />
           <div className="class-sheet-buttons">
-            <button type="submit" className="class-button class-button-primary">
-              Add result
+            <button type="button" className="class-button" onClick={exportSheet}>
+              Export
             </button>
-            <button type="button" className="class-button" onClick={startScan}>
-              Scan
+            <button type="button" className="class-button" onClick={() => void clear()}>
+              Clear
             </button>
           </div>
-          <p className="class-sheet-message" role="status">
-            {message}
-          </p>
-        </form>
-        <ClassResults entries={entries} />
-        <ClassSlips row={slipsByPlaceValue(entries, board)} />
-        <div className="class-sheet-buttons">
-          <button type="button" className="class-button" onClick={exportSheet}>
-            Export
-          </button>
-          <button type="button" className="class-button" onClick={() => void clear()}>
-            Clear
-          </button>
         </div>
       </div>
       {view}

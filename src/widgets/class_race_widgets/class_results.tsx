@@ -22,7 +22,7 @@ export function ClassResults(props: { entries: readonly SheetEntry[] }) {
             <tr>
               <th scope="col">#</th>
               <th scope="col">Name</th>
-              <th scope="col">Time (s)</th>
+              <th scope="col">Time</th>
               <th scope="col">Hints</th>
               <th scope="col">Slips</th>
             </tr>
@@ -32,7 +32,7 @@ export function ClassResults(props: { entries: readonly SheetEntry[] }) {
               <tr key={entry.characters}>
                 <td>{index + 1}</td>
                 <td className="class-table-name">{entry.name || '—'}</td>
-                <td>{tenthsText(entry.result.tenths)}</td>
+                <td>{tenthsText(entry.result.tenths)} s</td>
                 <td>{hintsText(entry.result.hints)}</td>
                 <td>{slipsText(entry.result.slips)}</td>
               </tr>

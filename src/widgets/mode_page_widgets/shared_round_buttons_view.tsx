@@ -6,8 +6,8 @@ import './shared_round_buttons.css';
 export type ElevatedButton = ComponentType<ElevatedButtonProps>;
 
 /**
- * "Play a code", "Today's board", the latter followed by `done` once today's board is done, and
- * "Class race"; drawn with the given button (Ionic's by default).
+ * "Play a code" and "Today's board", the latter followed by `done` once today's board is done,
+ * drawn with the given button (Ionic's by default), and "Class race".
  */
 export function SharedRoundButtonsView(props: {
   done: string;
@@ -33,13 +33,16 @@ export function SharedRoundButtonsView(props: {
         fontSize={16}
         onPress={props.onPlayToday}
       />
-      <Button
-        label="Class race"
-        horizontalPadding={32}
-        verticalPadding={4}
-        fontSize={16}
-        onPress={props.onClassRace}
-      />
+      {/* A teacher's way in, quieter than a pupil's rounds: the same plain button in the app and
+          its first frame, named so that the first frame keeps a tap on it for the app. */}
+      <button
+        type="button"
+        className="shared-round-class-race"
+        aria-label="Class race"
+        onClick={props.onClassRace}
+      >
+        Class race
+      </button>
     </div>
   );
 }

@@ -20,6 +20,7 @@ export function RaceResult(props: {
       <button
         type="button"
         className="board-code-copy"
+        aria-label="Copy result code"
         onClick={async () => setStatus(copyOutcomeTexts[await clipboard.copyText(codeText)])}
       >
         Copy
