@@ -48,14 +48,15 @@ export function ClassSheetPage(props: { board: BoardCode }) {
   // What the last action came to, and whether it was refused, which shows in a warning colour.
   const [message, setMessageState] = useState({ text: '', refused: false });
   const setMessage = (text: string, refused = true) => setMessageState({ text, refused });
-  const [busy, setBusy] = useState(false);
+  // From "Add result" until its outcome: a second press of the same code meanwhile is not a repeat.
+  const busy = useRef(false);
   const asking = useRef(false);
 
   const entries = fastestFirst(store.entries(board));
 
   const add = async (text: string) => {
-    if (busy) return;
-    setBusy(true);
+    if (busy.current) return;
+    busy.current = true;
     try {
       const outcome = await store.add(board, text, name);
       if (outcome.added) {
@@ -66,7 +67,7 @@ export function ClassSheetPage(props: { board: BoardCode }) {
         setMessage(outcome.message);
       }
     } finally {
-      setBusy(false);
+      busy.current = false;
     }
   };
 

@@ -2,6 +2,8 @@ import { Preferences } from '@capacitor/preferences';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { gamePageControllerProvider, type SharedRound } from '../controllers/game_page_controller';
+import { hintControllerProvider } from '../controllers/hint_controller';
+import { parseResultCode } from '../game/result_code';
 import { setupIonic } from '../ionic_setup';
 import { type CopyOutcome, clipboardProvider } from '../platform/clipboard';
 import { createTestContainer } from '../test_support/test_container';
@@ -12,8 +14,15 @@ beforeAll(() => {
   setupIonic({ mode: 'ios' });
 });
 
-/** A container whose controller has just solved a 4x4 decimal round in 12.3 s. */
-async function afterSolved(shared?: SharedRound, copy: CopyOutcome = 'copied') {
+/**
+ * A container whose controller has just solved a 4x4 decimal round in 12.3 s, after `before`
+ * (say a hint or a slip).
+ */
+async function afterSolved(
+  shared?: SharedRound,
+  copy: CopyOutcome = 'copied',
+  before: (container: Awaited<ReturnType<typeof createTestContainer>>) => void = () => undefined,
+) {
   const container = await createTestContainer({ timerOn: 'true' });
   const copied: string[] = [];
   container.store.set(clipboardProvider, {
@@ -26,6 +35,7 @@ async function afterSolved(shared?: SharedRound, copy: CopyOutcome = 'copied') {
   controller.initializeGame(4, 'decimal', shared);
   controller.uncover();
   controller.startRoundClock();
+  before(container);
   container.clock.time += 12_300;
   controller.answerGrid.forEach((row, r) => {
     row.forEach((set, c) => {
@@ -55,6 +65,30 @@ describe('SuccessPage of a shared round', () => {
     expect(await stored('decimalrookie')).toBeNull();
   });
 
+  it('of a code gives its result code under the time, with its QR code and Copy', async () => {
+    const { copied, store } = await afterSolved({ kind: 'code', seed: 77 }, 'copied', (c) => {
+      const controller = c.store.get(gamePageControllerProvider);
+      c.store.get(hintControllerProvider).requestHint();
+      // Two slips in the rightmost column of a clear answer tile: place value 1.
+      const row = controller.answerGrid.findIndex((line) => !line[3]);
+      controller.onTileTapped(row, 3);
+      controller.onTileTapped(row, 3);
+      controller.onTileTapped(row, 3);
+      controller.onTileTapped(row, 3);
+    });
+    const line = await screen.findByText(/^Result [0-9A-Z]{3}-[0-9A-Z]{3}-[0-9A-Z]{3}$/);
+    const text = line.textContent?.slice('Result '.length) ?? '';
+    const board = store.get(gamePageControllerProvider).boardCode;
+    expect(parseResultCode(text, board)).toMatchObject({
+      ok: true,
+      code: { tenths: 123, hints: 1, slips: 2, mostSlippedPlaceValue: 1 },
+    });
+    screen.getByRole('img', { name: `QR code of result ${text}` });
+    fireEvent.click(screen.getByRole('button', { name: 'Copy result code' }));
+    await screen.findByText('Copied.');
+    expect(copied).toEqual([text]);
+  });
+
   it('keeps the day’s result and copies its line', async () => {
     const { copied } = await afterSolved({ kind: 'daily', seed: 5, date: '2026-12-21' });
     await waitFor(async () =>
@@ -63,6 +97,8 @@ describe('SuccessPage of a shared round', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Copy result' }));
     await screen.findByText('Copied.');
     expect(copied).toEqual(['Zindle decimal 2026-12-21 4x4 12.3 s']);
+    // A race's result code is for board codes only.
+    expect(screen.queryByText(/^Result /)).toBeNull();
   });
 });
 
@@ -73,6 +109,7 @@ describe('SuccessPage of a round from a level button', () => {
     expect(await stored('decimalrookie')).toEqual(['12.3']);
     screen.getByText(`Board ${code}`);
     expect(screen.queryByRole('button', { name: 'Copy result' })).toBeNull();
+    expect(screen.queryByText(/^Result /)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
     await screen.findByText('Copied.');
     expect(copied).toEqual([code]);

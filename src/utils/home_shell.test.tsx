@@ -141,6 +141,7 @@ describe('the home shell’s level page copies', () => {
       '10x10 Pro 2',
       'Play a code',
       "Today's board",
+      'Class race',
       'Best times',
       'Help',
     ]);
