@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { boardCodeText, parseBoardCode } from '../game/board_code';
 import { FakeClock } from '../test_support/fake_clock';
-import { boardCodeText, parseBoardCode } from '../utils/board_code';
 import { GamePageController } from './game_page_controller';
 import { Stopwatch } from './stopwatch';
 

@@ -1,12 +1,12 @@
+import { type BoardCode, randomSeed } from '../game/board_code';
+import { mulberry32 } from '../game/seeded_random';
 import type { AudioPlayer } from '../platform/audio_player';
 import { audioPlayerProvider } from '../platform/services';
 import { tapSoundAsset } from '../utils/assets';
-import { type BoardCode, randomSeed } from '../utils/board_code';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { entry } from '../utils/container';
 import { debugPrint } from '../utils/debug_log';
 import type { GameMode, GridSize } from '../utils/enum_constants';
-import { mulberry32 } from '../utils/seeded_random';
 import { timeText } from '../utils/string_constants';
 import { clockProvider } from './clock';
 import type { DBRepository } from './db_helper';

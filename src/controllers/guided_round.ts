@@ -1,6 +1,6 @@
-import { lineValue } from '../utils/board_lines';
+import { lineValue } from '../game/board_lines';
+import { guidedAnswer } from '../game/guided_round_script';
 import type { GameMode } from '../utils/enum_constants';
-import { guidedAnswer } from '../utils/guided_round_script';
 import type { GamePageController } from './game_page_controller';
 
 /**

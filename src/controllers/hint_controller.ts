@@ -1,8 +1,8 @@
-import type { Line, Tile } from '../utils/board_lines';
-import { lineIsMet } from '../utils/board_lines';
+import type { Line, Tile } from '../game/board_lines';
+import { lineIsMet } from '../game/board_lines';
+import { hintLine, hintSentence, tilesToChange } from '../game/hint_sentence';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { entry } from '../utils/container';
-import { hintLine, hintSentence, tilesToChange } from '../utils/hint_sentence';
 import {
   type Board,
   type GamePageController,

@@ -9,6 +9,8 @@ import { gamePageControllerProvider } from '../controllers/game_page_controller'
 import { hintControllerProvider } from '../controllers/hint_controller';
 import { reviewStateProvider } from '../controllers/review_state_notifier';
 import { roundRecordsProvider } from '../controllers/round_records';
+import { boardCodeText } from '../game/board_code';
+import { dailyResultLine } from '../game/daily_board';
 import { linkSettings } from '../platform/link_settings';
 import {
   analyticsProvider,
@@ -16,8 +18,6 @@ import {
   screenshotProvider,
   shareSheetProvider,
 } from '../platform/services';
-import { boardCodeText } from '../utils/board_code';
-import { dailyResultLine } from '../utils/daily_board';
 import { type GameMode, roundNameForSize, sizeLabel } from '../utils/enum_constants';
 import { navigatorProvider, useRoute } from '../utils/navigation';
 import { roundTimeMessage } from '../utils/string_constants';

@@ -1,7 +1,7 @@
 import { gamePageControllerProvider } from '../../controllers/game_page_controller';
+import { getTextFromNum } from '../../game/target_notation';
 import type { GameMode } from '../../utils/enum_constants';
 import type { FitBounds } from '../../utils/fit_font_size';
-import { getTextFromNum } from '../../utils/target_notation';
 import { useWatch } from '../../utils/use_watch';
 import { columnIsMet } from './met_lines';
 import { TargetCell } from './target_cell';

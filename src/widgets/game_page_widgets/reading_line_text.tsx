@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { type Board, gamePageControllerProvider } from '../../controllers/game_page_controller';
-import type { Line, Tile } from '../../utils/board_lines';
+import type { Line, Tile } from '../../game/board_lines';
+import { readingLine, tappedLine } from '../../game/reading_line';
 import type { GameMode } from '../../utils/enum_constants';
-import { readingLine, tappedLine } from '../../utils/reading_line';
 import { useWatch } from '../../utils/use_watch';
 import './teaching.css';
 

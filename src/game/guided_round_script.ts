@@ -1,6 +1,6 @@
+import type { GameMode } from '../utils/enum_constants';
 import type { Bits, Tile } from './board_lines';
 import { lineIsMet } from './board_lines';
-import type { GameMode } from './enum_constants';
 import { hintSentence } from './hint_sentence';
 import { placeValues, placeValueTerms } from './place_values';
 

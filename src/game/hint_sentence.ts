@@ -1,3 +1,4 @@
+import type { GameMode } from '../utils/enum_constants';
 import {
   type Bits,
   type Line,
@@ -7,7 +8,6 @@ import {
   lineValue,
   type Tile,
 } from './board_lines';
-import type { GameMode } from './enum_constants';
 import { groupCount, placeValues, placeValueTerms } from './place_values';
 import { getTextFromNum } from './target_notation';
 

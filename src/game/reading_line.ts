@@ -1,5 +1,5 @@
+import type { GameMode } from '../utils/enum_constants';
 import { type Bits, type Line, lineName, lineValue, type Tile } from './board_lines';
-import type { GameMode } from './enum_constants';
 import { getTextFromNum } from './target_notation';
 
 /** What a line makes and what it needs, in the mode's notation: "Row 3 makes 12 · needs 10". */

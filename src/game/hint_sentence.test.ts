@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../test_support/fake_clock';
+import { type GameMode, gameModes } from '../utils/enum_constants';
 import type { Bits, Line } from './board_lines';
 import { lineIsMet } from './board_lines';
-import { type GameMode, gameModes } from './enum_constants';
 import { hintLine, hintSentence, tilesToChange } from './hint_sentence';
 import { groupCount, placeValues } from './place_values';
 

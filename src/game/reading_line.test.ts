@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { GameMode } from './enum_constants';
+import type { GameMode } from '../utils/enum_constants';
 import { readingLine, tappedLine } from './reading_line';
 
 // Row 3 of the player's board makes 1100, its answer 1010; column 1 makes 0011 and needs 0111.
