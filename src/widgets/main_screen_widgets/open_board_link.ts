@@ -2,8 +2,8 @@ import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import type { createStore } from 'jotai/vanilla';
 import { parseBoardCode } from '../../game/board_code';
-import { pagesProvider } from '../../screens/pages';
-import { navigatorProvider } from '../../utils/navigation';
+import { navigatorProvider } from '../../navigation/navigation';
+import { pagesProvider } from '../../navigation/pages';
 
 defineAlert();
 
