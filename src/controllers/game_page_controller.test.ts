@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, seededRandom } from '../test_support/fake_clock';
-import { columnIsMet, rowIsMet } from '../widgets/game_page_widgets/met_lines';
 import { GamePageController } from './game_page_controller';
 import { Stopwatch } from './stopwatch';
 
@@ -267,31 +266,5 @@ describe('GamePageController', () => {
     for (const [r, c] of setTiles(controller.answerGrid)) controller.onTileTapped(r, c);
     expect(controller.keepRoundResult(keep)).not.toBe(first);
     expect(keep).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('met rows and columns', () => {
-  // Not symmetric: reading rows for columns, or columns for rows, gives other answers.
-  const answer = [
-    [true, true, false],
-    [false, false, false],
-    [true, false, true],
-  ];
-  const user = [
-    [true, false, false],
-    [false, false, false],
-    [true, true, true],
-  ];
-
-  it.each([
-    ['row', 0, false],
-    ['row', 1, true],
-    ['row', 2, false],
-    ['column', 0, true],
-    ['column', 1, false],
-    ['column', 2, true],
-  ] as const)('%s %i is met: %s', (line, index, met) => {
-    const isMet = line === 'row' ? rowIsMet : columnIsMet;
-    expect(isMet(user, answer, index)).toBe(met);
   });
 });

@@ -1,5 +1,8 @@
-/** A square board of bit tiles, row first, true for a set tile. */
-export type Bits = readonly (readonly boolean[])[];
+/** A square board of bit tiles, row first: `board[row][col]`, row 0 at the top, true for a set tile. */
+export type Board = boolean[][];
+
+/** A board as the rules read it: they never change a tile. */
+export type ReadonlyBoard = readonly (readonly boolean[])[];
 
 /** A tile's place on the board, counted from 0. */
 export interface Tile {
@@ -20,18 +23,21 @@ export function lineTiles(n: number, line: Line): Tile[] {
   );
 }
 
-/** The line's bits in reading order, most significant first. */
-function lineBits(board: Bits, line: Line): boolean[] {
-  return lineTiles(board.length, line).map(({ row, col }) => board[row][col]);
+/** The number that the line's bits make, read as binary, the first tile most significant. */
+export function lineValue(board: ReadonlyBoard, line: Line): number {
+  return lineTiles(board.length, line).reduce(
+    (value, { row, col }) => value * 2 + (board[row][col] ? 1 : 0),
+    0,
+  );
 }
 
-/** The number that the line's bits make, read as binary. */
-export function lineValue(board: Bits, line: Line): number {
-  return lineBits(board, line).reduce((value, set) => value * 2 + (set ? 1 : 0), 0);
+/** The values of every row, or of every column, in order: a round's targets on its answer. */
+export function lineValues(board: ReadonlyBoard, kind: Line['kind']): number[] {
+  return board.map((_, index) => lineValue(board, { kind, index }));
 }
 
-/** Whether the player's line equals the answer's, so that it reads its target. */
-export function lineIsMet(user: Bits, answer: Bits, line: Line): boolean {
+/** Whether the player's line equals the answer's tile by tile, so that it reads its target. */
+export function lineIsMet(user: ReadonlyBoard, answer: ReadonlyBoard, line: Line): boolean {
   return lineTiles(user.length, line).every(({ row, col }) => user[row][col] === answer[row][col]);
 }
 

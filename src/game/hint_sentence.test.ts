@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type GameMode, gameModes } from '../utils/enum_constants';
-import type { Bits, Line } from './board_lines';
+import type { Line, ReadonlyBoard } from './board_lines';
 import { lineIsMet } from './board_lines';
 import { hintLine, hintSentence, tilesToChange } from './hint_sentence';
 import { groupCount, placeValues } from './place_values';
@@ -161,7 +161,7 @@ describe('following hints alone', () => {
     for (let trial = 0; trial < 60; trial++) {
       for (const mode of gameModes) {
         const n = 3 + (trial % 8);
-        const answer: Bits = draw(n);
+        const answer: ReadonlyBoard = draw(n);
         let board = draw(n);
         for (let hints = 0; ; hints++) {
           const line = hintLine(board, answer);

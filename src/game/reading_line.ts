@@ -1,9 +1,14 @@
 import type { GameMode } from '../utils/enum_constants';
-import { type Bits, type Line, lineName, lineValue, type Tile } from './board_lines';
+import { type Line, lineName, lineValue, type ReadonlyBoard, type Tile } from './board_lines';
 import { getTextFromNum } from './target_notation';
 
 /** What a line makes and what it needs, in the mode's notation: "Row 3 makes 12 · needs 10". */
-export function readingLine(mode: GameMode, user: Bits, answer: Bits, line: Line): string {
+export function readingLine(
+  mode: GameMode,
+  user: ReadonlyBoard,
+  answer: ReadonlyBoard,
+  line: Line,
+): string {
   const makes = getTextFromNum(mode, lineValue(user, line));
   const needs = getTextFromNum(mode, lineValue(answer, line));
   return `${lineName(line)} makes ${makes} · needs ${needs}`;
