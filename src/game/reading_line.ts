@@ -24,3 +24,16 @@ export function tappedLine(previous: Tile | null, tap: Tile): Line {
   }
   return { kind: 'row', index: tap.row };
 }
+
+/** The one tile in which two boards differ, or null when none or several do. */
+export function changedTile(before: ReadonlyBoard, after: ReadonlyBoard): Tile | null {
+  let found: Tile | null = null;
+  for (let row = 0; row < after.length; row++) {
+    for (let col = 0; col < after.length; col++) {
+      if (before[row]?.[col] === after[row][col]) continue;
+      if (found) return null;
+      found = { row, col };
+    }
+  }
+  return found;
+}
