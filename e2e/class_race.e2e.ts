@@ -4,8 +4,8 @@ import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { checkCharacter, parseBoardCode } from '../src/game/board_code';
 import { encodeResultCode, resultCodeText } from '../src/game/result_code';
-import { checkCharacter, parseBoardCode } from '../src/utils/board_code';
 import { browserForFile, launchChromium } from './support/chromium';
 import {
   appStarted,

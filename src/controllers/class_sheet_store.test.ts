@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import type { BoardCode } from '../game/board_code';
 import { encodeResultCode, resultCodeErrors, resultCodeText } from '../game/result_code';
 import { MemoryPreferencesBackend, PreferencesStore } from '../platform/preferences_store';
-import type { BoardCode } from '../utils/board_code';
 import {
   ClassSheetStore,
   classSheetKey,

@@ -1,3 +1,4 @@
+import { type BoardCode, encodeBoardCode } from '../game/board_code';
 import {
   addToSheet,
   cleanName,
@@ -7,7 +8,6 @@ import {
 } from '../game/class_sheet';
 import { parseResultCode } from '../game/result_code';
 import { type PreferencesStore, PreferenceTypeError } from '../platform/preferences_store';
-import { type BoardCode, encodeBoardCode } from '../utils/board_code';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { entry } from '../utils/container';
 import { debugPrint } from '../utils/debug_log';

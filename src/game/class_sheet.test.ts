@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { BoardCode } from '../utils/board_code';
+import type { BoardCode } from './board_code';
 import {
   addToSheet,
   classSlippedMostText,

@@ -1,5 +1,5 @@
-import type { BoardCode } from '../utils/board_code';
-import { placeValues } from '../utils/place_values';
+import type { BoardCode } from './board_code';
+import { placeValues } from './place_values';
 import { parseResultCode, type ResultCode, resultCodeLimits } from './result_code';
 
 /** One pupil's result on the class sheet: the code as read and the name the teacher gave it. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { type BoardCode, boardCodeAlphabet, checkCharacter } from '../utils/board_code';
+import { type BoardCode, boardCodeAlphabet, checkCharacter } from './board_code';
 import {
   boardCheck,
   encodeResultCode,

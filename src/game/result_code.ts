@@ -1,9 +1,4 @@
-import {
-  type BoardCode,
-  boardCodeAlphabet,
-  checkCharacter,
-  encodeBoardCode,
-} from '../utils/board_code';
+import { type BoardCode, boardCodeAlphabet, checkCharacter, encodeBoardCode } from './board_code';
 import { mostSlippedPlaceValue, type SlipTally } from './slips';
 
 /** The layout version that every result code made today carries. */

@@ -1,5 +1,5 @@
 import type { GameMode } from '../utils/enum_constants';
-import { placeValues } from '../utils/place_values';
+import { placeValues } from './place_values';
 
 /** A round's slips: taps that made a tile wrong, and how many fell at each place value. */
 export interface SlipTally {

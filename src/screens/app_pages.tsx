@@ -1,7 +1,7 @@
-import { encodeBoardCode } from '../utils/board_code';
-import { keyedPage } from '../utils/navigation';
+import { encodeBoardCode } from '../game/board_code';
+import { keyedPage } from '../navigation/navigation';
+import type { Pages } from '../navigation/pages';
 import { lazyScreen } from './lazy_screen';
-import type { Pages } from './pages';
 import {
   BestTimesPlaceholder,
   ClassRacePlaceholder,

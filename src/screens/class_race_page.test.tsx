@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { parseBoardCode } from '../game/board_code';
 import { setupIonic } from '../ionic_setup';
 import { createTestContainer } from '../test_support/test_container';
-import { parseBoardCode } from '../utils/board_code';
 import { ClassRacePage } from './class_race_page';
 
 beforeAll(() => {

@@ -1,13 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { randomProvider } from '../controllers/game_page_controller';
-import { type BoardCode, boardCodeText, randomSeed } from '../utils/board_code';
-import { boardLinkParameter } from '../utils/board_link';
+import { type BoardCode, boardCodeText, randomSeed } from '../game/board_code';
+import { boardLinkParameter } from '../game/board_link';
+import { navigatorProvider } from '../navigation/navigation';
+import { pagesProvider } from '../navigation/pages';
 import { type GameMode, type GridSize, levels } from '../utils/enum_constants';
-import { navigatorProvider } from '../utils/navigation';
 import { AppPage } from '../widgets/common/app_page';
 import { QrCode } from '../widgets/common/qr_code';
-import { pagesProvider } from './pages';
 import '../widgets/class_race_widgets/class_buttons.css';
 import './class_race_page.css';
 

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { classSheetKey } from '../controllers/class_sheet_store';
 import { sharedPreferencesProvider } from '../controllers/db_helper';
+import { type BoardCode, encodeBoardCode } from '../game/board_code';
 import { encodeResultCode, type RoundResult, resultCodeText } from '../game/result_code';
 import { setupIonic } from '../ionic_setup';
 import {
@@ -12,7 +13,6 @@ import {
 import { fileExportProvider } from '../platform/file_export';
 import { MemoryPreferencesBackend, PreferencesStore } from '../platform/preferences_store';
 import { createTestContainer } from '../test_support/test_container';
-import { type BoardCode, encodeBoardCode } from '../utils/board_code';
 import { ClassSheetPage } from './class_sheet_page';
 
 beforeAll(() => {

@@ -3,10 +3,10 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { useAtomValue } from 'jotai';
 import { type FormEvent, useRef, useState } from 'react';
 import { classSheetMessages, classSheetStoreProvider } from '../controllers/class_sheet_store';
+import { type BoardCode, boardCodeText, encodeBoardCode } from '../game/board_code';
 import { fastestFirst, sheetCsv, slipsByPlaceValue } from '../game/class_sheet';
 import { cameraUnavailableText, type ScanOutcome } from '../platform/code_scanner';
 import { fileExportProvider } from '../platform/file_export';
-import { type BoardCode, boardCodeText, encodeBoardCode } from '../utils/board_code';
 import { debugPrint } from '../utils/debug_log';
 import { useWatch } from '../utils/use_watch';
 import { ClassResults, ClassSlips } from '../widgets/class_race_widgets/class_results';
