@@ -42,22 +42,16 @@ describe('result codes', () => {
     },
   );
 
-  it.each([0, 1, 9, 10, 599, 9998, 9999])('round-trips %d tenths', (tenths) => {
-    expect(roundTrip({ ...sample, tenths }).tenths).toBe(tenths);
-  });
-
-  it.each([0, 1, 14, 15])('round-trips %d hints', (hints) => {
-    expect(roundTrip({ ...sample, hints }).hints).toBe(hints);
-  });
-
-  it.each([1, 2, 30, 31])('round-trips %d slips', (slips) => {
-    expect(roundTrip({ ...sample, slips }).slips).toBe(slips);
-  });
-
-  it.each([1, 2, 4, 8, 16, 32, 64, 128, 256, 512])('round-trips slipping most at %d', (value) => {
-    expect(roundTrip({ ...sample, mostSlippedPlaceValue: value }).mostSlippedPlaceValue).toBe(
-      value,
-    );
+  const range = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  it.each<[keyof RoundResult, (number | null)[]]>([
+    ['tenths', range(0, resultCodeLimits.tenths)],
+    ['hints', range(0, resultCodeLimits.hints)],
+    ['slips', range(1, resultCodeLimits.slips)],
+    ['mostSlippedPlaceValue', range(0, resultCodeLimits.placeValueExponent).map((e) => 2 ** e)],
+  ])('round-trips every value of %s', (field, values) => {
+    const read = values.map((value) => roundTrip({ ...sample, [field]: value })[field]);
+    expect(read).toEqual(values);
   });
 
   it('keeps a round without slips as one without a most-slipped place value', () => {
