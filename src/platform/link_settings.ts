@@ -7,6 +7,8 @@ export interface LinkSettings {
   readonly developerPageUrl: string;
   readonly privacyPolicyUrl: string;
   readonly termsOfUseUrl: string;
+  /** The web app's address, which a class race run from the phone app links its pupils to. */
+  readonly webAppUrl: string;
 }
 
 const env = import.meta.env;
@@ -20,4 +22,5 @@ export const linkSettings: LinkSettings = {
   developerPageUrl: env.VITE_DEVELOPER_PAGE_URL ?? '',
   privacyPolicyUrl: env.VITE_PRIVACY_POLICY_URL ?? '',
   termsOfUseUrl: env.VITE_TERMS_OF_USE_URL ?? '',
+  webAppUrl: env.VITE_WEB_APP_URL ?? '',
 };

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { parseBoardCode } from '../game/board_code';
 import { setupIonic } from '../ionic_setup';
 import { createTestContainer } from '../test_support/test_container';
-import { ClassRacePage } from './class_race_page';
+import { ClassRacePage, raceOrigin } from './class_race_page';
 
 beforeAll(() => {
   setupIonic({ mode: 'ios', animated: false });
@@ -39,5 +39,21 @@ describe('the class race screen', () => {
     expect(navigator.pushed).toHaveLength(1);
     render(navigator.pushed[0].page());
     screen.getByText(`class sheet hexadecimal 10 ${board.seed}`);
+  });
+});
+
+describe("a race's address", () => {
+  it.each([
+    ['the web app', false, '', 'https://zindle.example.com'],
+    [
+      'the web app, whatever the build names',
+      false,
+      'https://other.example',
+      'https://zindle.example.com',
+    ],
+    ['the phone app', true, 'https://zindle.example.com/', 'https://zindle.example.com'],
+    ['the phone app without a web address', true, ' ', null],
+  ])('from %s', (_, native, webAppUrl, origin) => {
+    expect(raceOrigin(native, webAppUrl, 'https://zindle.example.com')).toBe(origin);
   });
 });

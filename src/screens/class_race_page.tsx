@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { randomProvider } from '../controllers/game_page_controller';
@@ -5,6 +6,7 @@ import { type BoardCode, boardCodeText, randomSeed } from '../game/board_code';
 import { boardLinkParameter } from '../game/board_link';
 import { navigatorProvider } from '../navigation/navigation';
 import { pagesProvider } from '../navigation/pages';
+import { linkSettings } from '../platform/link_settings';
 import { type GameMode, type GridSize, levels } from '../utils/enum_constants';
 import { AppPage } from '../widgets/common/app_page';
 import { QrCode } from '../widgets/common/qr_code';
@@ -13,6 +15,15 @@ import './class_race_page.css';
 
 /** The size a race starts at. */
 export const defaultRaceSize: GridSize = 5;
+
+/**
+ * Where pupils' devices open a race: the web app's own address, or in the phone app, whose pages
+ * no other device can open, the web app's address as the build gives it; null without one.
+ */
+export function raceOrigin(native: boolean, webAppUrl: string, pageOrigin: string): string | null {
+  const origin = native ? webAppUrl.trim().replace(/\/+$/, '') : pageOrigin;
+  return origin || null;
+}
 
 /** The address that opens the board on a pupil's device: "…/?board=XXXX-XXXX". */
 export function raceLink(origin: string, board: BoardCode): string {
@@ -34,7 +45,13 @@ export function ClassRacePage(props: { mode: GameMode }) {
   });
   const [board, setBoard] = useState(() => newBoard(defaultRaceSize));
   const codeText = boardCodeText(board);
-  const link = raceLink(window.location.origin, board);
+  const origin = raceOrigin(
+    Capacitor.isNativePlatform(),
+    linkSettings.webAppUrl,
+    window.location.origin,
+  );
+  // Without an address to link to, the QR code holds the board code, which "Play a code" takes.
+  const link = origin ? raceLink(origin, board) : null;
 
   return (
     <AppPage title="Class race" toolbarHeight={56} showBack className="class-race-page">
@@ -66,13 +83,15 @@ export function ClassRacePage(props: { mode: GameMode }) {
         <div className="class-race-board">
           <QrCode
             className="class-race-qr"
-            text={link}
-            label={`QR code of the link to board ${codeText}`}
+            text={link ?? codeText}
+            label={
+              link ? `QR code of the link to board ${codeText}` : `QR code of board ${codeText}`
+            }
           />
           <div className="class-race-text">
             <p className="class-race-hint">Scan, or type into "Play a code":</p>
             <p className="class-race-code">{codeText}</p>
-            <p className="class-race-link">{link}</p>
+            {link && <p className="class-race-link">{link}</p>}
             <button
               type="button"
               className="class-button class-button-primary"
