@@ -1,4 +1,3 @@
-import { encodeBoardCode } from '../game/board_code';
 import { keyedPage } from '../navigation/navigation';
 import type { Pages } from '../navigation/pages';
 import { lazyScreen } from './lazy_screen';
@@ -58,7 +57,9 @@ export const appPages: Pages = {
   guidedRound: (mode) => keyedPage(`guided ${mode}`, () => <guidedRound.Screen mode={mode} />),
   classRace: (mode) => keyedPage(`class race ${mode}`, () => <classRace.Screen mode={mode} />),
   classSheet: (board) =>
-    keyedPage(`class sheet ${encodeBoardCode(board)}`, () => <classSheet.Screen board={board} />),
+    keyedPage(`class sheet ${board.mode} ${board.size} ${board.seed}`, () => (
+      <classSheet.Screen board={board} />
+    )),
 };
 
 /** Loads the level page's code, the screen most first taps open. */
