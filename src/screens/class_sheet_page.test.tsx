@@ -93,6 +93,19 @@ describe('the class sheet', () => {
     screen.getByText('The class slipped most at 2');
   });
 
+  it('adds every code pressed in quick succession once, each with its own name', async () => {
+    const { add } = await openSheet();
+    add(code({ tenths: 30 }), 'Ada');
+    add(code({ tenths: 20 }), 'Bo');
+    add(code({ tenths: 20 }), 'Bo');
+    await screen.findByText('2 results');
+    await screen.findByText('Result added.');
+    expect(rows().map((row) => row.slice(0, 3))).toEqual([
+      ['1', 'Bo', '2.0 s'],
+      ['2', 'Ada', '3.0 s'],
+    ]);
+  });
+
   it('adds a scanned code with the typed name, and says when the camera is not available', async () => {
     const scanned = await openSheet({ kind: 'read', text: code({ tenths: 55 }) });
     fireEvent.input(screen.getByRole('textbox', { name: 'Name (optional)' }), {

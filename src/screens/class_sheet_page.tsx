@@ -48,41 +48,51 @@ export function ClassSheetPage(props: { board: BoardCode }) {
   // What the last action came to, and whether it was refused, which shows in a warning colour.
   const [message, setMessageState] = useState({ text: '', refused: false });
   const setMessage = (text: string, refused = true) => setMessageState({ text, refused });
-  // From "Add result" until its outcome: a second press of the same code meanwhile is not a repeat.
-  const busy = useRef(false);
+  // Each "Add result" waits for the one before it, so none is lost; the same code pressed again
+  // while it is still being added is one press, not a repeat.
+  const adding = useRef<Promise<void>>(Promise.resolve());
+  const pending = useRef<string | null>(null);
   const asking = useRef(false);
 
   const entries = fastestFirst(store.entries(board));
 
-  const add = async (text: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const outcome = await store.add(board, text, name);
+  // The fields as they are now: a press may come before the typing it follows has re-rendered.
+  const codeField = useRef<HTMLInputElement>(null);
+  const nameField = useRef<HTMLInputElement>(null);
+
+  const add = (text: string) => {
+    if (pending.current === text) return;
+    pending.current = text;
+    const given = nameField.current?.value ?? name;
+    adding.current = adding.current.then(async () => {
+      const outcome = await store.add(board, text, given).catch((error: unknown) => {
+        debugPrint(`A result could not be added: ${String(error)}`);
+        return { added: false, message: classSheetMessages.notSaved } as const;
+      });
+      if (pending.current === text) pending.current = null;
       if (outcome.added) {
-        setCode('');
-        setName('');
+        // The fields clear unless the next pupil's code or name is already being typed.
+        setCode((now) => (now === text ? '' : now));
+        setName((now) => (now === given ? '' : now));
         setMessage('Result added.', false);
       } else {
         setMessage(outcome.message);
       }
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   const onScanned = (outcome: ScanOutcome) => {
     if (outcome.kind === 'unavailable') setMessage(cameraUnavailableText);
     if (outcome.kind === 'read') {
       setCode(outcome.text);
-      void add(outcome.text);
+      add(outcome.text);
     }
   };
   const { startScan, view } = useScannerModal(onScanned);
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    void add(code);
+    add(codeField.current?.value ?? code);
   };
 
   const exportSheet = () => {
