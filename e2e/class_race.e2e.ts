@@ -374,13 +374,24 @@ describe.each([
       await sheet.getByText('2 results').waitFor();
       await look('sheet');
 
+      // A new race leads back to the earlier sheet.
+      for (let i = 0; i < 2; i++) {
+        await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+        await transitionDone(page);
+      }
+      await topPage(page).getByRole('button', { name: 'Class race', exact: true }).click();
+      await topPage(page)
+        .getByRole('button', { name: `Board ${codeText} · 2 results` })
+        .waitFor();
+      await look('race-again');
+
       await page.goto(`${inject('baseUrl')}?board=${codeText}`);
       await appStarted(page);
       await topPage(page).getByRole('button', { name: 'Start', exact: true }).click();
       await solveRound(page, 'hexadecimal');
       await topPage(page).getByText(resultPattern).waitFor();
       await look('success');
-      expect(found).toEqual({ race: [], sheet: [], success: [] });
+      expect(found).toEqual({ race: [], sheet: [], 'race-again': [], success: [] });
     } finally {
       await context.close();
     }

@@ -7,6 +7,7 @@ import {
   ClassSheetStore,
   classSheetKey,
   classSheetMessages,
+  classSheetsKey,
   type ListLock,
 } from './class_sheet_store';
 
@@ -43,9 +44,29 @@ describe('ClassSheetStore', () => {
     });
     expect(store.entries(board).map((e) => [e.name, e.result.tenths])).toEqual([['Ada', 123]]);
     expect(store.entries(other)).toEqual([]);
-    expect(names).toEqual([classSheetKey(board), classSheetKey(board)]);
-    // Only the one new key, next to what was there.
-    expect((await device.keys()).keys.sort()).toEqual([classSheetKey(board), 'timerOn']);
+    expect(names).toEqual([classSheetKey(board), classSheetsKey, classSheetKey(board)]);
+    // Only new keys, next to what was there: the sheet and the list of sheets.
+    expect((await device.keys()).keys.sort()).toEqual([
+      classSheetKey(board),
+      classSheetsKey,
+      'timerOn',
+    ]);
+  });
+
+  it("lists a mode's sheets that hold results, the latest added to first", async () => {
+    const { store } = await sheetOn(new MemoryPreferencesBackend());
+    const octal: BoardCode = { mode: 'octal', size: 4, seed: 1 };
+    await store.add(board, code(10), '');
+    await store.add(other, code(10, other), '');
+    await store.add(octal, code(10, octal), '');
+    await store.add(board, code(20), '');
+    expect(store.sheets('hexadecimal')).toEqual([
+      { board, results: 2 },
+      { board: other, results: 1 },
+    ]);
+    expect(store.sheets('octal')).toEqual([{ board: octal, results: 1 }]);
+    await store.clear(board);
+    expect(store.sheets('hexadecimal')).toEqual([{ board: other, results: 1 }]);
   });
 
   it('keeps what another tab added before this one adds', async () => {

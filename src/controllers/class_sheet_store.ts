@@ -1,4 +1,4 @@
-import { type BoardCode, encodeBoardCode } from '../game/board_code';
+import { type BoardCode, encodeBoardCode, parseBoardCode } from '../game/board_code';
 import {
   addToSheet,
   cleanName,
@@ -11,11 +11,24 @@ import { type PreferencesStore, PreferenceTypeError } from '../platform/preferen
 import { ChangeNotifier } from '../utils/change_notifier';
 import { entry } from '../utils/container';
 import { debugPrint } from '../utils/debug_log';
+import type { GameMode } from '../utils/enum_constants';
 import { sharedPreferencesProvider } from './db_helper';
 
 /** The preferences key of a board's class sheet. */
 export function classSheetKey(board: BoardCode): string {
   return `classSheet.${encodeBoardCode(board)}`;
+}
+
+/** The preferences key of the boards whose sheets hold results, the latest last. */
+export const classSheetsKey = 'classSheets';
+
+/** How many sheets the list of sheets keeps; an older one stays stored, out of the list. */
+export const classSheetsLimit = 20;
+
+/** A board with a sheet, and how many results its sheet holds. */
+export interface KeptSheet {
+  readonly board: BoardCode;
+  readonly results: number;
 }
 
 /** What the teacher reads after "Add result" or "Clear" did not go as asked. */
@@ -92,8 +105,42 @@ export class ClassSheetStore extends ChangeNotifier {
       const stored = this.entries(board).some((kept) => kept.characters === added.characters);
       return stored ? { added: true } : { added: false, message: classSheetMessages.notSaved };
     });
+    // The sheet is kept either way; the list only leads back to it.
+    if (outcome.added)
+      await this.updateList((codes) => [
+        ...codes.filter((c) => c !== encodeBoardCode(board)),
+        encodeBoardCode(board),
+      ]);
     this.notifyListeners();
     return outcome;
+  }
+
+  /** The mode's sheets that hold results, latest first. */
+  sheets(mode: GameMode): KeptSheet[] {
+    return this.listedCodes()
+      .map((code) => parseBoardCode(code))
+      .flatMap((parsed) => (parsed.ok && parsed.code.mode === mode ? [parsed.code] : []))
+      .map((board) => ({ board, results: this.entries(board).length }))
+      .filter((sheet) => sheet.results > 0)
+      .reverse();
+  }
+
+  private listedCodes(): readonly string[] {
+    try {
+      return this.preferences.getStringList(classSheetsKey) ?? [];
+    } catch (error) {
+      if (!(error instanceof PreferenceTypeError)) throw error;
+      this.reportOnce(classSheetsKey, error.message);
+      return [];
+    }
+  }
+
+  private async updateList(change: (codes: readonly string[]) => string[]): Promise<void> {
+    await this.lock(classSheetsKey, async () => {
+      await this.preferences.refresh(classSheetsKey);
+      const codes = change(this.listedCodes()).slice(-classSheetsLimit);
+      await this.preferences.setStringList(classSheetsKey, codes);
+    });
   }
 
   /** Removes every result of the board's sheet; answers whether the device kept the empty sheet. */
@@ -104,6 +151,8 @@ export class ClassSheetStore extends ChangeNotifier {
       await this.preferences.refresh(key);
       return this.entries(board).length === 0;
     });
+    if (cleared)
+      await this.updateList((codes) => codes.filter((c) => c !== encodeBoardCode(board)));
     this.notifyListeners();
     return cleared;
   }

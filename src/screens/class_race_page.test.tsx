@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { parseBoardCode } from '../game/board_code';
+import { classSheetStoreProvider } from '../controllers/class_sheet_store';
+import { type BoardCode, boardCodeText, parseBoardCode } from '../game/board_code';
+import { encodeResultCode } from '../game/result_code';
 import { setupIonic } from '../ionic_setup';
 import { createTestContainer } from '../test_support/test_container';
 import { ClassRacePage, raceOrigin } from './class_race_page';
@@ -39,6 +41,26 @@ describe('the class race screen', () => {
     expect(navigator.pushed).toHaveLength(1);
     render(navigator.pushed[0].page());
     screen.getByText(`class sheet hexadecimal 10 ${board.seed}`);
+  });
+});
+
+describe('earlier class sheets', () => {
+  it("lead back to the mode's sheets that hold results", async () => {
+    const { render: show, navigator, store } = await createTestContainer();
+    const sheets = store.get(classSheetStoreProvider);
+    const earlier: BoardCode = { mode: 'octal', size: 7, seed: 12 };
+    const result = { tenths: 99, hints: 0, slips: 0, mostSlippedPlaceValue: null };
+    await sheets.add(earlier, encodeResultCode(earlier, result), 'Ada');
+    const decimal: BoardCode = { mode: 'decimal', size: 7, seed: 12 };
+    await sheets.add(decimal, encodeResultCode(decimal, result), 'Bo');
+    show(<ClassRacePage mode="octal" />);
+    const list = within(screen.getByRole('region', { name: 'Earlier class sheets' }));
+    expect(list.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      `Board ${boardCodeText(earlier)} · 1 result`,
+    ]);
+    fireEvent.click(list.getByRole('button'));
+    render(navigator.pushed[0].page());
+    screen.getByText('class sheet octal 7 12');
   });
 });
 

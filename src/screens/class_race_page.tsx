@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
+import { classSheetStoreProvider } from '../controllers/class_sheet_store';
 import { randomProvider } from '../controllers/game_page_controller';
 import { type BoardCode, boardCodeText, randomSeed } from '../game/board_code';
 import { boardLinkParameter } from '../game/board_link';
@@ -8,8 +9,11 @@ import { navigatorProvider } from '../navigation/navigation';
 import { pagesProvider } from '../navigation/pages';
 import { linkSettings } from '../platform/link_settings';
 import { type GameMode, type GridSize, levels } from '../utils/enum_constants';
+import { useWatch } from '../utils/use_watch';
+import { EarlierSheets } from '../widgets/class_race_widgets/earlier_sheets';
 import { AppPage } from '../widgets/common/app_page';
 import { QrCode } from '../widgets/common/qr_code';
+import { useStoredChanges } from '../widgets/common/use_stored_changes';
 import '../widgets/class_race_widgets/class_buttons.css';
 import './class_race_page.css';
 
@@ -38,6 +42,8 @@ export function ClassRacePage(props: { mode: GameMode }) {
   const random = useAtomValue(randomProvider);
   const navigator = useAtomValue(navigatorProvider);
   const pages = useAtomValue(pagesProvider);
+  const sheets = useWatch(classSheetStoreProvider);
+  useStoredChanges();
   const newBoard = (size: GridSize): BoardCode => ({
     mode: props.mode,
     size,
@@ -101,6 +107,13 @@ export function ClassRacePage(props: { mode: GameMode }) {
             </button>
           </div>
         </div>
+        <EarlierSheets
+          sheets={sheets
+            .sheets(props.mode)
+            .filter((sheet) => boardCodeText(sheet.board) !== codeText)
+            .slice(0, 5)}
+          onOpen={(earlier) => navigator.push(pages.classSheet(earlier))}
+        />
       </div>
     </AppPage>
   );
