@@ -113,6 +113,19 @@ describe('a class race', () => {
     const teacher = await teacherBrowser.newContext({ ...phone, permissions: ['camera'] });
     const pupils: { context: BrowserContext; page: Page }[] = [];
     try {
+      // Counts the camera's starts: the camera is asked for only by "Scan".
+      await teacher.addInitScript(() => {
+        const media = navigator.mediaDevices;
+        const start = media.getUserMedia.bind(media);
+        const counted = window as { cameraStarts?: number };
+        counted.cameraStarts = 0;
+        media.getUserMedia = (constraints) => {
+          counted.cameraStarts = (counted.cameraStarts ?? 0) + 1;
+          return start(constraints);
+        };
+      });
+      const cameraStarts = () =>
+        page.evaluate(() => (window as { cameraStarts?: number }).cameraStarts);
       const page = await teacher.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
@@ -188,10 +201,12 @@ describe('a class race', () => {
       await expect.poll(() => message.innerText()).toBe('That result is on the sheet already.');
 
       // The third scanned from the camera, which shows the pupil's QR code.
+      expect(await cameraStarts()).toBe(0);
       await sheet.getByRole('textbox', { name: 'Name (optional)' }).fill('Cy');
       await sheet.getByRole('button', { name: 'Scan' }).click();
       await sheet.getByText('3 results').waitFor({ timeout: 20_000 });
       await page.locator('ion-modal.scanner-modal').waitFor({ state: 'detached' });
+      expect(await cameraStarts()).toBe(1);
 
       const expected = [
         { name: 'Ada', seconds: results[0].seconds, hints: '0', slips: '0' },
