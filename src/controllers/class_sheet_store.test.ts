@@ -69,6 +69,22 @@ describe('ClassSheetStore', () => {
     expect(store.sheets('hexadecimal')).toEqual([{ board: other, results: 1 }]);
   });
 
+  it('reads unreadable stored sheets as empty, and adds to them afresh', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const device = new MemoryPreferencesBackend({
+      [classSheetKey(board)]: JSON.stringify(['not a result', `${'0'.repeat(9)} x`]),
+      [classSheetKey(other)]: '"a text"',
+      [classSheetsKey]: JSON.stringify(['ZZZZZZZZ', 7]),
+    });
+    const { store } = await sheetOn(device);
+    expect(store.entries(board)).toEqual([]);
+    expect(store.entries(other)).toEqual([]);
+    expect(store.sheets('hexadecimal')).toEqual([]);
+    expect(await store.add(other, code(10, other), 'Ada')).toEqual({ added: true });
+    expect(store.sheets('hexadecimal')).toEqual([{ board: other, results: 1 }]);
+    vi.restoreAllMocks();
+  });
+
   it('keeps what another tab added before this one adds', async () => {
     const device = new MemoryPreferencesBackend();
     const first = (await sheetOn(device)).store;
