@@ -283,6 +283,7 @@ describe('a class race', () => {
       const sheet = topPage(page);
       await sheet.getByRole('button', { name: 'Scan' }).click();
       await sheet.getByText('The camera is not available: type the code instead.').waitFor();
+      await page.locator('ion-modal.scanner-modal').waitFor({ state: 'detached' });
       const parsed = parseBoardCode(codeText);
       if (!parsed.ok) throw new Error(parsed.error);
       const code = resultCodeText(

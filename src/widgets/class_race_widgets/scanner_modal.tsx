@@ -39,6 +39,8 @@ export function useScannerModal(onOutcome: (outcome: ScanOutcome) => void): {
   const [host, setHost] = useState<HTMLElement | null>(null);
   const modal = useRef<HTMLIonModalElement | null>(null);
   const scan = useRef<AbortController | null>(null);
+  // From a press until its modal has closed: a second press opens no second camera.
+  const opening = useRef(false);
   const mounted = useRef(true);
   const report = useRef(onOutcome);
   report.current = onOutcome;
@@ -66,11 +68,12 @@ export function useScannerModal(onOutcome: (outcome: ScanOutcome) => void): {
   );
 
   const startScan = useCallback(() => {
-    if (scan.current || modal.current) return;
+    if (scan.current || opening.current) return;
     if (scanner.showsOwnView) {
       run(null);
       return;
     }
+    opening.current = true;
     const element = document.createElement('div');
     element.className = 'scanner-host';
     void modalController
@@ -88,6 +91,7 @@ export function useScannerModal(onOutcome: (outcome: ScanOutcome) => void): {
         modal.current = created;
         void created.onDidDismiss().then(() => {
           modal.current = null;
+          opening.current = false;
           // Closed by back, Escape or "Cancel": the camera stops with the scan.
           scan.current?.abort();
           if (mounted.current) setHost(null);
