@@ -26,4 +26,27 @@ describe('installPlatformErrorHook', () => {
     expect(reporter.recordFatal).toHaveBeenCalledWith(Object.values(fields)[0]);
     expect(event.defaultPrevented).toBe(true);
   });
+
+  it.each([
+    'ResizeObserver loop completed with undelivered notifications.',
+    'ResizeObserver loop limit exceeded',
+  ])('leaves the browser notice "%s" unrecorded', (message) => {
+    const target = new EventTarget();
+    const reporter = fakeReporter();
+    installPlatformErrorHook(reporter, target as unknown as Window);
+    target.dispatchEvent(
+      Object.assign(new Event('error', { cancelable: true }), { message, error: null }),
+    );
+    expect(reporter.recordFatal).not.toHaveBeenCalled();
+    expect(reporter.recordNonFatal).not.toHaveBeenCalled();
+  });
+
+  it("still records an error thrown with the notice's words", () => {
+    const target = new EventTarget();
+    const reporter = fakeReporter();
+    installPlatformErrorHook(reporter, target as unknown as Window);
+    const error = new Error('ResizeObserver loop in the board');
+    target.dispatchEvent(Object.assign(new Event('error'), { message: error.message, error }));
+    expect(reporter.recordFatal).toHaveBeenCalledWith(error);
+  });
 });

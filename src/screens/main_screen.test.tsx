@@ -52,6 +52,16 @@ describe('MainScreen', () => {
     expect(services.storeReview.requestReview).not.toHaveBeenCalled();
     expect(store.get(reviewStateProvider).state).toBe(false);
   });
+
+  it('records a store page the build has no address for, leaving nothing unhandled', async () => {
+    const { render, services } = await createTestContainer();
+    const refusal = new Error('This build has no store page address');
+    services.storeReview.openStoreListing.mockRejectedValue(refusal);
+    render(<MainScreen />);
+    fireEvent.click(screen.getByLabelText('Rate'));
+    await settle();
+    expect(services.crashReporter.recordNonFatal.mock.calls).toEqual([[refusal]]);
+  });
 });
 
 describe('ModePage', () => {

@@ -1,6 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { linkSettings } from '../platform/link_settings';
-import { shareSheetProvider, storeReviewProvider } from '../platform/services';
+import {
+  crashReporterProvider,
+  shareSheetProvider,
+  storeReviewProvider,
+} from '../platform/services';
 import type { GameMode } from '../utils/enum_constants';
 import { homeScreenRendered } from '../utils/home_shell';
 import { type Navigator, navigatorProvider } from '../utils/navigation';
@@ -36,12 +40,17 @@ export function MainScreen() {
   const pages = useAtomValue(pagesProvider);
   const shareSheet = useAtomValue(shareSheetProvider);
   const storeReview = useAtomValue(storeReviewProvider);
+  const crashReporter = useAtomValue(crashReporterProvider);
   const initReview = useInitReview();
   const actions: HomeActions = {
     openMode: (mode) => void gotoMode(navigator, pages, mode, initReview),
     openSettings: () => navigator.push(pages.settings()),
     share: () => void shareSheet.shareText(shareAppText()),
-    rate: () => void storeReview.openStoreListing(linkSettings.storeListingId),
+    // A build without a store page refuses: recorded, never left unhandled.
+    rate: () =>
+      void storeReview
+        .openStoreListing(linkSettings.storeListingId)
+        .catch((error: unknown) => crashReporter.recordNonFatal(error)),
   };
   return <HomeScreenView frame={AppPage} actions={actions} bodyRef={announceRendered} />;
 }

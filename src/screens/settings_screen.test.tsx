@@ -121,20 +121,27 @@ describe('SettingsScreen', () => {
   });
 });
 
-describe('SettingsScreen with no app able to open a link', () => {
+describe('SettingsScreen with a link that cannot open', () => {
   const unhandled = collectUnhandledRejections();
 
   it.each([
-    ['Privacy Policy', linkSettings.privacyPolicyUrl],
-    ['Feedback', `mailto:${linkSettings.feedbackEmail}`],
-  ])('"%s" leaves the screen as it was and lets one error escape', async (title, address) => {
-    const { services, view } = await openSettings();
-    services.urlLauncher.launch.mockResolvedValue(false);
-    const before = view.container.innerHTML;
-    fireEvent.click(screen.getByText(title));
-    await settle();
-    await waitFor(() => expect(unhandled).toHaveLength(1));
-    expect(String(unhandled[0])).toContain(`Error: Could not launch ${address}`);
-    expect(view.container.innerHTML).toBe(before);
-  });
+    ['Privacy Policy', `Could not launch ${linkSettings.privacyPolicyUrl}`],
+    ['Feedback', `Could not launch mailto:${linkSettings.feedbackEmail}`],
+    ['Rate Us', 'This build has no store page address'],
+  ])(
+    '"%s" leaves the screen as it was and records the failure once, handled',
+    async (title, text) => {
+      const { services, view } = await openSettings();
+      services.urlLauncher.launch.mockResolvedValue(false);
+      services.storeReview.openStoreListing.mockRejectedValue(new Error(text));
+      const before = view.container.innerHTML;
+      fireEvent.click(screen.getByText(title));
+      await waitFor(() => expect(services.crashReporter.recordNonFatal).toHaveBeenCalledOnce());
+      await settle();
+      expect(String(services.crashReporter.recordNonFatal.mock.calls[0][0])).toContain(text);
+      expect(services.crashReporter.recordFatal).not.toHaveBeenCalled();
+      expect(unhandled).toEqual([]);
+      expect(view.container.innerHTML).toBe(before);
+    },
+  );
 });

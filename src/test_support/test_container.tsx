@@ -74,7 +74,7 @@ export function fakeServices() {
     },
     crashReporter: {
       recordFatal: vi.fn(() => Promise.resolve()),
-      recordNonFatal: vi.fn(() => Promise.resolve()),
+      recordNonFatal: vi.fn((_error: unknown) => Promise.resolve()),
     },
     storeReview: {
       isAvailable: vi.fn(() => Promise.resolve(false)),
