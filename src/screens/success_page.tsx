@@ -6,6 +6,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { dbRepositoryProvider, ranksAmongBest } from '../controllers/db_helper';
 import { gamePageControllerProvider } from '../controllers/game_page_controller';
+import type { GameRound } from '../controllers/game_round';
 import { hintControllerProvider } from '../controllers/hint_controller';
 import { reviewStateProvider } from '../controllers/review_state_notifier';
 import { roundRecordsProvider } from '../controllers/round_records';
@@ -25,6 +26,7 @@ import { useWatch } from '../utils/use_watch';
 import { FitWidth } from '../widgets/common/fit_width';
 import { SpecialIconButton } from '../widgets/common/special_icon_button';
 import { useInitReview } from '../widgets/common/use_init_review';
+import { RoundScope } from '../widgets/game_page_widgets/round_scope';
 import type { SavedVerdict } from '../widgets/success_page_widgets/best_time_image';
 import { BoardCodeResult } from '../widgets/success_page_widgets/board_code_result';
 import { captureAndShare } from '../widgets/success_page_widgets/capture_and_share';
@@ -32,6 +34,7 @@ import { SuccessPageAppbarTitle } from '../widgets/success_page_widgets/success_
 import { VerdictImage } from '../widgets/success_page_widgets/verdict_image';
 import { pagesProvider } from './pages';
 import './success_page.css';
+import { useEntry } from '../utils/entry_scope';
 
 // Defined before the first render, so that React hands them their props as properties.
 defineContent();
@@ -75,8 +78,24 @@ export function shareScoreText(codeText?: string): string {
   return `Beat my score on ${linkSettings.iosStorePageUrl}${board}\n`;
 }
 
-/** The screen after a solved round: the time, the verdicts, back, play again and share. */
-export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
+/** The props of a success screen: the solved round's size and mode, and the game screen's round. */
+type SuccessPageProps = { gridSize: number; mode: GameMode; round?: GameRound };
+
+/**
+ * The screen after a solved round: the time, the verdicts, back, play again and share. It reads
+ * the round of the game screen it replaced, or the container's when given none.
+ */
+export function SuccessPage(props: SuccessPageProps) {
+  return props.round ? (
+    <RoundScope round={props.round}>
+      <SuccessView {...props} />
+    </RoundScope>
+  ) : (
+    <SuccessView {...props} />
+  );
+}
+
+function SuccessView(props: SuccessPageProps) {
   const { mode } = props;
   const repository = useAtomValue(dbRepositoryProvider);
   const records = useAtomValue(roundRecordsProvider);
@@ -95,7 +114,7 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
   const sendEvent = (name: string, parameters?: Readonly<Record<string, number>>) =>
     parameters ? analytics.logEvent(`ZD_${name}`, parameters) : analytics.logEvent(`ZD_${name}`);
 
-  const hintController = useAtomValue(hintControllerProvider);
+  const hintController = useEntry(hintControllerProvider);
   // A round solved with hints keeps no best time; the screen says how many it took instead.
   const [hints] = useState(() => hintController.hintCount);
 

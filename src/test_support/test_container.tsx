@@ -7,6 +7,7 @@ import { vi } from 'vitest';
 import { clockProvider } from '../controllers/clock';
 import { sharedPreferencesProvider } from '../controllers/db_helper';
 import { randomProvider } from '../controllers/game_page_controller';
+import { type GameRound, gameRoundFactoryProvider } from '../controllers/game_round';
 import { installPlatformServices } from '../platform/create_platform';
 import { PreferencesStore } from '../platform/preferences_store';
 import { type Pages, pagesProvider } from '../screens/pages';
@@ -131,4 +132,16 @@ export async function createTestContainer(seed: Record<string, string> = {}) {
   const renderInContainer = (element: ReactElement) =>
     render(<Provider store={store}>{element}</Provider>);
   return { store, services, navigator, clock, render: renderInContainer };
+}
+
+/** Keeps every round that the container's game screens make, in the order they made them. */
+export function recordRounds(store: ReturnType<typeof createStore>): GameRound[] {
+  const rounds: GameRound[] = [];
+  const make = store.get(gameRoundFactoryProvider);
+  store.set(gameRoundFactoryProvider, () => {
+    const round = make();
+    rounds.push(round);
+    return round;
+  });
+  return rounds;
 }

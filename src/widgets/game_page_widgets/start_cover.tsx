@@ -1,15 +1,15 @@
-import { useAtomValue } from 'jotai';
 import { type ReactNode, useRef } from 'react';
 import { gamePageControllerProvider } from '../../controllers/game_page_controller';
 import { useWatchValue } from '../../utils/use_watch';
 import './shared_board.css';
+import { useEntry } from '../../utils/entry_scope';
 
 /**
  * Hides a shared round's board under "Start" until the player taps it, so that players who open
  * the same code start together; the clock starts with that tap.
  */
 export function StartCover(props: { children: ReactNode }) {
-  const controller = useAtomValue(gamePageControllerProvider);
+  const controller = useEntry(gamePageControllerProvider);
   const covered = useWatchValue(gamePageControllerProvider, (c) => c.covered);
   const board = useRef<HTMLDivElement>(null);
   const start = () => {
