@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { reviewStateProvider } from '../controllers/review_state_notifier';
 import { setupIonic } from '../ionic_setup';
+import { LinkNotSetError } from '../platform/link_settings';
 import { createTestContainer } from '../test_support/test_container';
 import { MainScreen } from './main_screen';
 import { ModePage } from './mode_page';
@@ -53,14 +54,16 @@ describe('MainScreen', () => {
     expect(store.get(reviewStateProvider).state).toBe(false);
   });
 
-  it('records a store page the build has no address for, leaving nothing unhandled', async () => {
+  it.each([
+    ['a store page the build has no address for', new LinkNotSetError('store page'), false],
+    ['a store that failed to open', new Error('No store app'), true],
+  ])('handles %s, recorded only if it is a fault', async (_c, refusal, recorded) => {
     const { render, services } = await createTestContainer();
-    const refusal = new Error('This build has no store page address');
     services.storeReview.openStoreListing.mockRejectedValue(refusal);
     render(<MainScreen />);
     fireEvent.click(screen.getByLabelText('Rate'));
     await settle();
-    expect(services.crashReporter.recordNonFatal.mock.calls).toEqual([[refusal]]);
+    expect(services.crashReporter.recordNonFatal.mock.calls).toEqual(recorded ? [[refusal]] : []);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { linkSettings } from '../platform/link_settings';
+import { linkSettings, recordLinkFailure } from '../platform/link_settings';
 import {
   crashReporterProvider,
   shareSheetProvider,
@@ -46,11 +46,11 @@ export function MainScreen() {
     openMode: (mode) => void gotoMode(navigator, pages, mode, initReview),
     openSettings: () => navigator.push(pages.settings()),
     share: () => void shareSheet.shareText(shareAppText()),
-    // A build without a store page refuses: recorded, never left unhandled.
+    // A build without a store page refuses: handled, never left to the uncaught-error hook.
     rate: () =>
       void storeReview
         .openStoreListing(linkSettings.storeListingId)
-        .catch((error: unknown) => crashReporter.recordNonFatal(error)),
+        .catch(recordLinkFailure(crashReporter)),
   };
   return <HomeScreenView frame={AppPage} actions={actions} bodyRef={announceRendered} />;
 }

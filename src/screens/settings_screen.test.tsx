@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setupIonic } from '../ionic_setup';
-import { linkSettings } from '../platform/link_settings';
+import { LinkNotSetError, linkSettings } from '../platform/link_settings';
 import { createTestContainer } from '../test_support/test_container';
 import { feedbackBody } from '../widgets/settings_widgets/feedback_mail';
 import { shareAppText } from './main_screen';
@@ -123,6 +123,17 @@ describe('SettingsScreen', () => {
 
 describe('SettingsScreen with a link that cannot open', () => {
   const unhandled = collectUnhandledRejections();
+
+  it('"Rate Us" without a store page in the build does nothing, and records nothing', async () => {
+    const { services, view } = await openSettings();
+    services.storeReview.openStoreListing.mockRejectedValue(new LinkNotSetError('store page'));
+    const before = view.container.innerHTML;
+    fireEvent.click(screen.getByText('Rate Us'));
+    await settle();
+    expect(services.crashReporter.recordNonFatal).not.toHaveBeenCalled();
+    expect(unhandled).toEqual([]);
+    expect(view.container.innerHTML).toBe(before);
+  });
 
   it.each([
     ['Privacy Policy', `Could not launch ${linkSettings.privacyPolicyUrl}`],
