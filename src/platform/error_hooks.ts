@@ -25,14 +25,18 @@ function isBrowserNotice(event: ErrorEvent): boolean {
  * Records every error that the page itself did not handle (a thrown error, or a rejected promise
  * nobody waited for) as fatal with the crash reporter, unless it was recorded already, and marks
  * it handled so the browser does not report it again. The browser's ResizeObserver notice is no
- * error of the page's and is left alone.
+ * error of the page's and is not recorded.
  */
 export function installPlatformErrorHook(
   crashReporter: CrashReporter,
   target: Pick<Window, 'addEventListener'> = window,
 ): void {
   target.addEventListener('error', (event) => {
-    if (isBrowserNotice(event)) return;
+    // Handled, so that the browser does not print it as an error either; nothing is recorded.
+    if (isBrowserNotice(event)) {
+      event.preventDefault();
+      return;
+    }
     if (!isRecorded(event.error)) void crashReporter.recordFatal(event.error ?? event.message);
     event.preventDefault();
   });
