@@ -30,15 +30,15 @@ describe('installPlatformErrorHook', () => {
   it.each([
     'ResizeObserver loop completed with undelivered notifications.',
     'ResizeObserver loop limit exceeded',
-  ])('leaves the browser notice "%s" unrecorded', (message) => {
+  ])('records the browser notice "%s" as nothing, and keeps it off the console', (message) => {
     const target = new EventTarget();
     const reporter = fakeReporter();
     installPlatformErrorHook(reporter, target as unknown as Window);
-    target.dispatchEvent(
-      Object.assign(new Event('error', { cancelable: true }), { message, error: null }),
-    );
+    const event = Object.assign(new Event('error', { cancelable: true }), { message, error: null });
+    target.dispatchEvent(event);
     expect(reporter.recordFatal).not.toHaveBeenCalled();
     expect(reporter.recordNonFatal).not.toHaveBeenCalled();
+    expect(event.defaultPrevented).toBe(true);
   });
 
   it("still records an error thrown with the notice's words", () => {
