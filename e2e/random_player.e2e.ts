@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { mulberry32 } from '../src/utils/seeded_random';
+import { mulberry32 } from '../src/game/seeded_random';
 import { browserForFile } from './support/chromium';
 import { openGame } from './support/game';
 

@@ -2,6 +2,8 @@ import { Preferences } from '@capacitor/preferences';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setupIonic } from '../ionic_setup';
+import { navigatorProvider, RouteProvider } from '../navigation/navigation';
+import { pagesProvider } from '../navigation/pages';
 import {
   createTestContainer,
   type FakeNavigator,
@@ -10,9 +12,7 @@ import {
   recordRounds,
 } from '../test_support/test_container';
 import { getLayoutSize, setLayoutSize } from '../utils/layout_size';
-import { navigatorProvider, RouteProvider } from '../utils/navigation';
 import { GamePage } from './game_page';
-import { pagesProvider } from './pages';
 import { SuccessPage } from './success_page';
 
 beforeAll(() => {

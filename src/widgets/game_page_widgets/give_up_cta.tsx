@@ -1,8 +1,8 @@
 import { arrowBack, refresh } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import { gamePageControllerProvider } from '../../controllers/game_page_controller';
+import { navigatorProvider } from '../../navigation/navigation';
 import { useEntry } from '../../utils/entry_scope';
-import { navigatorProvider } from '../../utils/navigation';
 import { useWatchValue } from '../../utils/use_watch';
 import { SpecialElevatedButton } from '../common/special_elevated_button';
 import { SpecialIconButton } from '../common/special_icon_button';
