@@ -21,6 +21,7 @@ import {
   screenshotProvider,
   shareSheetProvider,
 } from '../platform/services';
+import { useEntry } from '../utils/entry_scope';
 import { type GameMode, roundNameForSize, sizeLabel } from '../utils/enum_constants';
 import { roundTimeMessage } from '../utils/string_constants';
 import { useWatch } from '../utils/use_watch';
@@ -34,7 +35,6 @@ import { captureAndShare } from '../widgets/success_page_widgets/capture_and_sha
 import { SuccessPageAppbarTitle } from '../widgets/success_page_widgets/success_page_appbar_title';
 import { VerdictImage } from '../widgets/success_page_widgets/verdict_image';
 import './success_page.css';
-import { useEntry } from '../utils/entry_scope';
 
 // Defined before the first render, so that React hands them their props as properties.
 defineContent();
@@ -62,9 +62,13 @@ function useSettled<T>(promise: Promise<T> | null): T | undefined {
   const [value, setValue] = useState<T>();
   useEffect(() => {
     let shown = true;
-    void promise?.then((settled) => {
-      if (shown) setValue(settled);
-    });
+    // A promise that fails leaves the value unknown.
+    promise?.then(
+      (settled) => {
+        if (shown) setValue(settled);
+      },
+      () => undefined,
+    );
     return () => {
       shown = false;
     };

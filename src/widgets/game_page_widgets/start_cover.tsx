@@ -1,8 +1,8 @@
 import { type ReactNode, useRef } from 'react';
 import { gamePageControllerProvider } from '../../controllers/game_page_controller';
+import { useEntry } from '../../utils/entry_scope';
 import { useWatchValue } from '../../utils/use_watch';
 import './shared_board.css';
-import { useEntry } from '../../utils/entry_scope';
 
 /**
  * Hides a shared round's board under "Start" until the player taps it, so that players who open
