@@ -241,6 +241,9 @@ export class PreferencesStore {
     }
     if (!event.key.startsWith(webStoragePrefix)) return;
     const key = event.key.slice(webStoragePrefix.length);
-    this.replace(key, event.newValue === null ? undefined : decodeStoredValue(event.newValue));
+    // The storage as it is now, not the event's value: a tab's event can come after this tab has
+    // already read that write under the key's lock and stored a later one.
+    const value = event.storageArea ? event.storageArea.getItem(event.key) : event.newValue;
+    this.replace(key, value === null ? undefined : decodeStoredValue(value));
   }
 }
