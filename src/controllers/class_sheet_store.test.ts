@@ -2,13 +2,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BoardCode } from '../game/board_code';
 import { encodeResultCode, resultCodeErrors, resultCodeText } from '../game/result_code';
+import type { KeyLock } from '../platform/key_lock';
 import { MemoryPreferencesBackend, PreferencesStore } from '../platform/preferences_store';
 import {
   ClassSheetStore,
   classSheetKey,
   classSheetMessages,
   classSheetsKey,
-  type ListLock,
 } from './class_sheet_store';
 
 const board: BoardCode = { mode: 'hexadecimal', size: 6, seed: 4242 };
@@ -18,11 +18,11 @@ const code = (tenths: number, of = board) =>
 
 async function sheetOn(device: MemoryPreferencesBackend) {
   const names: string[] = [];
-  const lock: ListLock = (name, task) => {
-    names.push(name);
-    return task();
+  const lock: KeyLock = (name, work) => {
+    names.push(name.replace('zindle.preferences.', ''));
+    return work();
   };
-  return { store: new ClassSheetStore(await PreferencesStore.load(device), lock), names };
+  return { store: new ClassSheetStore(await PreferencesStore.load(device, { lock })), names };
 }
 
 describe('ClassSheetStore', () => {

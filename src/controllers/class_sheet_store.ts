@@ -42,27 +42,15 @@ export const classSheetMessages = {
 export type AddResultOutcome =
   { readonly added: true } | { readonly added: false; readonly message: string };
 
-/** Runs `task` alone among the tabs of this browser that ask for the same name. */
-export type ListLock = <T>(name: string, task: () => Promise<T>) => Promise<T>;
-
-/** The browser's Web Locks, where it has them; elsewhere one tab is all there is. */
-export const webListLock: ListLock = (name, task) => {
-  const locks = globalThis.navigator?.locks;
-  return locks ? locks.request(name, task) : task();
-};
-
 /**
- * The class sheets, one a race's board, on this device only. Every change re-reads its list
- * inside a lock, since another tab of the same profile may have changed it, and its verdict comes
- * from what was stored.
+ * The class sheets, one a race's board, on this device only. Every change goes through the
+ * store's `update`, which re-reads its list under the key's lock across tabs, and its verdict
+ * comes from what was stored.
  */
 export class ClassSheetStore extends ChangeNotifier {
   private readonly reported = new Set<string>();
 
-  constructor(
-    private readonly preferences: PreferencesStore,
-    private readonly lock: ListLock = webListLock,
-  ) {
+  constructor(private readonly preferences: PreferencesStore) {
     super();
   }
 
@@ -96,12 +84,10 @@ export class ClassSheetStore extends ChangeNotifier {
       name: cleanName(name),
       result: parsed.code,
     };
-    const outcome = await this.lock(key, async (): Promise<AddResultOutcome> => {
-      await this.preferences.refresh(key);
+    const outcome = await this.preferences.update(key, async (): Promise<AddResultOutcome> => {
       const next = addToSheet(this.entries(board), added);
       if (!next.added) return { added: false, message: classSheetMessages.duplicate };
       await this.preferences.setStringList(key, next.entries.map(sheetEntryText));
-      await this.preferences.refresh(key);
       const stored = this.entries(board).some((kept) => kept.characters === added.characters);
       return stored ? { added: true } : { added: false, message: classSheetMessages.notSaved };
     });
@@ -136,8 +122,7 @@ export class ClassSheetStore extends ChangeNotifier {
   }
 
   private async updateList(change: (codes: readonly string[]) => string[]): Promise<void> {
-    await this.lock(classSheetsKey, async () => {
-      await this.preferences.refresh(classSheetsKey);
+    await this.preferences.update(classSheetsKey, async () => {
       const codes = change(this.listedCodes()).slice(-classSheetsLimit);
       await this.preferences.setStringList(classSheetsKey, codes);
     });
@@ -146,9 +131,8 @@ export class ClassSheetStore extends ChangeNotifier {
   /** Removes every result of the board's sheet; answers whether the device kept the empty sheet. */
   async clear(board: BoardCode): Promise<boolean> {
     const key = classSheetKey(board);
-    const cleared = await this.lock(key, async () => {
+    const cleared = await this.preferences.update(key, async () => {
       await this.preferences.setStringList(key, []);
-      await this.preferences.refresh(key);
       return this.entries(board).length === 0;
     });
     if (cleared)

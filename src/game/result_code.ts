@@ -1,4 +1,10 @@
-import { type BoardCode, boardCodeAlphabet, checkCharacter, encodeBoardCode } from './board_code';
+import {
+  type BoardCode,
+  boardCodeAlphabet,
+  checkCharacter,
+  codeCharacters,
+  encodeBoardCode,
+} from './board_code';
 import { mostSlippedPlaceValue, type SlipTally } from './slips';
 
 /** The layout version that every result code made today carries. */
@@ -111,27 +117,17 @@ export function resultCodeText(characters: string): string {
 }
 
 /**
- * A typed code's characters: spaces and hyphens do not count, ASCII letters read in either case,
- * I and L read as 1 and O as 0; nothing else is folded, so no other character can turn into these.
- */
-export function foldResultCode(input: string): string {
-  return input
-    .replace(/[\s-]/g, '')
-    .replace(/[a-z]/g, (letter) => letter.toUpperCase())
-    .replace(/[IL]/g, '1')
-    .replace(/O/g, '0');
-}
-
-/**
  * Reads a typed or scanned result code; given the race's board, a result of another board is
  * refused. A code of a newer layout says so rather than reading its fields wrongly.
  */
 export function parseResultCode(input: string, board?: BoardCode): ResultCodeParse {
-  const characters = foldResultCode(input);
-  if ([...characters].length !== 9) return { ok: false, error: resultCodeErrors.length };
+  // Read as board codes are: case, spaces and hyphens do not count, I and L are 1, O is 0.
+  const typed = codeCharacters(input);
+  if (typed.length !== 9) return { ok: false, error: resultCodeErrors.length };
+  const characters = typed.join('');
   const payload = characters.slice(0, payloadLength);
   if (
-    [...characters].some((character) => !boardCodeAlphabet.includes(character)) ||
+    typed.some((character) => character.length !== 1 || !boardCodeAlphabet.includes(character)) ||
     checkCharacter(payload) !== characters[payloadLength]
   ) {
     return { ok: false, error: resultCodeErrors.invalid };
