@@ -349,7 +349,10 @@ describe.each([
         }
       };
       await page.getByRole('button', { name: modeNames.hexadecimal, exact: true }).click();
-      await topPage(page).getByRole('button', { name: 'Class race', exact: true }).click();
+      const classRace = topPage(page).getByRole('button', { name: 'Class race', exact: true });
+      await classRace.waitFor();
+      await look('level');
+      await classRace.click();
       const race = topPage(page);
       await race.locator('.class-race-qr').waitFor();
       // The code and its QR code both show whole on the first screen, without scrolling.
@@ -407,7 +410,7 @@ describe.each([
       await solveRound(page, 'hexadecimal');
       await topPage(page).getByText(resultPattern).waitFor();
       await look('success');
-      expect(found).toEqual({ race: [], sheet: [], 'race-again': [], success: [] });
+      expect(found).toEqual({ level: [], race: [], sheet: [], 'race-again': [], success: [] });
     } finally {
       await context.close();
     }
