@@ -1,3 +1,11 @@
+import {
+  type PlayedDay,
+  parsePlayedDays,
+  playedDayText,
+  solvedOnTheDay,
+  streakEndingOn,
+  withPlayedDay,
+} from '../game/played_days';
 import { type PreferencesStore, PreferenceTypeError } from '../platform/preferences_store';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { entry } from '../utils/container';
@@ -21,6 +29,11 @@ export interface DailyResult {
 /** The preferences key of a mode's day's-board result. */
 export function dailyResultKey(mode: GameMode): string {
   return `daily.${mode}`;
+}
+
+/** The preferences key of a mode's solved days of the board of the day. */
+export function playedDaysKey(mode: GameMode): string {
+  return `days.${mode}`;
 }
 
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
@@ -77,6 +90,55 @@ export class RoundRecords extends ChangeNotifier {
     if (this.getDailyResult(mode)?.date === result.date) return;
     await this.preferences.setStringList(key, [result.date, historyEntryText(result.seconds)]);
     this.notifyListeners();
+  }
+
+  /** The mode's solved days, by date; entries that cannot be read are left out. */
+  getPlayedDays(mode: GameMode): PlayedDay[] {
+    const key = playedDaysKey(mode);
+    const { days, dropped } = parsePlayedDays(this.readList(key));
+    if (dropped > 0) this.reportOnce(key, `The days under "${key}" hold entries that are not days`);
+    return days;
+  }
+
+  /**
+   * Keeps a solved day unless its date is kept already (the first solve stays); gives the days as
+   * stored afterwards, and whether this solve is the one kept.
+   */
+  async addPlayedDay(
+    mode: GameMode,
+    day: PlayedDay,
+  ): Promise<{ days: PlayedDay[]; kept: boolean }> {
+    const key = playedDaysKey(mode);
+    // Another tab may have kept a day since this one loaded: start from the latest list.
+    await this.preferences.refresh(key);
+    const days = withPlayedDay(this.getPlayedDays(mode), day);
+    if (days) {
+      await this.preferences.setStringList(key, days.map(playedDayText));
+      this.notifyListeners();
+    }
+    const stored = this.getPlayedDays(mode);
+    // A refused write leaves the list as it was, without this day.
+    const kept =
+      days !== null && stored.some((d) => d.date === day.date && d.seconds === day.seconds);
+    return { days: stored, kept };
+  }
+
+  /**
+   * Keeps a solve of a date's board of the day, solved on `solvedDate`: in the mode's days, and,
+   * unless it came from the calendar, as the mode's last result of the day. Gives the run of days
+   * that ends on the board's date as stored, and whether this solve made it grow.
+   */
+  async keepDailySolve(
+    mode: GameMode,
+    solve: { date: string; seconds: number; hints: number; fromCalendar: boolean },
+    solvedDate: string,
+  ): Promise<{ streak: number; grew: boolean }> {
+    const { date, seconds, hints, fromCalendar } = solve;
+    const late = !solvedOnTheDay(date, solvedDate, fromCalendar);
+    const daily = fromCalendar ? Promise.resolve() : this.setDailyResult(mode, { date, seconds });
+    const { days, kept } = await this.addPlayedDay(mode, { date, seconds, hints, late });
+    await daily;
+    return { streak: streakEndingOn(days, date), grew: kept && !late };
   }
 
   private readList(key: string): readonly string[] {

@@ -6,6 +6,7 @@ import {
   ModePagePlaceholder,
   RoundPlaceholder,
   SettingsPlaceholder,
+  YourDaysPlaceholder,
 } from './screen_placeholders';
 
 // Only the home screen is on the start-up path; every other screen loads on demand.
@@ -21,6 +22,10 @@ const successPage = lazyScreen(
 const bestTimes = lazyScreen(
   () => import('./best_times').then((m) => m.BestTimesScreen),
   BestTimesPlaceholder,
+);
+const yourDays = lazyScreen(
+  () => import('./your_days').then((m) => m.YourDaysScreen),
+  YourDaysPlaceholder,
 );
 const guidedRound = lazyScreen(
   () => import('./guided_round_page').then((m) => m.GuidedRoundPage),
@@ -43,6 +48,7 @@ export const appPages: Pages = {
       <successPage.Screen gridSize={gridSize} mode={mode} />
     )),
   bestTimes: (mode) => keyedPage(`best times ${mode}`, () => <bestTimes.Screen mode={mode} />),
+  yourDays: (mode) => keyedPage(`your days ${mode}`, () => <yourDays.Screen mode={mode} />),
   settings: () => keyedPage('settings', () => <settings.Screen />),
   guidedRound: (mode) => keyedPage(`guided ${mode}`, () => <guidedRound.Screen mode={mode} />),
 };
@@ -55,6 +61,8 @@ export function preloadLevelPage(): Promise<void> {
 /** Loads every screen's code ahead of the first tap that opens it. */
 export function preloadScreens(): Promise<void> {
   return Promise.all(
-    [modePage, gamePage, successPage, bestTimes, settings, guidedRound].map((s) => s.preload()),
+    [modePage, gamePage, successPage, bestTimes, yourDays, settings, guidedRound].map((s) =>
+      s.preload(),
+    ),
   ).then(() => undefined);
 }

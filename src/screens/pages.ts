@@ -10,6 +10,8 @@ export interface Pages {
   gamePage(gridSize: number, mode: GameMode, shared?: SharedRound): PageBuilder;
   successPage(gridSize: number, mode: GameMode): PageBuilder;
   bestTimes(mode: GameMode): PageBuilder;
+  /** A mode's days of the board of the day: streaks, the calendar and its past boards. */
+  yourDays(mode: GameMode): PageBuilder;
   settings(): PageBuilder;
   /** The guided 3x3 round of a mode. */
   guidedRound(mode: GameMode): PageBuilder;

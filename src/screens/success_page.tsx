@@ -4,11 +4,13 @@ import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion
 import { arrowBack, play, shareOutline } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { todayProvider } from '../controllers/calendar';
 import { dbRepositoryProvider } from '../controllers/db_helper';
 import { gamePageControllerProvider } from '../controllers/game_page_controller';
 import { hintControllerProvider } from '../controllers/hint_controller';
 import { reviewStateProvider } from '../controllers/review_state_notifier';
 import { roundRecordsProvider } from '../controllers/round_records';
+import { dayInARowText, resultLineStreakText } from '../game/day_texts';
 import { linkSettings } from '../platform/link_settings';
 import {
   analyticsProvider,
@@ -17,7 +19,8 @@ import {
   shareSheetProvider,
 } from '../platform/services';
 import { boardCodeText } from '../utils/board_code';
-import { dailyResultLine } from '../utils/daily_board';
+import { dailyResultLine, localDateText } from '../utils/daily_board';
+import { debugPrint } from '../utils/debug_log';
 import { type GameMode, roundNameForSize, sizeLabel } from '../utils/enum_constants';
 import { navigatorProvider, useRoute } from '../utils/navigation';
 import { roundTimeMessage } from '../utils/string_constants';
@@ -27,6 +30,7 @@ import { SpecialIconButton } from '../widgets/common/special_icon_button';
 import { useInitReview } from '../widgets/common/use_init_review';
 import { BoardCodeResult } from '../widgets/success_page_widgets/board_code_result';
 import { captureAndShare } from '../widgets/success_page_widgets/capture_and_share';
+import { DayRunResult } from '../widgets/success_page_widgets/day_run_result';
 import { SuccessPageAppbarTitle } from '../widgets/success_page_widgets/success_page_appbar_title';
 import { VerdictImage } from '../widgets/success_page_widgets/verdict_image';
 import { pagesProvider } from './pages';
@@ -58,6 +62,7 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
   const documentFiles = useAtomValue(documentFilesProvider);
   const shareSheet = useAtomValue(shareSheetProvider);
   const initReview = useInitReview();
+  const today = useAtomValue(todayProvider);
   const page = useRef<HTMLDivElement>(null);
 
   const sendEvent = (name: string, parameters?: Readonly<Record<string, number>>) =>
@@ -95,15 +100,24 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
     });
     const open = () => {
       if (shared) {
-        if (shared.kind === 'daily') {
-          void records.setDailyResult(mode, { date: shared.date, seconds: time });
-        }
-        return { firstVerdict: Promise.resolve(true), stored: Promise.resolve(true) };
+        const run =
+          shared.kind === 'daily'
+            ? records.keepDailySolve(
+                mode,
+                { date: shared.date, seconds: time, hints, fromCalendar: !!shared.fromCalendar },
+                localDateText(today()),
+              )
+            : undefined;
+        return { firstVerdict: Promise.resolve(true), stored: Promise.resolve(true), run };
       }
       if (keepsTime) void records.addToHistory(roundName, mode, time);
       return keepTimed();
     };
-    const { firstVerdict, stored } = controller.keepRoundResult(open) ?? {
+    const { firstVerdict, stored, run } = controller.keepRoundResult<{
+      firstVerdict: Promise<boolean>;
+      stored: Promise<boolean>;
+      run?: Promise<{ streak: number; grew: boolean }>;
+    }>(open) ?? {
       firstVerdict: repository.isOneOfTheBest(roundName, mode, time),
       stored: Promise.resolve(true),
     };
@@ -117,10 +131,27 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
       stored,
       shared,
       codeText,
+      run,
     };
   });
   const { gridSize, roundName, timerOn, time, timeShown, firstVerdict, stored, shared, codeText } =
     opening;
+
+  // The day's run as stored once this solve was kept.
+  const [run, setRun] = useState<{ streak: number; grew: boolean } | null>(null);
+  useEffect(() => {
+    let current = true;
+    void opening.run?.then(
+      (kept) => current && setRun(kept),
+      (error: unknown) => debugPrint(`The day could not be kept: ${String(error)}`),
+    );
+    return () => {
+      current = false;
+    };
+  }, [opening]);
+  const daily = shared?.kind === 'daily' ? shared : null;
+  // A board from the calendar joins no run, so its line names none.
+  const streakText = run && daily && !daily.fromCalendar ? resultLineStreakText(run.streak) : '';
 
   // Sent once, when the screen opens.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per screen, whatever re-renders
@@ -188,16 +219,24 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
           </h1>
           <p className="success-big-line">{timerOn ? timeShown : roundName.toUpperCase()}</p>
           {shared ? (
-            <BoardCodeResult
-              codeText={codeText}
-              solvedIn={timeShown}
-              resultLine={
-                shared.kind === 'daily'
-                  ? dailyResultLine(mode, shared.date, gridSize, timeShown)
-                  : undefined
-              }
-              onShown={prepareScreenshot}
-            />
+            <>
+              <BoardCodeResult
+                codeText={codeText}
+                solvedIn={timeShown}
+                resultLine={
+                  daily
+                    ? dailyResultLine(mode, daily.date, gridSize, timeShown) + streakText
+                    : undefined
+                }
+                onShown={prepareScreenshot}
+              />
+              {daily && (
+                <DayRunResult
+                  inARow={run && dayInARowText(run.streak, run.grew)}
+                  onOpenDays={() => navigator.push(pages.yourDays(mode))}
+                />
+              )}
+            </>
           ) : (
             <>
               <VerdictImage

@@ -1,0 +1,74 @@
+import { useAtomValue } from 'jotai';
+import { todayProvider } from '../controllers/calendar';
+import { roundRecordsProvider } from '../controllers/round_records';
+import { localNoon } from '../game/calendar_dates';
+import { weekdayAverageText } from '../game/day_texts';
+import { bestStreak, currentStreak, weekdayAverages } from '../game/played_days';
+import { dailyBoardCode, localDateText } from '../utils/daily_board';
+import { type GameMode, modeTable } from '../utils/enum_constants';
+import { navigatorProvider } from '../utils/navigation';
+import { useWatch } from '../utils/use_watch';
+import { AppPage } from '../widgets/common/app_page';
+import { useInitReview } from '../widgets/common/use_init_review';
+import { DaysCalendar } from '../widgets/your_days_widgets/days_calendar';
+import { DaysPlotView } from '../widgets/your_days_widgets/days_plot_view';
+import { pagesProvider } from './pages';
+import './your_days.css';
+
+/** A mode's days of the board of the day: counts, streaks, the calendar, times and weekday means. */
+export function YourDaysScreen(props: { mode: GameMode }) {
+  const { mode } = props;
+  const records = useWatch(roundRecordsProvider);
+  const today = useAtomValue(todayProvider);
+  const navigator = useAtomValue(navigatorProvider);
+  const pages = useAtomValue(pagesProvider);
+  const initReview = useInitReview();
+  const todayText = localDateText(today());
+  const days = records.getPlayedDays(mode);
+  const label = modeTable.find((row) => row.mode === mode)?.label ?? mode;
+
+  const openDate = (date: string) => {
+    // Today as of the tap: a page drawn before midnight offers yesterday as today.
+    const fromCalendar = date !== localDateText(today());
+    const code = dailyBoardCode(mode, localNoon(date));
+    const route = navigator.push(
+      pages.gamePage(code.size, mode, { kind: 'daily', seed: code.seed, date, fromCalendar }),
+    );
+    void route.ended.then(() => initReview());
+  };
+
+  const counts = [
+    ['Days played', days.length],
+    ['Current streak', currentStreak(days, todayText)],
+    ['Best streak', bestStreak(days)],
+  ] as const;
+
+  return (
+    <AppPage title="Your days" toolbarHeight={56} showBack className="your-days">
+      <div className="your-days-body">
+        <div className="your-days-side">
+          <h2 className="your-days-mode">{label}</h2>
+          <dl className="your-days-counts">
+            {counts.map(([name, value]) => (
+              <div key={name}>
+                <dt>{name}</dt>
+                <dd>{value}</dd>
+              </div>
+            ))}
+          </dl>
+          <DaysCalendar days={days} today={todayText} onOpenDate={openDate} />
+        </div>
+        <div className="your-days-side">
+          <h2 className="your-days-heading">Times</h2>
+          <DaysPlotView days={days} />
+          <h2 className="your-days-heading">By weekday</h2>
+          <ul className="your-days-weekdays">
+            {weekdayAverages(days).map(({ weekday, seconds }) => (
+              <li key={weekday}>{weekdayAverageText(weekday, seconds)}</li>
+            ))}
+          </ul>
+        </div>
+      </div>
+    </AppPage>
+  );
+}
