@@ -7,6 +7,7 @@ import {
   levelName,
   modeNames,
   openGame,
+  phone,
   solveRound,
   topPage,
   transitionDone,
@@ -104,6 +105,46 @@ describe.concurrent('accessibility', () => {
       await topPage(page).getByRole('button', { name: 'Replay' }).waitFor();
       found.givenUp = await seriousViolations(page);
       expect(found).toEqual({ bestTimes: [], givenUp: [] });
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('the days screen', () => {
+  it('finds no serious violation on a day’s success screen and on the days screen', async () => {
+    const context = await browser().newContext({ ...phone, timezoneId: 'UTC' });
+    await context.addInitScript(() => {
+      // Once: the screenshot's frame runs this script too, and would store the seed again.
+      if (sessionStorage.getItem('zindle-seeded')) return;
+      sessionStorage.setItem('zindle-seeded', '1');
+      const days = [
+        '2026-11-30 t=8.0 h=0 later',
+        '2026-12-01 t=9.0 h=2 day',
+        '2026-12-02 t=9.0 h=0 day',
+      ];
+      localStorage.setItem('CapacitorStorage.days.octal', JSON.stringify(days));
+    });
+    try {
+      const page = await context.newPage();
+      await page.clock.setFixedTime(new Date('2026-12-03T12:00:00Z'));
+      const { inject } = await import('vitest');
+      await page.goto(inject('baseUrl'));
+      await appStarted(page);
+      const found: Record<string, string[]> = {};
+      await page.getByRole('button', { name: modeNames.octal, exact: true }).click();
+      await topPage(page).locator('ion-button', { hasText: "Today's board" }).click();
+      await topPage(page).getByRole('button', { name: 'Start', exact: true }).click();
+      await solveRound(page, 'octal');
+      await topPage(page).getByText('Day 3 in a row').waitFor();
+      found.success = await seriousViolations(page);
+      await topPage(page).getByRole('button', { name: 'Your days', exact: true }).click();
+      await topPage(page).getByRole('heading', { name: 'December 2026' }).waitFor();
+      found.days = await seriousViolations(page);
+      await topPage(page).getByRole('button', { name: 'Earlier month', exact: true }).click();
+      await topPage(page).getByRole('heading', { name: 'November 2026' }).waitFor();
+      found.earlierMonth = await seriousViolations(page);
+      expect(found).toEqual({ success: [], days: [], earlierMonth: [] });
     } finally {
       await context.close();
     }

@@ -132,14 +132,34 @@ function overlaps(page: Page): Promise<string[]> {
   });
 }
 
-/** A fresh page of the game at a screen size and a share of the usual text size, without motion. */
-async function openAt(width: number, height: number, textScale: number): Promise<Page> {
+/**
+ * A fresh page of the game at a screen size and a share of the usual text size, without motion;
+ * optionally on a date (noon, UTC) and with stored preferences.
+ */
+async function openAt(
+  width: number,
+  height: number,
+  textScale: number,
+  options: { date?: string; stored?: Record<string, string> } = {},
+): Promise<Page> {
   const context = await browser().newContext({
     viewport: { width, height },
     hasTouch: true,
     reducedMotion: 'reduce',
+    timezoneId: options.date ? 'UTC' : undefined,
   });
+  if (options.stored) {
+    await context.addInitScript((entries) => {
+      // Once: the screenshot's frame runs this script too, and would store the seed again.
+      if (sessionStorage.getItem('zindle-seeded')) return;
+      sessionStorage.setItem('zindle-seeded', '1');
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+      }
+    }, options.stored);
+  }
   const page = await context.newPage();
+  if (options.date) await page.clock.setFixedTime(new Date(`${options.date}T12:00:00Z`));
   if (textScale !== 1) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Page.setFontSizes', {
@@ -246,6 +266,53 @@ describe.concurrent('every screen fits the phone', () => {
       found.bestTimes = await faults(page);
 
       expect(found).toEqual(Object.fromEntries(Object.keys(found).map((screen) => [screen, []])));
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
+describe.concurrent('the days screen fits the phone', () => {
+  // Twelve days in a row up to 24 December, each solved in over a minute, one late and hinted.
+  const days = Array.from(
+    { length: 12 },
+    (_, i) => `2026-12-${String(i + 13).padStart(2, '0')} t=${100 + i}.5 h=0 day`,
+  );
+  days.unshift('2026-11-30 t=1234.5 h=12 later');
+
+  it.each([
+    [320, 568, 1],
+    [844, 390, 1],
+    [390, 844, 2],
+  ])('at %ix%i with text at %f times its size', async (width, height, textScale) => {
+    const page = await openAt(width, height, textScale, {
+      date: '2026-12-25',
+      stored: { 'days.decimal': JSON.stringify(days), 'daily.decimal': '["2026-12-24","t=111.5"]' },
+    });
+    try {
+      const found: Record<string, string[]> = {};
+      await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
+      await transitionDone(page);
+      found.levels = await faults(page);
+      await topPage(page).locator('ion-button', { hasText: "Today's board · Streak 12" }).click();
+      await topPage(page).getByRole('button', { name: 'Start', exact: true }).click();
+      await solveRound(page, 'decimal');
+      await topPage(page).getByText('Day 13 in a row').waitFor();
+      await transitionDone(page);
+      found.success = await faults(page);
+      await topPage(page).getByRole('button', { name: 'Your days', exact: true }).click();
+      await topPage(page).getByRole('heading', { name: 'December 2026' }).waitFor();
+      await transitionDone(page);
+      found.days = await faults(page);
+      await topPage(page).getByRole('button', { name: 'Earlier month', exact: true }).click();
+      await topPage(page).getByRole('heading', { name: 'November 2026' }).waitFor();
+      found.earlierMonth = await faults(page);
+      // The last of the page can be scrolled into sight.
+      const last = topPage(page).getByText(/^Sunday 10x10 · /);
+      await last.scrollIntoViewIfNeeded();
+      const box = await last.boundingBox();
+      if (!box || box.y + box.height > height + 0.5) found.days.push('weekday means out of sight');
+      expect(found).toEqual({ levels: [], success: [], days: [], earlierMonth: [] });
     } finally {
       await page.context().close();
     }

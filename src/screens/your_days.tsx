@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { useId } from 'react';
 import { todayProvider } from '../controllers/calendar';
 import { roundRecordsProvider } from '../controllers/round_records';
 import { localNoon } from '../game/calendar_dates';
@@ -25,6 +26,7 @@ export function YourDaysScreen(props: { mode: GameMode }) {
   const initReview = useInitReview();
   const todayText = localDateText(today());
   const days = records.getPlayedDays(mode);
+  const ids = useId();
   const label = modeTable.find((row) => row.mode === mode)?.label ?? mode;
 
   const openDate = (date: string) => {
@@ -59,14 +61,22 @@ export function YourDaysScreen(props: { mode: GameMode }) {
           <DaysCalendar days={days} today={todayText} onOpenDate={openDate} />
         </div>
         <div className="your-days-side">
-          <h2 className="your-days-heading">Times</h2>
-          <DaysPlotView days={days} />
-          <h2 className="your-days-heading">By weekday</h2>
-          <ul className="your-days-weekdays">
-            {weekdayAverages(days).map(({ weekday, seconds }) => (
-              <li key={weekday}>{weekdayAverageText(weekday, seconds)}</li>
-            ))}
-          </ul>
+          <section className="your-days-section" aria-labelledby={`${ids}-times`}>
+            <h2 className="your-days-heading" id={`${ids}-times`}>
+              Times
+            </h2>
+            <DaysPlotView days={days} />
+          </section>
+          <section className="your-days-section" aria-labelledby={`${ids}-weekdays`}>
+            <h2 className="your-days-heading" id={`${ids}-weekdays`}>
+              By weekday
+            </h2>
+            <ul className="your-days-weekdays">
+              {weekdayAverages(days).map(({ weekday, seconds }) => (
+                <li key={weekday}>{weekdayAverageText(weekday, seconds)}</li>
+              ))}
+            </ul>
+          </section>
         </div>
       </div>
     </AppPage>
