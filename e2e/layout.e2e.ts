@@ -312,7 +312,19 @@ describe.concurrent('the days screen fits the phone', () => {
       await last.scrollIntoViewIfNeeded();
       const box = await last.boundingBox();
       if (!box || box.y + box.height > height + 0.5) found.days.push('weekday means out of sight');
-      expect(found).toEqual({ levels: [], success: [], days: [], earlierMonth: [] });
+      // Back past the day's success screen to the level page.
+      await back(page);
+      await back(page);
+      // The longest label of the day: its time and the run beside it.
+      await topPage(page).locator('ion-button', { hasText: ' · Streak 13' }).waitFor();
+      found.levelsDone = await faults(page);
+      expect(found).toEqual({
+        levels: [],
+        success: [],
+        days: [],
+        earlierMonth: [],
+        levelsDone: [],
+      });
     } finally {
       await page.context().close();
     }

@@ -1,16 +1,18 @@
 import { useAtomValue } from 'jotai';
-import { useId } from 'react';
+import { useEffect, useId } from 'react';
 import { todayProvider } from '../controllers/calendar';
 import { roundRecordsProvider } from '../controllers/round_records';
 import { localNoon } from '../game/calendar_dates';
 import { weekdayAverageText } from '../game/day_texts';
 import { bestStreak, currentStreak, weekdayAverages } from '../game/played_days';
+import { analyticsProvider } from '../platform/services';
 import { dailyBoardCode, localDateText } from '../utils/daily_board';
 import { type GameMode, modeTable } from '../utils/enum_constants';
 import { navigatorProvider } from '../utils/navigation';
 import { useWatch } from '../utils/use_watch';
 import { AppPage } from '../widgets/common/app_page';
 import { useInitReview } from '../widgets/common/use_init_review';
+import { useStoredChanges } from '../widgets/common/use_stored_changes';
 import { DaysCalendar } from '../widgets/your_days_widgets/days_calendar';
 import { DaysPlotView } from '../widgets/your_days_widgets/days_plot_view';
 import { pagesProvider } from './pages';
@@ -24,6 +26,12 @@ export function YourDaysScreen(props: { mode: GameMode }) {
   const navigator = useAtomValue(navigatorProvider);
   const pages = useAtomValue(pagesProvider);
   const initReview = useInitReview();
+  const analytics = useAtomValue(analyticsProvider);
+  // Days kept in another tab show here too.
+  useStoredChanges();
+  useEffect(() => {
+    void analytics.logEvent('ZD_YourDays');
+  }, [analytics]);
   const todayText = localDateText(today());
   const days = records.getPlayedDays(mode);
   const ids = useId();
