@@ -1,5 +1,5 @@
-import { dailySize } from '../utils/daily_board';
 import { addDays, dayName, localNoon, weekdayNames } from './calendar_dates';
+import { dailySize } from './daily_board';
 import { type PlayedDay, shownStreakMinimum } from './played_days';
 
 function hintsText(hints: number): string {

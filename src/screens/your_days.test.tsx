@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { todayProvider } from '../controllers/calendar';
+import { dailySeed } from '../game/daily_board';
 import { setupIonic } from '../ionic_setup';
+import { pagesProvider } from '../navigation/pages';
 import { createTestContainer, markerPages } from '../test_support/test_container';
-import { dailySeed } from '../utils/daily_board';
-import { pagesProvider } from './pages';
 import { YourDaysScreen } from './your_days';
 
 beforeAll(() => {

@@ -3,19 +3,19 @@ import { useEffect, useId } from 'react';
 import { todayProvider } from '../controllers/calendar';
 import { roundRecordsProvider } from '../controllers/round_records';
 import { localNoon } from '../game/calendar_dates';
+import { dailyBoardCode, localDateText } from '../game/daily_board';
 import { weekdayAverageText } from '../game/day_texts';
 import { bestStreak, currentStreak, weekdayAverages } from '../game/played_days';
+import { navigatorProvider } from '../navigation/navigation';
+import { pagesProvider } from '../navigation/pages';
 import { analyticsProvider } from '../platform/services';
-import { dailyBoardCode, localDateText } from '../utils/daily_board';
 import { type GameMode, modeTable } from '../utils/enum_constants';
-import { navigatorProvider } from '../utils/navigation';
 import { useWatch } from '../utils/use_watch';
 import { AppPage } from '../widgets/common/app_page';
 import { useInitReview } from '../widgets/common/use_init_review';
 import { useStoredChanges } from '../widgets/common/use_stored_changes';
 import { DaysCalendar } from '../widgets/your_days_widgets/days_calendar';
 import { DaysPlotView } from '../widgets/your_days_widgets/days_plot_view';
-import { pagesProvider } from './pages';
 import './your_days.css';
 
 /** A mode's days of the board of the day: counts, streaks, the calendar, times and weekday means. */
