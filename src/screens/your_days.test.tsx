@@ -70,6 +70,27 @@ describe('the days screen', () => {
     fireEvent.click(day('Earlier month'));
     screen.getByRole('button', { name: 'Monday 30 November: not solved' });
   });
+
+  it('moves the focus among the days with the arrow keys, as the grid lays them out', async () => {
+    await renderDays(new Date(2026, 11, 25, 12));
+    const first = day('Tuesday 1 December: not solved');
+    first.focus();
+    const press = (key: string) => fireEvent.keyDown(document.activeElement as Element, { key });
+    const focused = () => document.activeElement?.getAttribute('aria-label');
+    press('ArrowDown');
+    expect(focused()).toBe('Tuesday 8 December: not solved');
+    press('ArrowRight');
+    press('ArrowUp');
+    expect(focused()).toBe('Wednesday 2 December: not solved');
+    // Nothing lies before the first date or after today: the focus stays.
+    press('ArrowLeft');
+    press('ArrowLeft');
+    press('ArrowUp');
+    expect(focused()).toBe('Tuesday 1 December: not solved');
+    day('Friday 25 December, today: not solved').focus();
+    press('ArrowRight');
+    expect(focused()).toBe('Friday 25 December, today: not solved');
+  });
 });
 
 function daily(date: string, fromCalendar: boolean) {

@@ -17,6 +17,13 @@ import './days_calendar.css';
 const weekdayHeads = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 // A sideways drag at least this long turns the month.
 const swipeDistance = 40;
+// How far each arrow key moves the focus among the month's days: a day, or a week.
+const arrowSteps: Record<string, number> = {
+  ArrowLeft: -1,
+  ArrowRight: 1,
+  ArrowUp: -7,
+  ArrowDown: 7,
+};
 
 function monthIndex(month: CalendarMonth): number {
   return month.year * 12 + month.month;
@@ -68,6 +75,23 @@ export function DaysCalendar(props: {
     if (dx < 0 && hasLater) turn(1);
   };
 
+  // The arrow keys move among the days as the grid shows them; Tab still visits each in turn.
+  const onKeyDown = (event: {
+    key: string;
+    target: EventTarget;
+    currentTarget: HTMLElement;
+    preventDefault(): void;
+  }) => {
+    const step = arrowSteps[event.key];
+    if (step === undefined) return;
+    const buttons = [...event.currentTarget.querySelectorAll('button')];
+    const from = buttons.indexOf(event.target as HTMLButtonElement);
+    const to = buttons[from + step];
+    if (from < 0 || !to) return;
+    event.preventDefault();
+    to.focus();
+  };
+
   return (
     <section className="days-calendar" aria-labelledby={titleId}>
       <div className="days-calendar-head">
@@ -93,8 +117,10 @@ export function DaysCalendar(props: {
           <IconSvg icon={chevronForward} size={22} />
         </button>
       </div>
-      <div
+      <fieldset
         className="days-grid"
+        aria-labelledby={titleId}
+        onKeyDown={onKeyDown}
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
         onPointerCancel={() => {
@@ -132,7 +158,7 @@ export function DaysCalendar(props: {
             </button>
           );
         })}
-      </div>
+      </fieldset>
       <ul className="days-legend">
         <li>
           <span className="days-swatch days-cell-on-day" aria-hidden="true" />
