@@ -118,8 +118,7 @@ export class RoundRecords extends ChangeNotifier {
     }
     const stored = this.getPlayedDays(mode);
     // A refused write leaves the list as it was, without this day.
-    const kept =
-      days !== null && stored.some((d) => d.date === day.date && d.seconds === day.seconds);
+    const kept = days !== null && stored.some((d) => playedDayText(d) === playedDayText(day));
     return { days: stored, kept };
   }
 
