@@ -184,6 +184,9 @@ describe('the days of the board of the day', () => {
         .getByRole('button', { name: 'Tuesday 22 December: not solved', exact: true })
         .click();
       await start(page);
+      await topPage(page)
+        .getByText(/^Board \w{4}-\w{4} · Tuesday 22 December$/)
+        .waitFor();
       expect(await boardSize(page)).toBe(5);
       expect(await allTargets(page)).toEqual(targets);
       const line = await solveAndCopy(page);

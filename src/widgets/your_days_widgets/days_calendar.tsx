@@ -159,6 +159,7 @@ export function DaysCalendar(props: {
           );
         })}
       </fieldset>
+      <p className="days-calendar-hint">Tap a date to play its board.</p>
       <ul className="days-legend">
         <li>
           <span className="days-swatch days-cell-on-day" aria-hidden="true" />
