@@ -185,7 +185,7 @@ describe('the days of the board of the day', () => {
         .click();
       await start(page);
       await topPage(page)
-        .getByText(/^Board \w{4}-\w{4} · Tuesday 22 December$/)
+        .getByText(/^Board \w{4}-\w{4} · 22 December$/)
         .waitFor();
       expect(await boardSize(page)).toBe(5);
       expect(await allTargets(page)).toEqual(targets);

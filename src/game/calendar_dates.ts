@@ -80,10 +80,15 @@ export function localNoon(dateText: string): Date {
   return new Date(year, month - 1, day, 12);
 }
 
+/** "14 December". */
+export function dateName(dateText: string): string {
+  const [, month, day] = dateText.split('-').map(Number);
+  return `${day} ${monthNames[month - 1]}`;
+}
+
 /** "Monday 14 December". */
 export function dayName(dateText: string): string {
-  const [, month, day] = dateText.split('-').map(Number);
-  return `${weekdayNames[weekdayOf(dateText)]} ${day} ${monthNames[month - 1]}`;
+  return `${weekdayNames[weekdayOf(dateText)]} ${dateName(dateText)}`;
 }
 
 /** Whether a board of the day is offered for the date: from the first board's date to today. */
