@@ -36,6 +36,12 @@ export function playedDaysKey(mode: GameMode): string {
   return `days.${mode}`;
 }
 
+/** A day's board kept: the run of days that ends on its date, and whether this solve made it grow. */
+export interface DayRun {
+  readonly streak: number;
+  readonly grew: boolean;
+}
+
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Each level's history of times and each mode's result of the day; notifies after a day's result. */
@@ -131,7 +137,7 @@ export class RoundRecords extends ChangeNotifier {
     mode: GameMode,
     solve: { date: string; seconds: number; hints: number; fromCalendar: boolean },
     solvedDate: string,
-  ): Promise<{ streak: number; grew: boolean }> {
+  ): Promise<DayRun> {
     const { date, seconds, hints, fromCalendar } = solve;
     const late = !solvedOnTheDay(date, solvedDate, fromCalendar);
     const daily = fromCalendar ? Promise.resolve() : this.setDailyResult(mode, { date, seconds });

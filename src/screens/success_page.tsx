@@ -9,7 +9,7 @@ import { dbRepositoryProvider } from '../controllers/db_helper';
 import { gamePageControllerProvider } from '../controllers/game_page_controller';
 import { hintControllerProvider } from '../controllers/hint_controller';
 import { reviewStateProvider } from '../controllers/review_state_notifier';
-import { roundRecordsProvider } from '../controllers/round_records';
+import { type DayRun, roundRecordsProvider } from '../controllers/round_records';
 import { boardCodeText } from '../game/board_code';
 import { dailyResultLine, localDateText } from '../game/daily_board';
 import { dayInARowText, resultLineStreakText } from '../game/day_texts';
@@ -22,7 +22,6 @@ import {
   screenshotProvider,
   shareSheetProvider,
 } from '../platform/services';
-import { debugPrint } from '../utils/debug_log';
 import { type GameMode, roundNameForSize, sizeLabel } from '../utils/enum_constants';
 import { roundTimeMessage } from '../utils/string_constants';
 import { useWatch } from '../utils/use_watch';
@@ -31,7 +30,7 @@ import { SpecialIconButton } from '../widgets/common/special_icon_button';
 import { useInitReview } from '../widgets/common/use_init_review';
 import { BoardCodeResult } from '../widgets/success_page_widgets/board_code_result';
 import { captureAndShare } from '../widgets/success_page_widgets/capture_and_share';
-import { DayRunResult } from '../widgets/success_page_widgets/day_run_result';
+import { DayRunResult, useKeptRun } from '../widgets/success_page_widgets/day_run_result';
 import { SuccessPageAppbarTitle } from '../widgets/success_page_widgets/success_page_appbar_title';
 import { VerdictImage } from '../widgets/success_page_widgets/verdict_image';
 import './success_page.css';
@@ -116,7 +115,7 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
     const { firstVerdict, stored, run } = controller.keepRoundResult<{
       firstVerdict: Promise<boolean>;
       stored: Promise<boolean>;
-      run?: Promise<{ streak: number; grew: boolean }>;
+      run?: Promise<DayRun>;
     }>(open) ?? {
       firstVerdict: repository.isOneOfTheBest(roundName, mode, time),
       stored: Promise.resolve(true),
@@ -137,18 +136,7 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
   const { gridSize, roundName, timerOn, time, timeShown, firstVerdict, stored, shared, codeText } =
     opening;
 
-  // The day's run as stored once this solve was kept.
-  const [run, setRun] = useState<{ streak: number; grew: boolean } | null>(null);
-  useEffect(() => {
-    let current = true;
-    void opening.run?.then(
-      (kept) => current && setRun(kept),
-      (error: unknown) => debugPrint(`The day could not be kept: ${String(error)}`),
-    );
-    return () => {
-      current = false;
-    };
-  }, [opening]);
+  const run = useKeptRun(opening.run);
   const daily = shared?.kind === 'daily' ? shared : null;
   // A board from the calendar joins no run, so its line names none.
   const streakText = run && daily && !daily.fromCalendar ? resultLineStreakText(run.streak) : '';
