@@ -51,7 +51,7 @@ describe('the days screen', () => {
   });
 
   it('turns to earlier months by button and by a sideways swipe, never past today’s', async () => {
-    await renderDays(new Date(2026, 11, 25, 12));
+    const { gamePage } = await renderDays(new Date(2026, 11, 25, 12));
     const grid = day('Friday 25 December, today: not solved').parentElement as HTMLElement;
     const swipe = (from: number, to: number, dy = 0) => {
       fireEvent.pointerDown(grid, { clientX: from, clientY: 100 });
@@ -59,6 +59,14 @@ describe('the days screen', () => {
     };
     swipe(50, 200);
     screen.getByRole('heading', { name: 'November 2026' });
+    // The click that ends a swipe on one day's button opens nothing.
+    const monday = day('Monday 30 November: not solved');
+    fireEvent.pointerDown(monday, { clientX: 10, clientY: 100 });
+    fireEvent.pointerUp(monday, { clientX: 60, clientY: 100 });
+    fireEvent.click(monday);
+    expect(gamePage).not.toHaveBeenCalled();
+    screen.getByRole('heading', { name: 'October 2026' });
+    fireEvent.click(day('Later month'));
     // A short drag, or one more down than across, is no swipe.
     swipe(200, 180);
     swipe(200, 100, 150);

@@ -61,8 +61,15 @@ export function DaysCalendar(props: {
   const layout = monthLayout(month);
 
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  // A swipe that ends on the day it began on must not open that day's board too.
+  const swiped = useRef(false);
   const onPointerDown = (event: { clientX: number; clientY: number }) => {
     swipeStart.current = { x: event.clientX, y: event.clientY };
+    swiped.current = false;
+  };
+  const openDate = (date: string) => {
+    if (swiped.current) swiped.current = false;
+    else onOpenDate(date);
   };
   const onPointerUp = (event: { clientX: number; clientY: number }) => {
     const start = swipeStart.current;
@@ -70,6 +77,11 @@ export function DaysCalendar(props: {
     if (!start) return;
     const dx = event.clientX - start.x;
     if (Math.abs(dx) < swipeDistance || Math.abs(dx) < Math.abs(event.clientY - start.y)) return;
+    swiped.current = true;
+    // The click that a swipe makes comes in this task, if at all: a later one is a tap of its own.
+    setTimeout(() => {
+      swiped.current = false;
+    });
     // A swipe to the right brings the earlier month, as a page turned back.
     if (dx > 0 && hasEarlier) turn(-1);
     if (dx < 0 && hasLater) turn(1);
@@ -152,7 +164,7 @@ export function DaysCalendar(props: {
               style={style}
               aria-label={calendarDayLabel(date, day, today)}
               aria-current={date === today ? 'date' : undefined}
-              onClick={() => onOpenDate(date)}
+              onClick={() => openDate(date)}
             >
               {number}
             </button>
