@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createKeyLock } from '../platform/key_lock';
 import { MemoryPreferencesBackend, PreferencesStore } from '../platform/preferences_store';
+import { SlowDevice } from '../test_support/slow_device';
 import { RoundRecords } from './round_records';
 
 let device = new MemoryPreferencesBackend();
@@ -78,9 +80,13 @@ describe('RoundRecords', () => {
   it('keeps the first solve of each date under its mode, and gives the days as stored', async () => {
     const records = await recordsWith();
     const day = { date: '2026-12-24', seconds: 9.8, hints: 0, late: false };
-    expect(await records.addPlayedDay('octal', day)).toEqual({ days: [day], kept: true });
+    expect(await records.addPlayedDay('octal', day)).toEqual({
+      days: [day],
+      kept: true,
+      saved: true,
+    });
     const again = await records.addPlayedDay('octal', { ...day, seconds: 3, late: true });
-    expect(again).toEqual({ days: [day], kept: false });
+    expect(again).toEqual({ days: [day], kept: false, saved: true });
     const earlier = { date: '2026-12-01', seconds: 20, hints: 2, late: true };
     expect((await records.addPlayedDay('octal', earlier)).days).toEqual([earlier, day]);
     expect(await stored('days.octal')).toEqual([
@@ -108,6 +114,7 @@ describe('RoundRecords', () => {
       expect(await records.keepDailySolve('hexadecimal', solve, solvedOn)).toEqual({
         streak,
         grew,
+        saved: true,
       });
       expect(((await stored('days.hexadecimal')) as string[]).at(-1)).toBe(
         `2026-12-24 t=9.5 h=1 ${kind}`,
@@ -120,7 +127,7 @@ describe('RoundRecords', () => {
         { ...solve, seconds: 2 },
         solvedOn,
       );
-      expect(second).toEqual({ streak, grew: false });
+      expect(second).toEqual({ streak, grew: false, saved: true });
     },
   );
 
@@ -149,5 +156,74 @@ describe('RoundRecords', () => {
       '2026-12-20 t=8.0 h=0 day',
       '2026-12-21 t=5.0 h=0 day',
     ]);
+  });
+});
+
+describe('RoundRecords in two tabs, and on a device that refuses writes', () => {
+  async function twoTabs(device: SlowDevice) {
+    const lock = createKeyLock(null);
+    const tab = async () => new RoundRecords(await PreferencesStore.load(device, { lock }));
+    return [await tab(), await tab()];
+  }
+
+  it('keeps both histories of two tabs finishing at once, and one first result of the day', async () => {
+    const device = new SlowDevice();
+    const [first, second] = await twoTabs(device);
+    const kept = await Promise.all([
+      first.addToHistory('geek', 'decimal', 7),
+      second.addToHistory('geek', 'decimal', 8),
+      first.setDailyResult('octal', { date: '2026-12-21', seconds: 12 }),
+      second.setDailyResult('octal', { date: '2026-12-21', seconds: 11 }),
+    ]);
+    expect(kept).toEqual([true, true, true, true]);
+    expect(JSON.parse((await device.get({ key: 'historydecimalgeek' })).value ?? '')).toEqual([
+      't=7.0',
+      't=8.0',
+    ]);
+    expect(second.getDailyResult('octal')).toEqual({ date: '2026-12-21', seconds: 12 });
+  });
+
+  it('answers a refused history or result, and tells no listener of a change', async () => {
+    const device = new SlowDevice();
+    device.full = true;
+    const [records] = await twoTabs(device);
+    const changed = vi.fn();
+    records.subscribe(changed);
+    expect(await records.addToHistory('geek', 'decimal', 7)).toBe(false);
+    expect(await records.setDailyResult('octal', { date: '2026-12-21', seconds: 12 })).toBe(false);
+    expect(records.getHistory('geek', 'decimal')).toEqual([]);
+    expect(records.getDailyResult('octal')).toBeNull();
+    expect(changed).not.toHaveBeenCalled();
+  });
+
+  it('keeps both tabs’ days kept at once, and says when the device refuses a day', async () => {
+    const device = new SlowDevice();
+    const [first, second] = await twoTabs(device);
+    const day = (date: string) => ({ date, seconds: 9, hints: 0, late: false });
+    const kept = await Promise.all([
+      first.addPlayedDay('decimal', day('2026-12-20')),
+      second.addPlayedDay('decimal', day('2026-12-21')),
+    ]);
+    expect(kept.map(({ kept, saved }) => [kept, saved])).toEqual([
+      [true, true],
+      [true, true],
+    ]);
+    expect(second.getPlayedDays('decimal').map((d) => d.date)).toEqual([
+      '2026-12-20',
+      '2026-12-21',
+    ]);
+
+    device.full = true;
+    const changed = vi.fn();
+    first.subscribe(changed);
+    const solve = { date: '2026-12-22', seconds: 8, hints: 0, fromCalendar: false };
+    // The run is read from what is stored, which lacks the refused day.
+    expect(await first.keepDailySolve('decimal', solve, '2026-12-22')).toEqual({
+      streak: 0,
+      grew: false,
+      saved: false,
+    });
+    expect(first.getPlayedDays('decimal')).toHaveLength(2);
+    expect(changed).not.toHaveBeenCalled();
   });
 });

@@ -36,10 +36,13 @@ export function playedDaysKey(mode: GameMode): string {
   return `days.${mode}`;
 }
 
-/** A day's board kept: the run of days that ends on its date, and whether this solve made it grow. */
+/** A day's board kept: the run of days that ends on its date as stored, and how the solve did. */
 export interface DayRun {
   readonly streak: number;
+  /** Whether this solve made the run grow. */
   readonly grew: boolean;
+  /** Whether the day's result is stored (false when the device refused it). */
+  readonly saved: boolean;
 }
 
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
@@ -64,13 +67,16 @@ export class RoundRecords extends ChangeNotifier {
     return times;
   }
 
-  /** Appends a timed round to its level's history, keeping the latest 50. */
-  async addToHistory(roundName: RoundName, mode: GameMode, seconds: number): Promise<void> {
+  /**
+   * Appends a timed round to its level's history, keeping the latest 50, as one step across tabs;
+   * answers whether the device kept it.
+   */
+  addToHistory(roundName: RoundName, mode: GameMode, seconds: number): Promise<boolean> {
     const key = historyKey(roundName, mode);
-    // Another tab may have added a time since this one loaded: start from the latest list.
-    await this.preferences.refresh(key);
-    const times = appendToHistory(this.getHistory(roundName, mode), seconds);
-    await this.preferences.setStringList(key, times.map(historyEntryText));
+    return this.preferences.update(key, () => {
+      const times = appendToHistory(this.getHistory(roundName, mode), seconds);
+      return this.preferences.setStringList(key, times.map(historyEntryText));
+    });
   }
 
   /** The mode's last played board of the day, or null when none is stored or it is unreadable. */
@@ -88,14 +94,20 @@ export class RoundRecords extends ChangeNotifier {
 
   /**
    * Keeps the first solve of the mode's board on a date; a replay of a board already solved that
-   * day does not count, as it is known by then.
+   * day does not count, as it is known by then. Answers whether the day's first result is stored:
+   * false when the device refused it, and then no listener hears of a change.
    */
-  async setDailyResult(mode: GameMode, result: DailyResult): Promise<void> {
+  setDailyResult(mode: GameMode, result: DailyResult): Promise<boolean> {
     const key = dailyResultKey(mode);
-    await this.preferences.refresh(key);
-    if (this.getDailyResult(mode)?.date === result.date) return;
-    await this.preferences.setStringList(key, [result.date, historyEntryText(result.seconds)]);
-    this.notifyListeners();
+    return this.preferences.update(key, async () => {
+      if (this.getDailyResult(mode)?.date === result.date) return true;
+      const kept = await this.preferences.setStringList(key, [
+        result.date,
+        historyEntryText(result.seconds),
+      ]);
+      if (kept) this.notifyListeners();
+      return kept;
+    });
   }
 
   /** The mode's solved days, by date; entries that cannot be read are left out. */
@@ -107,31 +119,27 @@ export class RoundRecords extends ChangeNotifier {
   }
 
   /**
-   * Keeps a solved day unless its date is kept already (the first solve stays); gives the days as
-   * stored afterwards, and whether this solve is the one kept.
+   * Keeps a solved day unless its date is kept already (the first solve stays), as one step across
+   * tabs. Gives the days as stored afterwards, whether this solve is the one kept, and whether the
+   * list is as it should be: false when the device refused the new day.
    */
-  async addPlayedDay(
+  addPlayedDay(
     mode: GameMode,
     day: PlayedDay,
-  ): Promise<{ days: PlayedDay[]; kept: boolean }> {
+  ): Promise<{ days: PlayedDay[]; kept: boolean; saved: boolean }> {
     const key = playedDaysKey(mode);
-    // Another tab may have kept a day since this one loaded: start from the latest list.
-    await this.preferences.refresh(key);
-    const days = withPlayedDay(this.getPlayedDays(mode), day);
-    if (days) {
-      await this.preferences.setStringList(key, days.map(playedDayText));
-      this.notifyListeners();
-    }
-    const stored = this.getPlayedDays(mode);
-    // A refused write leaves the list as it was, without this day.
-    const kept = days !== null && stored.some((d) => playedDayText(d) === playedDayText(day));
-    return { days: stored, kept };
+    return this.preferences.update(key, async () => {
+      const days = withPlayedDay(this.getPlayedDays(mode), day);
+      const saved =
+        days === null || (await this.preferences.setStringList(key, days.map(playedDayText)));
+      if (days && saved) this.notifyListeners();
+      return { days: this.getPlayedDays(mode), kept: days !== null && saved, saved };
+    });
   }
 
   /**
    * Keeps a solve of a date's board of the day, solved on `solvedDate`: in the mode's days, and,
-   * unless it came from the calendar, as the mode's last result of the day. Gives the run of days
-   * that ends on the board's date as stored, and whether this solve made it grow.
+   * unless it came from the calendar, as the mode's last result of the day.
    */
   async keepDailySolve(
     mode: GameMode,
@@ -140,10 +148,12 @@ export class RoundRecords extends ChangeNotifier {
   ): Promise<DayRun> {
     const { date, seconds, hints, fromCalendar } = solve;
     const late = !solvedOnTheDay(date, solvedDate, fromCalendar);
-    const daily = fromCalendar ? Promise.resolve() : this.setDailyResult(mode, { date, seconds });
-    const { days, kept } = await this.addPlayedDay(mode, { date, seconds, hints, late });
-    await daily;
-    return { streak: streakEndingOn(days, date), grew: kept && !late };
+    const daily = fromCalendar
+      ? Promise.resolve(true)
+      : this.setDailyResult(mode, { date, seconds });
+    const { days, kept, saved } = await this.addPlayedDay(mode, { date, seconds, hints, late });
+    const dailySaved = await daily;
+    return { streak: streakEndingOn(days, date), grew: kept && !late, saved: saved && dailySaved };
   }
 
   private readList(key: string): readonly string[] {

@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { todayProvider } from '../controllers/calendar';
 import { gamePageControllerProvider, type SharedRound } from '../controllers/game_page_controller';
 import { boardCodeText } from '../game/board_code';
@@ -104,6 +104,37 @@ describe('SuccessPage of a day’s board after two days in a row', () => {
     expect(await stored('daily.decimal')).toEqual(fromCalendar ? null : ['2026-12-21', 't=12.3']);
     fireEvent.click(screen.getByRole('button', { name: 'Your days' }));
     expect(navigator.pushed).toHaveLength(1);
+  });
+
+  it('says when the device refuses a board from the calendar, and offers no line', async () => {
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+      if (key.includes('days.')) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      setItem.call(this, key, value);
+    });
+    const shared: SharedRound = { kind: 'daily', seed: 5, date: '2026-12-21', fromCalendar: true };
+    await afterSolved(shared, 'copied', { stored: {}, today: twoDays.today });
+    await screen.findByText("This day's result could not be saved.");
+    expect(screen.queryByRole('button', { name: 'Copy result' })).toBeNull();
+    expect(screen.queryByText(/in a row/)).toBeNull();
+  });
+});
+
+describe('SuccessPage of the day’s board on a device that refuses its result', () => {
+  it('says so in place of the result line, and keeps the earlier state', async () => {
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+      if (key.includes('daily.')) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      setItem.call(this, key, value);
+    });
+    await afterSolved({ kind: 'daily', seed: 5, date: '2026-12-21' });
+    await screen.findByText("Today's result could not be saved.");
+    expect(screen.queryByRole('button', { name: 'Copy result' })).toBeNull();
+    expect(await stored('daily.decimal')).toBeNull();
   });
 });
 
