@@ -23,6 +23,8 @@ export interface EnginePage {
    * browser dispatched no click.
    */
   click<A extends unknown[]>(find: (...args: A) => Element | null, ...args: A): Promise<void>;
+  /** A PNG of the viewport, in base64. */
+  screenshot(): Promise<string>;
   /** Errors that the engine itself reported for the page, beyond what the page caught. */
   reportedErrors(): string[];
 }

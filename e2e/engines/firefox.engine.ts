@@ -34,6 +34,7 @@ function bidiPage(page: Page): EnginePage {
         await handle.dispose();
       }
     },
+    screenshot: async () => (await page.screenshot({ encoding: 'base64' })) as string,
     reportedErrors: () => reported,
   };
 }

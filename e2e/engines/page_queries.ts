@@ -95,6 +95,56 @@ export function lightControls(): string[] {
   return light;
 }
 
+/**
+ * How light the darkest pixel of each classic scrollbar on the page is (0 to 255) in `png`, a
+ * screenshot of the viewport in base64: a white track stays light all along. Overlay scrollbars
+ * take no room and are not looked at; the strip's top 16 px, where a box may fade, neither.
+ */
+export async function scrollbarTracks(png: string): Promise<{ box: string; darkest: number }[]> {
+  const image = new Image();
+  image.src = `data:image/png;base64,${png}`;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = image.naturalWidth;
+  canvas.height = image.naturalHeight;
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  if (!context) return [];
+  context.drawImage(image, 0, 0);
+  const scale = image.naturalWidth / window.innerWidth;
+  const tracks: { box: string; darkest: number }[] = [];
+  const visit = (root: Document | ShadowRoot) => {
+    for (const element of Array.from(root.querySelectorAll('*'))) {
+      if (element.shadowRoot) visit(element.shadowRoot);
+      if (!(element instanceof HTMLElement) || element.scrollHeight <= element.clientHeight)
+        continue;
+      const style = getComputedStyle(element);
+      const borders =
+        Number.parseFloat(style.borderLeftWidth) + Number.parseFloat(style.borderRightWidth);
+      const width = element.offsetWidth - element.clientWidth - borders;
+      if (width < 1 || !element.checkVisibility()) continue;
+      const box = element.getBoundingClientRect();
+      const left = Math.ceil((box.left + element.clientLeft + element.clientWidth) * scale);
+      const top = Math.ceil((box.top + 16) * scale);
+      const pixels = context.getImageData(
+        left,
+        top,
+        Math.max(1, Math.floor(width * scale)),
+        Math.max(1, Math.floor((box.bottom - box.top - 16) * scale)),
+      ).data;
+      let darkest = 255;
+      for (let i = 0; i < pixels.length; i += 4) {
+        darkest = Math.min(darkest, Math.max(pixels[i], pixels[i + 1], pixels[i + 2]));
+      }
+      tracks.push({
+        box: [element.localName, ...Array.from(element.classList)].join('.'),
+        darkest,
+      });
+    }
+  };
+  visit(document);
+  return tracks;
+}
+
 /** What went wrong in the page since it loaded, as the served error catcher kept it. */
 export function caughtErrors(): string[] {
   return (window as unknown as { engineErrors?: string[] }).engineErrors ?? ['no error catcher'];

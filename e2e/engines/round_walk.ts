@@ -1,9 +1,27 @@
 import { expect } from 'vitest';
 import { type Box, type EnginePage, MissedTap, waitUntil } from './engine_page';
-import { caughtErrors, findButton, groupText, lightControls, showsText } from './page_queries';
+import {
+  caughtErrors,
+  findButton,
+  groupText,
+  lightControls,
+  scrollbarTracks,
+  showsText,
+} from './page_queries';
 
 /** The decimal mode's disc on the home screen, by its name. */
 const decimalDisc = '(10) base 10 Decimal';
+
+/** A check that is true once the button shows and has not moved since the check before. */
+function standsStill(page: EnginePage, name: string, prefix = false): () => Promise<boolean> {
+  let last = '';
+  return async () => {
+    const box = JSON.stringify(await page.boxOf(findButton, name, prefix));
+    const still = box !== 'null' && box === last;
+    last = box;
+    return still;
+  };
+}
 
 /**
  * Waits for a button to show and to stand still (a screen may still be sliding in), then taps
@@ -11,12 +29,9 @@ const decimalDisc = '(10) base 10 Decimal';
  * look and the click, say) is tried again on what shows then.
  */
 async function tap(page: EnginePage, name: string, prefix = false): Promise<void> {
-  let last = '';
+  const still = standsStill(page, name, prefix);
   await waitUntil(`the button "${name}" to tap`, async () => {
-    const box = JSON.stringify(await page.boxOf(findButton, name, prefix));
-    const still = box !== 'null' && box === last;
-    last = box;
-    if (!still) return false;
+    if (!(await still())) return false;
     try {
       await page.click(findButton, name, prefix);
       return true;
@@ -41,7 +56,7 @@ async function waitForText(page: EnginePage, text: string): Promise<void> {
 /**
  * Plays as a new player does from the home screen: a 3x3 decimal round solved by reading its
  * targets, back to the level page, its help sheet (whose scrolling column must draw the
- * browser's controls dark) and closed again, home, the settings screen and home again. Fails on
+ * browser's controls dark, its scrollbar's track included) and closed again, home, the settings screen and home again. Fails on
  * any error the page or the engine reported on the way.
  */
 export async function walkARound(page: EnginePage): Promise<void> {
@@ -65,9 +80,10 @@ export async function walkARound(page: EnginePage): Promise<void> {
   await tap(page, 'Back');
   await waitForButton(page, '3x3 Newbie');
   await tap(page, 'Help');
-  await waitForButton(page, 'Close help');
-  await waitForText(page, 'Decimal');
+  await waitUntil('the help sheet at rest', standsStill(page, 'Close help'));
   expect(await page.evaluate(lightControls)).toEqual([]);
+  const tracks = await page.evaluate(scrollbarTracks, await page.screenshot());
+  expect(tracks.filter((track) => track.darkest > 64)).toEqual([]);
   await tap(page, 'Close help');
   await waitUntil(
     'the help sheet to close',
@@ -89,8 +105,9 @@ export async function sharedRoundButtons(
   page: EnginePage,
 ): Promise<{ code: Box; today: Box; width: number }> {
   await tap(page, decimalDisc);
+  // Measured once the slide has ended: both buttons where they were at the look before.
   let last = '';
-  const boxes = await waitUntil('the level page at rest', async () => {
+  const { code, today } = await waitUntil('the level page at rest', async () => {
     const code = await page.boxOf(findButton, 'Play a code', false);
     const today = await page.boxOf(findButton, "Today's board", true);
     const key = JSON.stringify([code, today]);
@@ -99,5 +116,5 @@ export async function sharedRoundButtons(
     return still && code && today ? { code, today } : null;
   });
   const width = await page.evaluate(() => document.documentElement.clientWidth);
-  return { ...boxes, width };
+  return { code, today, width };
 }

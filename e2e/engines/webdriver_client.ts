@@ -75,9 +75,9 @@ export class WebDriverSession {
     await command(`${this.base}/frame`, 'POST', { id: frame });
   }
 
-  /** A PNG of the page's viewport. */
-  async screenshot(): Promise<Buffer> {
-    return Buffer.from((await command(`${this.base}/screenshot`, 'GET')) as string, 'base64');
+  /** A PNG of the page's viewport, in base64. */
+  async screenshot(): Promise<string> {
+    return (await command(`${this.base}/screenshot`, 'GET')) as string;
   }
 
   /** Ends the session, which closes its browser. */

@@ -44,6 +44,7 @@ function webDriverPage(session: WebDriverSession): EnginePage {
         throw error;
       }
     },
+    screenshot: () => session.screenshot(),
     // Classic WebDriver has no log of the page: the served error catcher is all there is.
     reportedErrors: () => [],
   };
