@@ -4,8 +4,8 @@
 
 /**
  * The enabled button on top of the page whose accessible name is `name` (or starts with it when
- * `prefix`), looking into open shadow roots; null where there is none. The name is the aria-label, or else
- * the text as the player reads it, slotted text included.
+ * `prefix`), looking into open shadow roots; null where there is none. The name is the
+ * aria-label, or else the text as the player reads it, slotted text included.
  */
 export function findButton(name: string, prefix: boolean): Element | null {
   const textOf = (node: Node): string => {

@@ -56,8 +56,8 @@ async function waitForText(page: EnginePage, text: string): Promise<void> {
 /**
  * Plays as a new player does from the home screen: a 3x3 decimal round solved by reading its
  * targets, back to the level page, its help sheet (whose scrolling column must draw the
- * browser's controls dark, its scrollbar's track included) and closed again, home, the settings screen and home again. Fails on
- * any error the page or the engine reported on the way.
+ * browser's controls dark, its scrollbar's track included) and closed again, home, the settings
+ * screen and home again. Fails on any error the page or the engine reported on the way.
  */
 export async function walkARound(page: EnginePage): Promise<void> {
   await tap(page, decimalDisc);
