@@ -177,7 +177,7 @@ describe.concurrent('every screen fits the phone', () => {
       await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
       await transitionDone(page);
       found.levels = await faults(page);
-      // "Play a code" and "Today's board" share one row on every phone, in Linux's wide fallback font.
+      // "Play a code" and "Today's board" share one row on every phone, in a wide fallback font.
       const shared = await Promise.all(
         ['Play a code', "Today's board"].map((name) =>
           box(topPage(page).getByRole('button', { name, exact: true })),

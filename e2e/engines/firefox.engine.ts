@@ -6,7 +6,7 @@ import { sharedRoundButtons, walkARound } from './round_walk';
 
 const firefox = findEngines().firefox;
 
-/** A page driven through WebDriver BiDi; what the browser reports as an error goes into the list. */
+/** A page driven through WebDriver BiDi, which keeps what the browser reports as an error. */
 function bidiPage(page: Page): EnginePage {
   const reported: string[] = [];
   page.on('console', (message) => {
