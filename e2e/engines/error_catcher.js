@@ -11,7 +11,11 @@
     'error',
     (event) => {
       const target = event.target;
-      if (event instanceof ErrorEvent) {
+      if (event instanceof ErrorEvent && event.error == null) {
+        // A browser's notice (nothing was thrown) counts only where it reaches the console: where
+        // the page did not mark it handled during its dispatch.
+        setTimeout(() => event.defaultPrevented || keep(event.message));
+      } else if (event instanceof ErrorEvent) {
         keep(event.message);
       } else if (target instanceof Element && !target.matches('link[rel="modulepreload"]')) {
         // A preload is only a hint: Firefox fails one silently for a module that already ran.
