@@ -197,6 +197,13 @@ describe.concurrent('every screen fits the phone', () => {
       await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
       await transitionDone(page);
       found.levels = await faults(page);
+      // "Play a code" and "Today's board" share one row on every phone, in a wide fallback font.
+      const shared = await Promise.all(
+        ['Play a code', "Today's board"].map((name) =>
+          box(topPage(page).getByRole('button', { name, exact: true })),
+        ),
+      );
+      if (Math.abs(shared[0].y - shared[1].y) > 1) found.levels.push('shared rounds on two rows');
       await topPage(page).getByRole('button', { name: 'Help' }).click();
       await page.locator('ion-modal').getByRole('heading', { name: 'Zindle' }).waitFor();
       found.help = await faults(page);

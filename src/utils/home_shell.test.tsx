@@ -178,6 +178,30 @@ describe('the home shell’s level page copies', () => {
     expect(realClicks).toEqual([decimal, '4x4 Rookie']);
   });
 
+  it('keeps a tap on the copy that comes while the app takes over', async () => {
+    const { root, shell, realClicks } = pageWithShell();
+    fireEvent.click(shellButton(shell, decimal));
+    let settle: () => void = () => undefined;
+    const stack = {
+      instantly: (open: () => void) => {
+        open();
+        for (const name of ['3x3 Newbie', '4x4 Rookie']) {
+          const button = document.createElement('button');
+          button.setAttribute('aria-label', name);
+          button.addEventListener('click', () => realClicks.push(name));
+          root.append(button);
+        }
+      },
+      settled: () => new Promise<void>((done) => (settle = done)),
+    };
+    handOffHomeShell(document, stack);
+    fireEvent.click(copyButton('4x4 Rookie'));
+    settle();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(document.getElementById('home-shell')).toBeNull();
+    expect(realClicks).toEqual([decimal, '4x4 Rookie']);
+  });
+
   it('keeps one tap on the copy and gives it to the level page once that page is drawn', async () => {
     const { root, shell, realClicks } = pageWithShell();
     fireEvent.click(shellButton(shell, decimal));

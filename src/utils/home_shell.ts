@@ -105,8 +105,10 @@ export function handOffHomeShell(doc: Document = document, stack?: ReplayStack):
     .then(() => untilFound(() => content == null || find(content)))
     .then(() =>
       requestAnimationFrame(() => {
+        // Read again: a tap on the copy may have come while the app was taking over.
+        const kept = shell.getAttribute(pendingLevelTapAttribute);
         leave();
-        find(next)?.click();
+        find(kept)?.click();
       }),
     );
 }

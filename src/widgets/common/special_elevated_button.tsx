@@ -7,7 +7,8 @@ defineButton();
 /** What a filled push button is given: its label, its padding, its text size and its action. */
 export interface ElevatedButtonProps {
   label: string;
-  horizontalPadding: number;
+  /** Pixels, or a CSS length that may follow the layout. */
+  horizontalPadding: number | string;
   verticalPadding: number;
   fontSize: number;
   onPress: () => void;
@@ -15,6 +16,10 @@ export interface ElevatedButtonProps {
 
 /** A filled accent-coloured push button with a white label, at least 44 pixels high. */
 export function SpecialElevatedButton(props: ElevatedButtonProps) {
+  const side =
+    typeof props.horizontalPadding === 'number'
+      ? `${props.horizontalPadding}px`
+      : props.horizontalPadding;
   return (
     <ion-button
       className="special-elevated-button"
@@ -25,8 +30,8 @@ export function SpecialElevatedButton(props: ElevatedButtonProps) {
           minHeight: 44,
           fontSize: props.fontSize,
           fontWeight: 700,
-          '--padding-start': `${props.horizontalPadding}px`,
-          '--padding-end': `${props.horizontalPadding}px`,
+          '--padding-start': side,
+          '--padding-end': side,
           '--padding-top': `${props.verticalPadding}px`,
           '--padding-bottom': `${props.verticalPadding}px`,
         } as CSSProperties

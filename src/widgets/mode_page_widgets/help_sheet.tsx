@@ -78,6 +78,9 @@ export function useHelpSheet(
           return;
         }
         modal.current = created;
+        // Ionic's backdrop takes taps until the slide out has ended; a tap on the page under
+        // a sheet already on its way out is the page's.
+        void created.onWillDismiss().then(() => created.classList.add('help-sheet-leaving'));
         void created.onDidDismiss().then(() => {
           modal.current = null;
           opening.current = false;
