@@ -117,9 +117,9 @@ function firstTapBreakdown(app, marks) {
 }
 
 const runs = 5;
-const budget = 2;
-const appUpBudget = 2;
-const firstTapBudget = 2.5;
+const budget = 1.5;
+const appUpBudget = 2.5;
+const firstTapBudget = 2;
 
 /** @param {{ browser: import('playwright-core').Browser, baseUrl: string, floorUrl: string, log: (line: string) => void }} bench */
 export async function coldStart({ browser, baseUrl, floorUrl, log }) {

@@ -4,7 +4,7 @@
 import { gzipSync } from 'node:zlib';
 import { openPage, untilAppUp } from './support.mjs';
 
-const budget = 80_000;
+const budget = 50_000;
 
 /** What a response is, by its request's type, its content type, then its address. */
 function kindOf(request, contentType) {
