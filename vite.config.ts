@@ -301,7 +301,7 @@ export default defineConfig(({ mode }) => {
         workbox: {
           // Everything the game can show or play, lazily loaded chunks included, so that a
           // round plays offline after one visit.
-          globPatterns: ['**/*.{html,js,css,woff2,svg,png,wav}'],
+          globPatterns: ['**/*.{html,js,css,woff2,svg,png,wav,txt}'],
           navigateFallback: 'index.html',
           // Only the bundler's own files carry a content hash in their names; the public ones
           // (pictures, sound, icons) keep their names and need a revision to be refreshed.
