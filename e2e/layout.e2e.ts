@@ -28,16 +28,16 @@ function faults(page: Page): Promise<string[]> {
     if (mains !== 1) found.push(`${mains} main landmarks`);
     const background = (element: Element | null | undefined) =>
       element ? getComputedStyle(element).backgroundColor : 'none';
-    const content = screen.querySelector('ion-content');
+    const content = screen.querySelector('.app-content');
     for (const [part, colour] of [
       ['page', background(document.body)],
-      ['screen', background(content?.shadowRoot?.querySelector('#background-content'))],
+      ['screen', background(content)],
     ]) {
       if (colour !== 'rgb(6, 6, 6)') found.push(`${part} background ${colour}`);
     }
     // The title is centred in the bar: it must keep clear of the back control beside it.
-    const backControl = screen.querySelector('ion-header .app-page-back')?.getBoundingClientRect();
-    const title = screen.querySelector('ion-header .fit-width')?.getBoundingClientRect();
+    const backControl = screen.querySelector('.app-bar .app-page-back')?.getBoundingClientRect();
+    const title = screen.querySelector('.app-bar .fit-width')?.getBoundingClientRect();
     if (backControl && title && title.left < backControl.right) found.push('title over Back');
     const roots = [screen, ...document.querySelectorAll('ion-modal, ion-alert')];
     for (const root of roots) {
@@ -227,9 +227,7 @@ describe.concurrent('every screen fits the phone', () => {
       // second step back, queued behind it.
       await page.locator('.best-times').waitFor({ state: 'detached' });
       await transitionDone(page);
-      while (
-        await topPage(page).locator('ion-header').getByRole('button', { name: 'Back' }).count()
-      )
+      while (await topPage(page).locator('.app-bar').getByRole('button', { name: 'Back' }).count())
         await back(page);
 
       await topPage(page).getByRole('button', { name: 'Settings' }).click();
@@ -266,7 +264,7 @@ describe('turning the phone', () => {
       const upright = await size();
       await page.setViewportSize({ width: 844, height: 390 });
       // Sideways, the time moves from the app bar to beside the board.
-      await expect.poll(() => topPage(page).locator('ion-header').count()).toBe(0);
+      await expect.poll(() => topPage(page).locator('.app-bar').count()).toBe(0);
       expect([upright, await size()]).toEqual(['33.76px', '33.76px']);
     } finally {
       await page.context().close();

@@ -8,6 +8,7 @@ import './theme.css';
 // with the page (the build fails when a stylesheet that the shell's components import is missing).
 import './widgets/common/app_page.css';
 import './widgets/common/disc_button.css';
+import './widgets/common/special_elevated_button.css';
 import './widgets/common/special_icon_button.css';
 import './widgets/main_screen_widgets/home_screen_view.css';
 import './widgets/mode_page_widgets/mode_page_view.css';
@@ -35,10 +36,11 @@ async function main(): Promise<void> {
   await afterFirstFrame();
   await import('react-dom/client');
   await nextTask();
-  const { setupIonic } = await import('./ionic_setup');
+  const { defineLateComponents, setupIonic } = await import('./ionic_setup');
   // The toolkit: the iOS look on every platform.
   // Players who ask their system for less motion get screens and sheets without animations.
   setupIonic({ mode: 'ios', swipeBackEnabled: true, animated: !prefersReducedMotion() });
+  defineLateComponents();
   await nextTask();
   const { startApp } = await import('./start_app');
   await nextTask();

@@ -1,6 +1,3 @@
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { useAtomValue } from 'jotai';
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { dbRepositoryProvider } from '../controllers/db_helper';
@@ -11,6 +8,7 @@ import { sizeLabel } from '../utils/enum_constants';
 import { navigatorProvider, useRoute } from '../utils/navigation';
 import { SizeConfig } from '../utils/size_config';
 import { useLayoutSize } from '../utils/use_layout_size';
+import { AppBar, AppContent } from '../widgets/common/app_page';
 import { FitWidth } from '../widgets/common/fit_width';
 import { BoardAnnouncer } from '../widgets/game_page_widgets/board_announcer';
 import { BoardCodeLine } from '../widgets/game_page_widgets/board_code_line';
@@ -26,11 +24,6 @@ import { StartCover } from '../widgets/game_page_widgets/start_cover';
 import { useBoxSize } from '../widgets/game_page_widgets/use_box_size';
 import { pagesProvider } from './pages';
 import './game_page.css';
-
-// Defined before the first render, so that React hands them their props as properties.
-defineContent();
-defineHeader();
-defineToolbar();
 
 /** The game screen: one round of an n by n board in the mode's notation, or a shared round's board. */
 export function GamePage(props: { gridSize: number; mode: GameMode; shared?: SharedRound }) {
@@ -86,15 +79,13 @@ export function GamePage(props: { gridSize: number; mode: GameMode; shared?: Sha
   return (
     <div className={sideways ? 'ion-page game-page game-page-sideways' : 'ion-page game-page'}>
       {!sideways && (
-        <ion-header>
-          <ion-toolbar className="game-page-toolbar">
-            <div className="game-page-title">
-              <GamePageTimer mode={mode} n={n} />
-            </div>
-          </ion-toolbar>
-        </ion-header>
+        <AppBar className="game-page-toolbar">
+          <div className="game-page-title">
+            <GamePageTimer mode={mode} n={n} />
+          </div>
+        </AppBar>
       )}
-      <ion-content>
+      <AppContent>
         <div
           className="game-page-body"
           ref={setBody}
@@ -130,7 +121,7 @@ export function GamePage(props: { gridSize: number; mode: GameMode; shared?: Sha
             <BoardAnnouncer />
           </div>
         </div>
-      </ion-content>
+      </AppContent>
     </div>
   );
 }

@@ -1,6 +1,3 @@
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { arrowBack, play, shareOutline } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -22,6 +19,7 @@ import { type GameMode, roundNameForSize, sizeLabel } from '../utils/enum_consta
 import { navigatorProvider, useRoute } from '../utils/navigation';
 import { roundTimeMessage } from '../utils/string_constants';
 import { useWatch } from '../utils/use_watch';
+import { AppBar, AppContent } from '../widgets/common/app_page';
 import { FitWidth } from '../widgets/common/fit_width';
 import { SpecialIconButton } from '../widgets/common/special_icon_button';
 import { useInitReview } from '../widgets/common/use_init_review';
@@ -31,11 +29,6 @@ import { SuccessPageAppbarTitle } from '../widgets/success_page_widgets/success_
 import { VerdictImage } from '../widgets/success_page_widgets/verdict_image';
 import { pagesProvider } from './pages';
 import './success_page.css';
-
-// Defined before the first render, so that React hands them their props as properties.
-defineContent();
-defineHeader();
-defineToolbar();
 
 /** The text shared with the success screenshot, naming the round's board when given. */
 export function shareScoreText(codeText?: string): string {
@@ -163,23 +156,21 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
 
   return (
     <div className="ion-page success-page" ref={page}>
-      <ion-header>
-        <ion-toolbar className="success-page-toolbar">
-          <div className="success-page-title">
-            <FitWidth>
-              <SuccessPageAppbarTitle
-                mode={mode}
-                roundName={roundName}
-                timerOn={hints === 0 && timerOn && !shared}
-                time={time}
-                firstVerdict={firstVerdict}
-                build={build}
-              />
-            </FitWidth>
-          </div>
-        </ion-toolbar>
-      </ion-header>
-      <ion-content>
+      <AppBar className="success-page-toolbar">
+        <div className="success-page-title">
+          <FitWidth>
+            <SuccessPageAppbarTitle
+              mode={mode}
+              roundName={roundName}
+              timerOn={hints === 0 && timerOn && !shared}
+              time={time}
+              firstVerdict={firstVerdict}
+              build={build}
+            />
+          </FitWidth>
+        </div>
+      </AppBar>
+      <AppContent>
         <div className="success-page-body">
           <h1 className="success-message">
             {timerOn
@@ -222,7 +213,7 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
             <SpecialIconButton icon={shareOutline} label="Share" onPress={share} />
           </div>
         </div>
-      </ion-content>
+      </AppContent>
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setupIonic } from '../../ionic_setup';
 import { MainScreen } from '../../screens/main_screen';
@@ -11,9 +10,13 @@ beforeAll(() => {
   setupIonic({ mode: 'ios' });
 });
 
-/** Each element under `root`, one line each, indented by depth: tag, classes, name and own text. */
+/**
+ * Each element under `root`, one line each, indented by depth: tag, classes, name and own text.
+ * An Ionic element's classes are Ionic's, set as it upgrades the element, whenever it has loaded.
+ */
 function outline(root: Element, depth = 0): string[] {
-  const classes = [...root.classList].sort().map((c) => `.${c}`);
+  const own = root.localName.startsWith('ion-') ? [] : [...root.classList];
+  const classes = own.sort().map((c) => `.${c}`);
   const name = root.getAttribute('aria-label') ?? root.getAttribute('title');
   const text = [...root.childNodes]
     .filter((node) => node.nodeType === Node.TEXT_NODE)
@@ -44,18 +47,7 @@ async function appHome() {
   const { container } = render(<MainScreen />);
   const page = container.querySelector('.ion-page');
   if (!page) throw new Error('MainScreen drew no page');
-  return frameParts(page, 'ion-header', 'ion-title', 'ion-content');
-}
-
-/** Waits until Ionic has drawn the frame's parts: they then carry their landmark roles. */
-async function drawn(parts: Record<string, Element>): Promise<void> {
-  await act(() =>
-    Promise.all(
-      Object.values(parts).map((e) =>
-        (e as Partial<{ componentOnReady(): Promise<unknown> }>).componentOnReady?.(),
-      ),
-    ),
-  );
+  return frameParts(page, '.app-bar', '.app-page-title', '.app-content');
 }
 
 function shellHome() {
@@ -74,7 +66,7 @@ async function appLevelPage(mode: GameMode) {
   const { container } = render(<ModePage mode={mode} />);
   const page = container.querySelector('.ion-page');
   if (!page) throw new Error('ModePage drew no page');
-  return frameParts(page, 'ion-header', 'ion-title', 'ion-content');
+  return frameParts(page, '.app-bar', '.app-page-title', '.app-content');
 }
 
 /** The copy of a mode's level page in the shell, which its home button's name opens. */
@@ -88,13 +80,6 @@ function shellLevelPage(opener: string) {
   if (!page) throw new Error(`The shell has no level page for ${opener}`);
   return frameParts(page, '.home-shell-bar', '.home-shell-title', '.home-shell-content');
 }
-
-/** An outline line of a filled button, which each side draws with its own element. */
-const filledButton = (line: string) =>
-  line.replace(
-    /(ion-button\.special-elevated-button|button\.home-shell-elevated)/,
-    'filled-button',
-  );
 
 /** The landmark that a frame part makes, by its role or its tag. */
 const landmark = (part: Element) =>
@@ -117,7 +102,6 @@ describe('the home shell', () => {
     const inside = (part: Element) => [...part.children].flatMap((child) => outline(child));
     expect(inside(shell.title)).toEqual(inside(app.title));
     expect(inside(shell.content)).toEqual(inside(app.content));
-    await drawn(app);
     expect([landmark(app.bar), landmark(app.content)]).toEqual(['banner', 'main']);
     expect([landmark(shell.bar), landmark(shell.content)]).toEqual(['banner', 'main']);
   });
@@ -127,8 +111,7 @@ describe('the home shell', () => {
     async (mode, opener) => {
       const app = await appLevelPage(mode as GameMode);
       const shell = shellLevelPage(opener);
-      const inside = (part: Element) =>
-        [...part.children].flatMap((child) => outline(child)).map(filledButton);
+      const inside = (part: Element) => [...part.children].flatMap((child) => outline(child));
       expect(inside(shell.title)).toEqual(inside(app.title));
       expect(inside(shell.content)).toEqual(inside(app.content));
       expect(shell.bar.querySelector('button')?.getAttribute('aria-label')).toBe('Back');

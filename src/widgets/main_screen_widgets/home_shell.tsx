@@ -9,10 +9,7 @@ import { homeShellId, levelCopyAttribute } from '../../utils/home_shell_markup';
 import { FitWidth } from '../common/fit_width';
 import { IconSvg } from '../common/icon_svg';
 import { type LevelFrame, ModePageView } from '../mode_page_widgets/mode_page_view';
-import {
-  type ElevatedButton,
-  SharedRoundButtonsView,
-} from '../mode_page_widgets/shared_round_buttons_view';
+import { SharedRoundButtonsView } from '../mode_page_widgets/shared_round_buttons_view';
 import { type HomeFrame, HomeScreenView } from './home_screen_view';
 import { modeButtonName } from './mode_button';
 import '../common/app_page.css';
@@ -56,23 +53,6 @@ const ShellLevelFrame: LevelFrame = (props) => (
   <ShellPage {...props} className={`home-shell-level ${props.className}`} back />
 );
 
-/** The shell's stand-in for Ionic's filled button, drawn the same. */
-const ShellElevatedButton: ElevatedButton = (props) => (
-  <button
-    type="button"
-    className="home-shell-elevated"
-    style={{
-      fontSize: props.fontSize,
-      paddingLeft: props.horizontalPadding,
-      paddingRight: props.horizontalPadding,
-      paddingTop: props.verticalPadding,
-      paddingBottom: props.verticalPadding,
-    }}
-  >
-    {props.label}
-  </button>
-);
-
 // The shell's buttons never act themselves: the tap keeper holds their taps for the app.
 const keepForApp = () => undefined;
 const shellActions = {
@@ -112,12 +92,7 @@ export function HomeShell() {
               mode={row.mode}
               actions={shellLevelActions}
               sharedRounds={
-                <SharedRoundButtonsView
-                  done=""
-                  onPlayCode={keepForApp}
-                  onPlayToday={keepForApp}
-                  button={ShellElevatedButton}
-                />
+                <SharedRoundButtonsView done="" onPlayCode={keepForApp} onPlayToday={keepForApp} />
               }
             />
           </template>
