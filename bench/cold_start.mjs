@@ -49,7 +49,7 @@ function stackProbe() {
   const observer = new MutationObserver((records) => {
     for (const record of records) {
       const nav = record.target;
-      if (!(nav instanceof Element) || nav.localName !== 'ion-nav') continue;
+      if (!(nav instanceof Element) || !nav.classList.contains('app-stack')) continue;
       if (nav.children.length > 1) {
         state.screenAdded ??= performance.now();
         observer.disconnect();

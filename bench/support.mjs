@@ -180,7 +180,7 @@ export function topPage(page) {
 export async function settle(page, ms = 300) {
   await page.waitForFunction(
     () => {
-      const shown = [...document.querySelectorAll('ion-nav > .ion-page')].filter(
+      const shown = [...document.querySelectorAll('.app-stack > .ion-page')].filter(
         (p) =>
           !p.classList.contains('ion-page-hidden') && !p.classList.contains('ion-page-invisible'),
       );

@@ -76,7 +76,7 @@ const fontsLoaded = (page: Page) =>
 /** Where the top screen's heading and controls are, by name, rounded to the pixel. */
 const controlBoxes = (page: Page) =>
   page.evaluate(() => {
-    const screen = [...document.querySelectorAll('.home-shell-level, ion-nav > .ion-page')].at(-1);
+    const screen = [...document.querySelectorAll('.home-shell-level, .app-stack > .ion-page')].at(-1);
     const boxes: Record<string, number[]> = {};
     for (const e of screen?.querySelectorAll('h1, button, ion-button') ?? []) {
       const r = e.getBoundingClientRect();
@@ -119,7 +119,7 @@ describe.concurrent('the home shell, before the app has started', () => {
       release();
       await topPage(page).getByRole('heading', { name: 'Setttings' }).waitFor();
       await transitionDone(page);
-      expect(await page.locator('ion-nav > .ion-page').count()).toBe(2);
+      expect(await page.locator('.app-stack > .ion-page').count()).toBe(2);
       expect(await page.evaluate(() => history.state)).toEqual({ zindle: 'guard' });
     } finally {
       await page.context().close();
@@ -151,7 +151,7 @@ describe.concurrent('the home shell, before the app has started', () => {
       await page.goBack({ waitUntil: 'commit' });
       await topPage(page).getByRole('button', { name: modeNames.octal, exact: true }).waitFor();
       await transitionDone(page);
-      expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
+      expect(await page.locator('.app-stack > .ion-page').count()).toBe(1);
       expect(await page.evaluate(() => history.length)).toBe(entries + 1);
     } finally {
       await page.context().close();
@@ -173,7 +173,7 @@ describe.concurrent('the home shell, before the app has started', () => {
         release();
         await appStarted(page);
         await page.waitForTimeout(500);
-        expect(await page.locator('ion-nav > .ion-page').count()).toBe(1);
+        expect(await page.locator('.app-stack > .ion-page').count()).toBe(1);
         expect(await page.evaluate(() => history.state)).toBeNull();
       } finally {
         await page.context().close();

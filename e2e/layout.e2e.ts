@@ -20,7 +20,7 @@ function faults(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     // As painted: what shrinks to fit does so as a frame is drawn, after the layout it follows.
     await new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted)));
-    const shown = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')];
+    const shown = [...document.querySelectorAll('.app-stack > .ion-page:not(.ion-page-hidden)')];
     const screen = shown.at(-1);
     if (!screen) return ['no screen'];
     const found: string[] = [];

@@ -1,17 +1,13 @@
-import { type IonicConfig, initialize } from '@ionic/core/components';
-import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
-
-/** Sets up Ionic's custom elements with the app's configuration, before any of them is drawn. */
-export function setupIonic(config: IonicConfig): void {
-  // Ionic's styles give the page's body its layout only under this class of its element build.
-  document.documentElement.classList.add('ion-ce');
-  initialize(config);
-}
+import * as ionic from '@ionic/core/components';
+import { adoptIonic } from './utils/ionic_loader';
 
 /**
- * Defines the Ionic components that the first screens carry as inert elements until Ionic has
- * loaded: the mode discs' ripples, which upgrade in place.
+ * Sets up Ionic's custom elements with the given configuration at once, before any of them is
+ * drawn, as tests of screens do; the app loads Ionic later, through `loadIonic`.
  */
-export function defineLateComponents(): void {
-  defineRippleEffect();
+export function setupIonic(config: ionic.IonicConfig): void {
+  // Ionic's styles give the page's body its layout only under this class of its element build.
+  document.documentElement.classList.add('ion-ce');
+  ionic.initialize(config);
+  adoptIonic(ionic);
 }

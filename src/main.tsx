@@ -16,7 +16,6 @@ import './widgets/mode_page_widgets/shared_round_buttons.css';
 import './home_shell.css';
 
 import { nextTask } from './utils/next_task';
-import { prefersReducedMotion } from './utils/reduced_motion';
 
 /**
  * Resolves once the page has drawn a frame, the home shell in it; a page that draws no frames
@@ -35,12 +34,6 @@ function afterFirstFrame(): Promise<void> {
 async function main(): Promise<void> {
   await afterFirstFrame();
   await import('react-dom/client');
-  await nextTask();
-  const { defineLateComponents, setupIonic } = await import('./ionic_setup');
-  // The toolkit: the iOS look on every platform.
-  // Players who ask their system for less motion get screens and sheets without animations.
-  setupIonic({ mode: 'ios', swipeBackEnabled: true, animated: !prefersReducedMotion() });
-  defineLateComponents();
   await nextTask();
   const { startApp } = await import('./start_app');
   await nextTask();

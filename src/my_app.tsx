@@ -1,19 +1,16 @@
-import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { useAtomValue } from 'jotai';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { analyticsProvider } from './platform/services';
 import { MainScreen } from './screens/main_screen';
 import { handOffWhenHomeShown } from './utils/home_shell';
 import { setLayoutSize } from './utils/layout_size';
-import { type NavElement, navigatorProvider, StackNavigator } from './utils/navigation';
+import { navigatorProvider, StackNavigator } from './utils/navigation';
 import { prefersReducedMotion } from './utils/reduced_motion';
 import { createScreenViewObserver } from './utils/screen_view_observer';
 import { orientationOf, SizeConfig } from './utils/size_config';
 import { useLayoutSize } from './utils/use_layout_size';
+import type { PageStack } from './widgets/common/page_stack';
 import { StackNav } from './widgets/common/stack_nav';
-
-// Defined before the first render, so that React hands it its props as properties.
-defineApp();
 
 const home = () => <MainScreen />;
 
@@ -46,34 +43,33 @@ export function MyApp() {
     navigator.observe(createScreenViewObserver(analytics));
   }
 
-  // The stack binds to `ion-nav` once, as the element arrives, before ion-nav can announce its root.
-  const navElement = useRef<HTMLIonNavElement | null>(null);
-  useLayoutEffect(() => {
-    const nav = navElement.current;
-    if (!nav) return;
-    const detach =
-      navigator instanceof StackNavigator
-        ? navigator.attach(nav as unknown as NavElement)
-        : undefined;
-    // The stack's first change puts the home screen on screen: the page's shell can go.
-    let shown: () => void = () => undefined;
-    const stackShown = new Promise<void>((done) => {
-      shown = done;
-    });
-    nav.addEventListener('ionNavDidChange', shown, { once: true });
-    void handOffWhenHomeShown(
-      stackShown,
-      navigator instanceof StackNavigator ? navigator : undefined,
-    );
-    return () => {
-      nav.removeEventListener('ionNavDidChange', shown);
-      detach?.();
-    };
-  }, [navigator]);
+  // The navigator binds to the stack once, as it arrives, before the stack shows its root.
+  const bindStack = useCallback(
+    (stack: PageStack) => {
+      const detach = navigator instanceof StackNavigator ? navigator.attach(stack) : undefined;
+      // The stack's first change puts the home screen on screen: the page's shell can go.
+      let shown: () => void = () => undefined;
+      const stackShown = new Promise<void>((done) => {
+        shown = done;
+      });
+      stack.addEventListener('ionNavDidChange', shown, { once: true });
+      void handOffWhenHomeShown(
+        stackShown,
+        navigator instanceof StackNavigator ? navigator : undefined,
+      );
+      return () => {
+        stack.removeEventListener('ionNavDidChange', shown);
+        detach?.();
+      };
+    },
+    [navigator],
+  );
 
   return (
-    <ion-app>
-      <StackNav root={home} ref={navElement} animated={!prefersReducedMotion()} />
+    // Ionic's app element, defined once Ionic has loaded after the first screens; it lays out as
+    // Ionic's page until then, as it does after.
+    <ion-app className="ion-page">
+      <StackNav root={home} onStack={bindStack} animated={!prefersReducedMotion()} />
     </ion-app>
   );
 }

@@ -16,6 +16,7 @@ import { tapSoundAsset } from './utils/assets';
 import { boardLinkCode, withoutBoardLink } from './utils/board_link';
 import { whenHomeShown } from './utils/home_shell';
 import { homeShellId, pendingTapAttribute, pressedAttribute } from './utils/home_shell_markup';
+import { loadIonic } from './utils/ionic_loader';
 import { navigatorProvider, StackNavigator } from './utils/navigation';
 import { nextTask } from './utils/next_task';
 import { closeTopOverlay } from './widgets/common/close_top_overlay';
@@ -88,19 +89,19 @@ export async function startApp(): Promise<void> {
   // The other screens' code and the tap sound load once the home screen is up, ahead of the taps
   // that need them: the sound's decoder costs start-up time that the home screen does not need.
   const preload = () => {
+    void loadIonic().catch(() => undefined);
     void preloadScreens();
     services.audioPlayer.preload(tapSoundAsset);
   };
   if (boardLink !== null) {
     void whenHomeShown()
-      .then(() => import('./widgets/main_screen_widgets/open_board_link'))
-      .then(({ openBoardLink }) => openBoardLink(store, boardLink));
+      .then(() =>
+        Promise.all([loadIonic(), import('./widgets/main_screen_widgets/open_board_link')]),
+      )
+      .then(([, { openBoardLink }]) => openBoardLink(store, boardLink));
   }
   void whenHomeShown().then(() => {
     loadLevelPage();
-    // The stack's slide, which its first animated push would otherwise fetch while both screens
-    // ignore taps.
-    void import('./widgets/common/nav_transition').catch(() => undefined);
     if ('requestIdleCallback' in window) window.requestIdleCallback(preload, { timeout: 2000 });
     else setTimeout(preload, 200);
   });

@@ -154,6 +154,6 @@ export async function waitForValue<T>(
 /** Waits until a page transition has finished: only one screen of the stack is shown. */
 export async function transitionDone(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length === 1,
+    () => document.querySelectorAll('.app-stack > .ion-page:not(.ion-page-hidden)').length === 1,
   );
 }

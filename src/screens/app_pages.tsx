@@ -1,3 +1,4 @@
+import { loadIonic } from '../utils/ionic_loader';
 import { keyedPage } from '../utils/navigation';
 import { lazyScreen } from './lazy_screen';
 import type { Pages } from './pages';
@@ -8,18 +9,25 @@ import {
   SettingsPlaceholder,
 } from './screen_placeholders';
 
-// Only the home screen is on the start-up path; every other screen loads on demand.
+// Only the home screen is on the start-up path; every other screen loads on demand. The screens
+// that draw Ionic's components load Ionic first; those of a first round never wait for it.
+/** Loads a screen's module once Ionic is set up, so that its components draw in the iOS look. */
+async function withIonic<M>(load: () => Promise<M>): Promise<M> {
+  const [, module] = await Promise.all([loadIonic(), load()]);
+  return module;
+}
+
 const modePage = lazyScreen(
   () => import('./mode_page').then((m) => m.ModePage),
   ModePagePlaceholder,
 );
 const gamePage = lazyScreen(() => import('./game_page').then((m) => m.GamePage), RoundPlaceholder);
 const successPage = lazyScreen(
-  () => import('./success_page').then((m) => m.SuccessPage),
+  () => withIonic(() => import('./success_page')).then((m) => m.SuccessPage),
   RoundPlaceholder,
 );
 const bestTimes = lazyScreen(
-  () => import('./best_times').then((m) => m.BestTimesScreen),
+  () => withIonic(() => import('./best_times')).then((m) => m.BestTimesScreen),
   BestTimesPlaceholder,
 );
 const guidedRound = lazyScreen(
@@ -27,7 +35,7 @@ const guidedRound = lazyScreen(
   RoundPlaceholder,
 );
 const settings = lazyScreen(
-  () => import('./settings_screen').then((m) => m.SettingsScreen),
+  () => withIonic(() => import('./settings_screen')).then((m) => m.SettingsScreen),
   SettingsPlaceholder,
 );
 

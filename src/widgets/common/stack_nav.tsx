@@ -1,13 +1,10 @@
-import type { FrameworkDelegate } from '@ionic/core/components';
-import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import { type ReactElement, type Ref, useLayoutEffect, useState } from 'react';
+import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { PageBuilder } from '../../utils/navigation';
+import { PageStack, type PageViews } from './page_stack';
+import './stack_nav.css';
 
-// Defined before the first render, so that React hands it its props as properties.
-defineNav();
-
-/** A page that `ion-nav` has put on its stack, drawn into the container it was given. */
+/** A page on the stack, drawn into the view that the stack made for it. */
 interface StackPage {
   readonly id: number;
   readonly container: HTMLElement;
@@ -23,46 +20,61 @@ function WhenDrawn(props: { drawn: () => void; children: ReactElement }): ReactE
 }
 
 /**
- * The delegate through which `ion-nav` mounts the pages it is given. Each page renders as a
- * portal of the app's own tree, so the app's store and contexts reach it, keyed by an id of its
- * own, so that removing a page from under the top leaves the others mounted as they were.
+ * How the stack draws its pages. Each page renders as a portal of the app's own tree, so the
+ * app's store and contexts reach it, keyed by an id of its own, so that removing a page from under
+ * the top leaves the others mounted as they were.
  */
-export function stackDelegate(update: (change: (pages: StackPage[]) => StackPage[]) => void) {
+export function stackViews(
+  update: (change: (pages: StackPage[]) => StackPage[]) => void,
+): PageViews {
   let nextId = 0;
-  const delegate: FrameworkDelegate = {
-    attachViewToDom(parent: HTMLElement, component: PageBuilder, _props, cssClasses = []) {
+  return {
+    attach(host, component) {
       const container = document.createElement('div');
-      container.classList.add(...cssClasses);
-      parent.append(container);
+      // Invisible until its slide starts: it is drawn in place first, to be measured.
+      container.classList.add('ion-page', 'ion-page-invisible');
+      host.append(container);
       const page = component();
       const id = nextId++;
-      // ion-nav measures and animates the page as soon as this settles: only once it is drawn.
+      // The stack slides the page in as soon as this settles: only once it is drawn.
       return new Promise<HTMLElement>((resolve) => {
         update((pages) => [...pages, { id, container, page, drawn: () => resolve(container) }]);
       });
     },
-    removeViewFromDom(_parent: HTMLElement, container: HTMLElement) {
+    detach(container) {
       update((pages) => pages.filter((page) => page.container !== container));
       container.remove();
-      return Promise.resolve();
     },
   };
-  return delegate;
 }
 
 /**
- * Ionic's navigation stack, `ion-nav`, whose pages are React elements drawn inside the app's
- * tree; `root` is the page at the bottom of the stack.
+ * The app's navigation stack, whose pages are React elements drawn inside the app's tree, with
+ * the iOS slide between them; `root` is the page at the bottom of the stack.
  */
 export function StackNav(props: {
   root: PageBuilder;
   animated: boolean;
-  ref?: Ref<HTMLIonNavElement>;
+  /** Given the stack before its first screen is drawn; what it returns runs as the stack goes. */
+  onStack?: (stack: PageStack) => (() => void) | undefined;
 }): ReactElement {
   const [pages, setPages] = useState<StackPage[]>([]);
-  const [delegate] = useState(() => stackDelegate(setPages));
+  const host = useRef<HTMLDivElement>(null);
+  // The stack and its first screen come once, as the host arrives.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the root, the animation and the listener are the first render's
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const stack = new PageStack(element, stackViews(setPages), props.animated);
+    const unbind = props.onStack?.(stack);
+    void stack.setRoot(props.root);
+    return () => {
+      unbind?.();
+      stack.destroy();
+    };
+  }, []);
   return (
-    <ion-nav ref={props.ref} root={props.root} delegate={delegate} animated={props.animated}>
+    <div className="app-stack" ref={host}>
       {pages.map((page) =>
         createPortal(
           <WhenDrawn drawn={page.drawn}>{page.page}</WhenDrawn>,
@@ -70,6 +82,6 @@ export function StackNav(props: {
           String(page.id),
         ),
       )}
-    </ion-nav>
+    </div>
   );
 }
