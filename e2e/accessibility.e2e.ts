@@ -142,7 +142,8 @@ describe.concurrent('reduced motion', () => {
               // Until the level page has come and every other screen is hidden, or five seconds pass.
               const arrived =
                 document.querySelector('.mode-page') !== null &&
-                document.querySelectorAll('.app-stack > .ion-page:not(.ion-page-hidden)').length === 1;
+                document.querySelectorAll('.app-stack > .ion-page:not(.ion-page-hidden)').length ===
+                  1;
               if (pageMoves) resolve(true);
               else if (arrived || ++frames > 300) resolve(false);
               else requestAnimationFrame(look);

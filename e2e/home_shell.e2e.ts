@@ -76,7 +76,9 @@ const fontsLoaded = (page: Page) =>
 /** Where the top screen's heading and controls are, by name, rounded to the pixel. */
 const controlBoxes = (page: Page) =>
   page.evaluate(() => {
-    const screen = [...document.querySelectorAll('.home-shell-level, .app-stack > .ion-page')].at(-1);
+    const screen = [...document.querySelectorAll('.home-shell-level, .app-stack > .ion-page')].at(
+      -1,
+    );
     const boxes: Record<string, number[]> = {};
     for (const e of screen?.querySelectorAll('h1, button, ion-button') ?? []) {
       const r = e.getBoundingClientRect();

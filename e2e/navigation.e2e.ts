@@ -238,7 +238,9 @@ describe.concurrent('the round clock', () => {
           new Promise<string>((resolve) => {
             let moving = false;
             const step = () => {
-              const shown = document.querySelectorAll('.app-stack > .ion-page:not(.ion-page-hidden)');
+              const shown = document.querySelectorAll(
+                '.app-stack > .ion-page:not(.ion-page-hidden)',
+              );
               const timer = document.querySelector('[role=timer]');
               if (shown.length > 1) moving = true;
               if (moving && shown.length === 1 && timer) resolve(timer.textContent ?? '');
