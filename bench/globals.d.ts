@@ -33,7 +33,7 @@ declare global {
       armed: boolean;
     };
     __benchTarget?: (point: { x: number; y: number }) => void;
-    __benchRound?: { shown: number[]; done: number | null; appUp: number | null };
+    __benchRound?: { shown: number[]; done: number | null; appUp: number | null; taps: number };
     __benchStack?: { screenAdded: number | null };
     __benchHeading?: { shown: number | null };
     __benchCommits: {

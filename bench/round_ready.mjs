@@ -15,8 +15,10 @@ import { cpuSlowdown, median, ms, openPage, tapAt } from './support.mjs';
  * @param {{ steps: Array<{ name?: string, prefix?: string }>, done: { name?: string, text?: string } }} plan
  */
 function roundProbe(plan) {
-  /** @type {{ shown: number[], done: number | null, appUp: number | null }} */
-  const state = { shown: [], done: null, appUp: null };
+  /** @type {{ shown: number[], done: number | null, appUp: number | null, taps: number }} */
+  const state = { shown: [], done: null, appUp: null, taps: 0 };
+  const retapAfter = 1000;
+  let tappedAt = 0;
   window.__benchRound = state;
   const labelOf = (/** @type {Element} */ b) =>
     b.getAttribute('aria-label') ?? b.textContent?.trim() ?? '';
@@ -29,6 +31,7 @@ function roundProbe(plan) {
       : label === want.name || label.endsWith(` ${want.name}`);
   /** The centre of a shown button that matches, if a tap there would hit it. */
   const target = (/** @type {{ name?: string, prefix?: string }} */ want) => {
+    if (want.name === undefined && want.prefix === undefined) return null;
     for (const button of document.querySelectorAll('button, [role="button"]')) {
       if (!matches(labelOf(button), want)) continue;
       if (!button.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
@@ -50,6 +53,17 @@ function roundProbe(plan) {
       if (document.getElementById('home-shell')) shellSeen = true;
       else if (shellSeen || state.shown.length > 0) state.appUp = now;
     }
+    // A tap that found nothing under the finger (its target moved off just then) is made again,
+    // as a player would, once the target has stood still for a while with nothing happening.
+    const previous = plan.steps[state.shown.length - 1];
+    if (previous && now - tappedAt > retapAfter && !target(plan.steps[state.shown.length] ?? {})) {
+      const again = target(previous);
+      if (again) {
+        tappedAt = now;
+        state.taps += 1;
+        window.__benchTarget?.(again);
+      }
+    }
     const step = plan.steps[state.shown.length];
     if (step) {
       const point = target(step);
@@ -60,6 +74,8 @@ function roundProbe(plan) {
       if (point && still) {
         last = null;
         state.shown.push(now);
+        tappedAt = now;
+        state.taps += 1;
         window.__benchTarget?.(point);
       }
     } else {
@@ -100,7 +116,7 @@ async function untilRoundReady(page, cdp, url, plan) {
       const state = await page.evaluate(() => window.__benchRound).catch(() => undefined);
       throw new Error(`The round on ${url} stopped at ${JSON.stringify(state)}: ${error}`);
     });
-  return /** @type {{ shown: number[], done: number, appUp: number | null }} */ (
+  return /** @type {{ shown: number[], done: number, appUp: number | null, taps: number }} */ (
     await handle.jsonValue()
   );
 }
@@ -120,7 +136,7 @@ export async function roundReady({ browser, baseUrl, floorUrl, log }) {
     { kind: 'app', url: baseUrl, plan: appPlan },
     { kind: 'floor', url: `${floorUrl}two_taps.html`, plan: floorPlan },
   ];
-  /** @type {Record<string, Array<{ shown: number[], done: number, appUp: number | null }>>} */
+  /** @type {Record<string, Array<{ shown: number[], done: number, appUp: number | null, taps: number }>>} */
   const times = { app: [], floor: [] };
   // Run 0 warms the server, the disk cache and the browser, and is not counted.
   for (let run = 0; run <= runs; run++) {
@@ -153,7 +169,8 @@ export async function roundReady({ browser, baseUrl, floorUrl, log }) {
     notes: [
       `round, in order (medians): "Decimal" shows ${at(0)}, "Newbie" shows ${at(1)}, ` +
         `the first tile shows ${at(2)}, the tile shows pressed ${ms(app)}; ` +
-        `the app's own home took over at ${ms(median(times.app.map((t) => t.appUp ?? Number.NaN)))}`,
+        `the app's own home took over at ${ms(median(times.app.map((t) => t.appUp ?? Number.NaN)))}; ` +
+        `taps per round ${times.app.map((t) => t.taps).join(', ')} (3 when none was lost)`,
       `two-tap floor (medians): second button shows ${ms(median(times.floor.map((t) => t.shown[1])))}, ` +
         `its text changes ${ms(floor)}`,
     ],
