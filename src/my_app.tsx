@@ -1,16 +1,16 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
+import { navigatorProvider, StackNavigator } from './navigation/navigation';
+import type { PageStack } from './navigation/page_stack';
+import { createScreenViewObserver } from './navigation/screen_view_observer';
+import { StackNav } from './navigation/stack_nav';
 import { analyticsProvider } from './platform/services';
 import { MainScreen } from './screens/main_screen';
 import { handOffWhenHomeShown } from './utils/home_shell';
 import { setLayoutSize } from './utils/layout_size';
-import { navigatorProvider, StackNavigator } from './utils/navigation';
 import { prefersReducedMotion } from './utils/reduced_motion';
-import { createScreenViewObserver } from './utils/screen_view_observer';
 import { orientationOf, SizeConfig } from './utils/size_config';
 import { useLayoutSize } from './utils/use_layout_size';
-import type { PageStack } from './widgets/common/page_stack';
-import { StackNav } from './widgets/common/stack_nav';
 
 const home = () => <MainScreen />;
 

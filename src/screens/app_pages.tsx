@@ -1,7 +1,7 @@
+import { keyedPage } from '../navigation/navigation';
+import type { Pages } from '../navigation/pages';
 import { loadIonic } from '../utils/ionic_loader';
-import { keyedPage } from '../utils/navigation';
 import { lazyScreen } from './lazy_screen';
-import type { Pages } from './pages';
 import {
   BestTimesPlaceholder,
   ModePagePlaceholder,

@@ -2,10 +2,11 @@ import { useAtomValue } from 'jotai';
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { dbRepositoryProvider } from '../controllers/db_helper';
 import { gamePageControllerProvider, type SharedRound } from '../controllers/game_page_controller';
+import { navigatorProvider, useRoute } from '../navigation/navigation';
+import { pagesProvider } from '../navigation/pages';
 import { analyticsProvider } from '../platform/services';
 import type { GameMode } from '../utils/enum_constants';
 import { sizeLabel } from '../utils/enum_constants';
-import { navigatorProvider, useRoute } from '../utils/navigation';
 import { SizeConfig } from '../utils/size_config';
 import { useLayoutSize } from '../utils/use_layout_size';
 import { AppBar, AppContent } from '../widgets/common/app_page';
@@ -22,7 +23,6 @@ import { PlaceValueRuler, rulerRoom } from '../widgets/game_page_widgets/place_v
 import { ReadingLineText } from '../widgets/game_page_widgets/reading_line_text';
 import { StartCover } from '../widgets/game_page_widgets/start_cover';
 import { useBoxSize } from '../widgets/game_page_widgets/use_box_size';
-import { pagesProvider } from './pages';
 import './game_page.css';
 
 /** The game screen: one round of an n by n board in the mode's notation, or a shared round's board. */

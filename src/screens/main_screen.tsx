@@ -1,13 +1,13 @@
 import { useAtomValue } from 'jotai';
+import { type Navigator, navigatorProvider } from '../navigation/navigation';
+import { type Pages, pagesProvider } from '../navigation/pages';
 import { linkSettings } from '../platform/link_settings';
 import { shareSheetProvider, storeReviewProvider } from '../platform/services';
 import type { GameMode } from '../utils/enum_constants';
 import { homeScreenRendered } from '../utils/home_shell';
-import { type Navigator, navigatorProvider } from '../utils/navigation';
 import { AppPage } from '../widgets/common/app_page';
 import { useInitReview } from '../widgets/common/use_init_review';
 import { type HomeActions, HomeScreenView } from '../widgets/main_screen_widgets/home_screen_view';
-import { type Pages, pagesProvider } from './pages';
 
 /** The text the share-the-app actions share. */
 export function shareAppText(): string {

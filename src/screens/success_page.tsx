@@ -6,6 +6,10 @@ import { gamePageControllerProvider } from '../controllers/game_page_controller'
 import { hintControllerProvider } from '../controllers/hint_controller';
 import { reviewStateProvider } from '../controllers/review_state_notifier';
 import { roundRecordsProvider } from '../controllers/round_records';
+import { boardCodeText } from '../game/board_code';
+import { dailyResultLine } from '../game/daily_board';
+import { navigatorProvider, useRoute } from '../navigation/navigation';
+import { pagesProvider } from '../navigation/pages';
 import { linkSettings } from '../platform/link_settings';
 import {
   analyticsProvider,
@@ -13,10 +17,7 @@ import {
   screenshotProvider,
   shareSheetProvider,
 } from '../platform/services';
-import { boardCodeText } from '../utils/board_code';
-import { dailyResultLine } from '../utils/daily_board';
 import { type GameMode, roundNameForSize, sizeLabel } from '../utils/enum_constants';
-import { navigatorProvider, useRoute } from '../utils/navigation';
 import { roundTimeMessage } from '../utils/string_constants';
 import { useWatch } from '../utils/use_watch';
 import { AppBar, AppContent } from '../widgets/common/app_page';
@@ -27,7 +28,6 @@ import { BoardCodeResult } from '../widgets/success_page_widgets/board_code_resu
 import { captureAndShare } from '../widgets/success_page_widgets/capture_and_share';
 import { SuccessPageAppbarTitle } from '../widgets/success_page_widgets/success_page_appbar_title';
 import { VerdictImage } from '../widgets/success_page_widgets/verdict_image';
-import { pagesProvider } from './pages';
 import './success_page.css';
 
 /** The text shared with the success screenshot, naming the round's board when given. */

@@ -1,4 +1,4 @@
-import { historyPlot, plotHeight, plotWidth } from '../../utils/round_history';
+import { historyPlot, plotHeight, plotWidth } from '../../game/round_history';
 
 /** A level's latest times as a small line, slower higher; nothing for fewer than two rounds. */
 export function HistoryPlot(props: { times: readonly number[] }) {

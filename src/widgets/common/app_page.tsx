@@ -1,7 +1,7 @@
 import { chevronBack } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { navigatorProvider } from '../../utils/navigation';
+import { navigatorProvider } from '../../navigation/navigation';
 import { FitWidth } from './fit_width';
 import { IconSvg } from './icon_svg';
 import './app_page.css';

@@ -1,6 +1,6 @@
+import { placeValues } from '../../game/place_values';
 import type { GameMode } from '../../utils/enum_constants';
 import type { FitBounds } from '../../utils/fit_font_size';
-import { placeValues } from '../../utils/place_values';
 import { FitText } from './fit_text';
 import './teaching.css';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { type BoardCode, parseBoardCode } from '../../utils/board_code';
+import { type BoardCode, parseBoardCode } from '../../game/board_code';
 import { loadIonic } from '../../utils/ionic_loader';
 import './board_code_dialog.css';
 

@@ -1,6 +1,6 @@
 import { createGesture, type Gesture, type GestureDetail } from '@ionic/core/components';
-import type { NavElement, PageBuilder } from '../../utils/navigation';
 import { endSlide, type Slide, startSlide } from './ios_slide';
+import type { NavElement, PageBuilder } from './navigation';
 
 /** How the stack puts a page's screen into the document and takes it out again. */
 export interface PageViews {

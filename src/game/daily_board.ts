@@ -1,5 +1,5 @@
+import type { GameMode, GridSize } from '../utils/enum_constants';
 import type { BoardCode } from './board_code';
-import type { GameMode, GridSize } from './enum_constants';
 
 /** The local date as "YYYY-MM-DD". */
 export function localDateText(date: Date): string {

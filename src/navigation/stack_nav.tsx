@@ -1,6 +1,6 @@
 import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import type { PageBuilder } from '../../utils/navigation';
+import type { PageBuilder } from './navigation';
 import { PageStack, type PageViews } from './page_stack';
 import './stack_nav.css';
 
