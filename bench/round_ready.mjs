@@ -44,14 +44,12 @@ function roundProbe(plan) {
     }
     return null;
   };
-  let shellSeen = false;
   /** @type {{ x: number, y: number } | null} */
   let last = null;
   const look = () => {
     const now = performance.now();
-    if (state.appUp === null) {
-      if (document.getElementById('home-shell')) shellSeen = true;
-      else if (shellSeen || state.shown.length > 0) state.appUp = now;
+    if (state.appUp === null && document.getElementById('root')?.hasAttribute('data-app-up')) {
+      state.appUp = now;
     }
     // A tap that found nothing under the finger (its target moved off just then) is made again,
     // as a player would, once the target has stood still for a while with nothing happening.

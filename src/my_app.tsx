@@ -1,4 +1,5 @@
-import { useAtomValue } from 'jotai';
+import { Provider, useAtomValue } from 'jotai';
+import type { createStore } from 'jotai/vanilla';
 import { useCallback, useEffect, useRef } from 'react';
 import { navigatorProvider, StackNavigator } from './navigation/navigation';
 import type { PageStack } from './navigation/page_stack';
@@ -6,11 +7,11 @@ import { createScreenViewObserver } from './navigation/screen_view_observer';
 import { StackNav } from './navigation/stack_nav';
 import { analyticsProvider } from './platform/services';
 import { MainScreen } from './screens/main_screen';
-import { handOffWhenHomeShown } from './utils/home_shell';
 import { setLayoutSize } from './utils/layout_size';
 import { prefersReducedMotion } from './utils/reduced_motion';
 import { orientationOf, SizeConfig } from './utils/size_config';
 import { useLayoutSize } from './utils/use_layout_size';
+import { RootErrorBoundary } from './widgets/common/root_error_boundary';
 
 const home = () => <MainScreen />;
 
@@ -45,23 +46,8 @@ export function MyApp() {
 
   // The navigator binds to the stack once, as it arrives, before the stack shows its root.
   const bindStack = useCallback(
-    (stack: PageStack) => {
-      const detach = navigator instanceof StackNavigator ? navigator.attach(stack) : undefined;
-      // The stack's first change puts the home screen on screen: the page's shell can go.
-      let shown: () => void = () => undefined;
-      const stackShown = new Promise<void>((done) => {
-        shown = done;
-      });
-      stack.addEventListener('ionNavDidChange', shown, { once: true });
-      void handOffWhenHomeShown(
-        stackShown,
-        navigator instanceof StackNavigator ? navigator : undefined,
-      );
-      return () => {
-        stack.removeEventListener('ionNavDidChange', shown);
-        detach?.();
-      };
-    },
+    (stack: PageStack) =>
+      navigator instanceof StackNavigator ? navigator.attach(stack) : undefined,
     [navigator],
   );
 
@@ -71,5 +57,16 @@ export function MyApp() {
     <ion-app className="ion-page">
       <StackNav root={home} onStack={bindStack} animated={!prefersReducedMotion()} />
     </ion-app>
+  );
+}
+
+/** The app's tree over a container: what start-up draws, and what the build prerenders. */
+export function AppRoot(props: { store: ReturnType<typeof createStore> }) {
+  return (
+    <Provider store={props.store}>
+      <RootErrorBoundary>
+        <MyApp />
+      </RootErrorBoundary>
+    </Provider>
   );
 }

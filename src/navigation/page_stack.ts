@@ -4,7 +4,7 @@ import type { NavElement, PageBuilder } from './navigation';
 
 /** How the stack puts a page's screen into the document and takes it out again. */
 export interface PageViews {
-  /** Draws the screen into a new view in `host`; settles once it is drawn. */
+  /** Draws the screen into a new view at the top of `host`; settles once it is drawn. */
   attach(host: HTMLElement, page: PageBuilder): Promise<HTMLElement>;
   /** Takes the screen of a view out of the document, and the view with it. */
   detach(view: HTMLElement): void;
@@ -38,11 +38,9 @@ export class PageStack implements NavElement {
     private readonly animated: boolean,
   ) {}
 
-  /** Puts the stack's first screen in place, without a slide; a swipe back can then start. */
-  async setRoot(page: PageBuilder): Promise<void> {
+  /** Takes a view already drawn as the stack's first screen; a swipe back can then start. */
+  async adoptRoot(view: HTMLElement): Promise<void> {
     await this.change(async () => {
-      const view = await this.pages.attach(this.host, page);
-      view.classList.remove('ion-page-invisible');
       this.views.push(view);
     });
     this.startSwipeBack();

@@ -1,56 +1,69 @@
 import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
 import type { PageBuilder } from './navigation';
 import { PageStack, type PageViews } from './page_stack';
 import './stack_nav.css';
 
-/** A page on the stack, drawn into the view that the stack made for it. */
+/** A page on the stack: its screen, drawn into a view of its own in the stack's element. */
 interface StackPage {
   readonly id: number;
-  readonly container: HTMLElement;
   readonly page: ReactElement;
-  readonly drawn: () => void;
+  /** The view's classes as it is first drawn; the stack changes them as the page comes and goes. */
+  readonly className: string;
+  readonly drawn: (view: HTMLElement) => void;
 }
 
-/** Tells once that its page's first commit is in the document. */
-function WhenDrawn(props: { drawn: () => void; children: ReactElement }): ReactElement {
-  const { drawn } = props;
-  useLayoutEffect(drawn, [drawn]);
-  return props.children;
+/** A page's view; tells once that its first commit is in the document. */
+function StackView(props: { page: StackPage }): ReactElement {
+  const view = useRef<HTMLDivElement>(null);
+  const { drawn } = props.page;
+  useLayoutEffect(() => {
+    if (view.current) drawn(view.current);
+  }, [drawn]);
+  return (
+    <div className={props.page.className} ref={view}>
+      {props.page.page}
+    </div>
+  );
 }
 
 /**
- * How the stack draws its pages. Each page renders as a portal of the app's own tree, so the
- * app's store and contexts reach it, keyed by an id of its own, so that removing a page from under
- * the top leaves the others mounted as they were.
+ * How the stack draws its pages: each in a view of the app's own tree, so the app's store and
+ * contexts reach it, keyed by an id of its own, so that removing a page from under the top leaves
+ * the others mounted as they were.
  */
 export function stackViews(
   update: (change: (pages: StackPage[]) => StackPage[]) => void,
+  firstId = 0,
 ): PageViews {
-  let nextId = 0;
+  let nextId = firstId;
+  const views = new Map<HTMLElement, number>();
   return {
-    attach(host, component) {
-      const container = document.createElement('div');
-      // Invisible until its slide starts: it is drawn in place first, to be measured.
-      container.classList.add('ion-page', 'ion-page-invisible');
-      host.append(container);
+    attach(_host, component) {
       const page = component();
       const id = nextId++;
-      // The stack slides the page in as soon as this settles: only once it is drawn.
+      // The stack slides the page in as soon as this settles: only once it is drawn. It is
+      // invisible until its slide starts: drawn in place first, to be measured.
       return new Promise<HTMLElement>((resolve) => {
-        update((pages) => [...pages, { id, container, page, drawn: () => resolve(container) }]);
+        const drawn = (view: HTMLElement) => {
+          views.set(view, id);
+          resolve(view);
+        };
+        const className = 'ion-page ion-page-invisible';
+        update((pages) => [...pages, { id, page, className, drawn }]);
       });
     },
-    detach(container) {
-      update((pages) => pages.filter((page) => page.container !== container));
-      container.remove();
+    detach(view) {
+      const id = views.get(view);
+      views.delete(view);
+      update((pages) => pages.filter((page) => page.id !== id));
     },
   };
 }
 
 /**
  * The app's navigation stack, whose pages are React elements drawn inside the app's tree, with
- * the iOS slide between them; `root` is the page at the bottom of the stack.
+ * the iOS slide between them; `root` is the page at the bottom of the stack, drawn with the stack
+ * itself, so that the page's prerendered first frame is this very markup.
  */
 export function StackNav(props: {
   root: PageBuilder;
@@ -58,16 +71,19 @@ export function StackNav(props: {
   /** Given the stack before its first screen is drawn; what it returns runs as the stack goes. */
   onStack?: (stack: PageStack) => (() => void) | undefined;
 }): ReactElement {
-  const [pages, setPages] = useState<StackPage[]>([]);
+  const [pages, setPages] = useState<StackPage[]>(() => [
+    { id: 0, page: props.root(), className: 'ion-page', drawn: () => undefined },
+  ]);
   const host = useRef<HTMLDivElement>(null);
-  // The stack and its first screen come once, as the host arrives.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the root, the animation and the listener are the first render's
+  // The stack comes once, as the host arrives, and takes the root's view as its first screen.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the animation and the listener are the first render's
   useLayoutEffect(() => {
     const element = host.current;
-    if (!element) return;
-    const stack = new PageStack(element, stackViews(setPages), props.animated);
+    const root = element?.firstElementChild;
+    if (!element || !(root instanceof HTMLElement)) return;
+    const stack = new PageStack(element, stackViews(setPages, 1), props.animated);
     const unbind = props.onStack?.(stack);
-    void stack.setRoot(props.root);
+    void stack.adoptRoot(root);
     return () => {
       unbind?.();
       stack.destroy();
@@ -75,13 +91,9 @@ export function StackNav(props: {
   }, []);
   return (
     <div className="app-stack" ref={host}>
-      {pages.map((page) =>
-        createPortal(
-          <WhenDrawn drawn={page.drawn}>{page.page}</WhenDrawn>,
-          page.container,
-          String(page.id),
-        ),
-      )}
+      {pages.map((page) => (
+        <StackView key={page.id} page={page} />
+      ))}
     </div>
   );
 }

@@ -4,7 +4,6 @@ import { type Pages, pagesProvider } from '../navigation/pages';
 import { linkSettings } from '../platform/link_settings';
 import { shareSheetProvider, storeReviewProvider } from '../platform/services';
 import type { GameMode } from '../utils/enum_constants';
-import { homeScreenRendered } from '../utils/home_shell';
 import { AppPage } from '../widgets/common/app_page';
 import { useInitReview } from '../widgets/common/use_init_review';
 import { type HomeActions, HomeScreenView } from '../widgets/main_screen_widgets/home_screen_view';
@@ -25,11 +24,6 @@ export async function gotoMode(
   void route.ended.then(() => initReview());
 }
 
-/** Tells the page's home shell that the home screen is in the page. */
-function announceRendered(body: HTMLElement | null): void {
-  if (body) homeScreenRendered(body);
-}
-
 /** The home screen: the three modes, settings, share and rate, in Ionic's page. */
 export function MainScreen() {
   const navigator = useAtomValue(navigatorProvider);
@@ -43,5 +37,5 @@ export function MainScreen() {
     share: () => void shareSheet.shareText(shareAppText()),
     rate: () => void storeReview.openStoreListing(linkSettings.storeListingId),
   };
-  return <HomeScreenView frame={AppPage} actions={actions} bodyRef={announceRendered} />;
+  return <HomeScreenView frame={AppPage} actions={actions} />;
 }
