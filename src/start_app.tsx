@@ -13,7 +13,7 @@ import { frameworkErrorRecorder, installPlatformErrorHook } from './platform/err
 import { requestPersistentStorage } from './platform/persistent_storage';
 import { PreferencesStore, platformPreferences } from './platform/preferences_store';
 import { registerServiceWorker } from './platform/service_worker';
-import { appPages, preloadLevelPage, preloadScreens } from './screens/app_pages';
+import { appPages, preloadFirstRound, preloadScreens } from './screens/app_pages';
 import { tapSoundAsset } from './utils/assets';
 import { loadIonic } from './utils/ionic_loader';
 import { nextTask } from './utils/next_task';
@@ -70,9 +70,12 @@ export async function startApp(): Promise<void> {
   // without it (the development server's) is drawn afresh.
   if (root.firstElementChild) hydrateRoot(root, <AppRoot store={store} />, errors);
   else createRoot(root, errors).render(<AppRoot store={store} />);
-  replayKeptTap(root);
-  // Most first taps open a level page: its code loads at once, ahead of any idle time.
-  void preloadLevelPage().catch(() => undefined);
+  // A tap made before the app was up opens its screen at once, without the slide, as the app
+  // appears: the player has waited for it already.
+  navigator.instantly(() => replayKeptTap(root));
+  // Most first taps open a level page, and then a round: their code loads at once, one after the
+  // other, ahead of any idle time.
+  void preloadFirstRound().catch(() => undefined);
 
   if (!onWeb) void startBackButton(navigator);
   // Production web builds keep every file for offline play; the phones' shells carry them.
