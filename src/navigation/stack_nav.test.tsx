@@ -90,4 +90,34 @@ describe('the navigation stack', () => {
     await waitFor(() => expect(lifecycle).toContain('-game'));
     expect(host.querySelectorAll(':scope > .ion-page')).toHaveLength(1);
   });
+
+  it('hides the screens under the top from sight and screen readers, and shows the one uncovered', async () => {
+    const { stack, page, host } = await openStack();
+    const views = () =>
+      [...host.querySelectorAll(':scope > .ion-page')].map((view) => [
+        view.textContent,
+        view.classList.contains('ion-page-hidden'),
+        view.getAttribute('aria-hidden'),
+      ]);
+    await stack.push(page('level'));
+    expect(views()).toEqual([
+      ['home of the app', true, 'true'],
+      ['level of the app', false, null],
+    ]);
+    await stack.pop();
+    await waitFor(() => expect(views()).toEqual([['home of the app', false, null]]));
+  });
+
+  it('carries out the changes asked for at once one after another, in their order', async () => {
+    const { stack, page, host } = await openStack();
+    const changes: number[] = [];
+    stack.addEventListener(
+      'ionNavDidChange',
+      () => void stack.getLength().then((n) => changes.push(n)),
+    );
+    await Promise.all([stack.push(page('level')), stack.pop(), stack.push(page('game'))]);
+    await waitFor(() => expect(changes).toEqual([2, 1, 2]));
+    const shown = host.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)');
+    expect([...shown].map((view) => view.textContent)).toEqual(['game of the app']);
+  });
 });
