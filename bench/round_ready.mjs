@@ -1,8 +1,8 @@
 // Round ready: from the navigation's start until a first round's first tile shows pressed, on an
 // empty cache with the CPU slowed down, tapped as a new player's finger taps: "Decimal" as soon as
 // it shows, "Newbie" as soon as it shows, then the board's first tile as soon as it shows: each
-// tap sent in the frame in which its target first takes a tap at its centre, a screen still
-// sliding in too, with no round trip to the page first.
+// tap sent in the frame after its target stood still and took a tap at its centre, with no round
+// trip to the page first.
 // Against a two-tap floor page (a tap on its first button shows a second, whose tap changes a
 // text), the two measured in turns; the median of five runs each.
 import { cpuSlowdown, median, ms, openPage, tapAt } from './support.mjs';
@@ -44,6 +44,8 @@ function roundProbe(plan) {
     }
     return null;
   };
+  /** @type {{ x: number, y: number } | null} */
+  let last = null;
   const look = () => {
     const now = performance.now();
     if (state.appUp === null && document.getElementById('root')?.hasAttribute('data-app-up')) {
@@ -63,7 +65,13 @@ function roundProbe(plan) {
     const step = plan.steps[state.shown.length];
     if (step) {
       const point = target(step);
-      if (point) {
+      // A finger aims at a button once it has stopped where it is going: a target still sliding
+      // moves on under the tap, which then misses it (screens take taps while they slide, but a
+      // tap sent at a centre read a frame earlier lands where the target no longer is).
+      const still = point && last && Math.hypot(point.x - last.x, point.y - last.y) < 1;
+      last = point;
+      if (point && still) {
+        last = null;
         state.shown.push(now);
         tappedAt = now;
         state.taps += 1;
