@@ -31,8 +31,6 @@ function afterFirstFrame(): Promise<void> {
 // handled between them.
 async function main(): Promise<void> {
   await afterFirstFrame();
-  await import('react-dom/client');
-  await nextTask();
   const { startApp } = await import('./start_app');
   await nextTask();
   await startApp();
