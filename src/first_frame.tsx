@@ -2,12 +2,7 @@ import { createStore } from 'jotai/vanilla';
 import { renderToString } from 'react-dom/server';
 import { AppRoot } from './my_app';
 import { pagesProvider } from './navigation/pages';
-import {
-  analyticsProvider,
-  hapticsProvider,
-  shareSheetProvider,
-  storeReviewProvider,
-} from './platform/services';
+import { installPlatformServices, type PlatformServices } from './platform/create_platform';
 import { appPages } from './screens/app_pages';
 
 /**
@@ -26,10 +21,8 @@ const inert = new Proxy(
  */
 export function firstFrameHtml(): string {
   const store = createStore();
-  store.set(analyticsProvider, inert as never);
-  store.set(hapticsProvider, inert as never);
-  store.set(shareSheetProvider, inert as never);
-  store.set(storeReviewProvider, inert as never);
+  // Every facility is the inert one.
+  installPlatformServices(store, new Proxy({}, { get: () => inert }) as PlatformServices);
   store.set(pagesProvider, appPages);
   return renderToString(<AppRoot store={store} />);
 }

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { AppReview } from '@capawesome/capacitor-app-review';
 import { markRecorded } from './error_hooks';
-import { type LinkSettings, linkSettings } from './link_settings';
+import { LinkNotSetError, type LinkSettings, linkSettings } from './link_settings';
 import type { CrashReporter, StoreReview } from './services';
 
 /** The numeric Apple ID the App Store opens by: the listing id itself, or the one in the store address. */
@@ -57,7 +57,7 @@ export class AppReviewStoreReview implements StoreReview {
       return;
     }
     const url = this.links.storePageUrl;
-    if (!url) throw new Error('This build has no store page address');
+    if (!url) throw new LinkNotSetError('store page address');
     window.open(url, '_blank', 'noopener,noreferrer');
   }
 }

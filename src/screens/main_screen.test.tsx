@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { reviewStateProvider } from '../controllers/review_state_notifier';
 import { setupIonic } from '../ionic_setup';
+import { LinkNotSetError } from '../platform/link_settings';
 import { createTestContainer } from '../test_support/test_container';
 import { MainScreen } from './main_screen';
 import { ModePage } from './mode_page';
@@ -51,6 +52,18 @@ describe('MainScreen', () => {
     expect(services.storeReview.openStoreListing).toHaveBeenCalledTimes(1);
     expect(services.storeReview.requestReview).not.toHaveBeenCalled();
     expect(store.get(reviewStateProvider).state).toBe(false);
+  });
+
+  it.each([
+    ['a store page the build has no address for', new LinkNotSetError('store page'), false],
+    ['a store that failed to open', new Error('No store app'), true],
+  ])('handles %s, recorded only if it is a fault', async (_c, refusal, recorded) => {
+    const { render, services } = await createTestContainer();
+    services.storeReview.openStoreListing.mockRejectedValue(refusal);
+    render(<MainScreen />);
+    fireEvent.click(screen.getByLabelText('Rate'));
+    await settle();
+    expect(services.crashReporter.recordNonFatal.mock.calls).toEqual(recorded ? [[refusal]] : []);
   });
 });
 

@@ -1,8 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { type Navigator, navigatorProvider } from '../navigation/navigation';
 import { type Pages, pagesProvider } from '../navigation/pages';
-import { linkSettings } from '../platform/link_settings';
-import { shareSheetProvider, storeReviewProvider } from '../platform/services';
+import { linkSettings, recordLinkFailure } from '../platform/link_settings';
+import {
+  crashReporterProvider,
+  shareSheetProvider,
+  storeReviewProvider,
+} from '../platform/services';
 import type { GameMode } from '../utils/enum_constants';
 import { AppPage } from '../widgets/common/app_page';
 import { useInitReview } from '../widgets/common/use_init_review';
@@ -30,12 +34,17 @@ export function MainScreen() {
   const pages = useAtomValue(pagesProvider);
   const shareSheet = useAtomValue(shareSheetProvider);
   const storeReview = useAtomValue(storeReviewProvider);
+  const crashReporter = useAtomValue(crashReporterProvider);
   const initReview = useInitReview();
   const actions: HomeActions = {
     openMode: (mode) => void gotoMode(navigator, pages, mode, initReview),
     openSettings: () => navigator.push(pages.settings()),
     share: () => void shareSheet.shareText(shareAppText()),
-    rate: () => void storeReview.openStoreListing(linkSettings.storeListingId),
+    // A build without a store page refuses: handled, never left to the uncaught-error hook.
+    rate: () =>
+      void storeReview
+        .openStoreListing(linkSettings.storeListingId)
+        .catch(recordLinkFailure(crashReporter)),
   };
   return <HomeScreenView frame={AppPage} actions={actions} />;
 }

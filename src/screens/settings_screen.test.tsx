@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setupIonic } from '../ionic_setup';
-import { linkSettings } from '../platform/link_settings';
+import { LinkNotSetError, linkSettings } from '../platform/link_settings';
 import { createTestContainer } from '../test_support/test_container';
 import { feedbackBody } from '../widgets/settings_widgets/feedback_mail';
 import { shareAppText } from './main_screen';
@@ -121,20 +121,38 @@ describe('SettingsScreen', () => {
   });
 });
 
-describe('SettingsScreen with no app able to open a link', () => {
+describe('SettingsScreen with a link that cannot open', () => {
   const unhandled = collectUnhandledRejections();
 
-  it.each([
-    ['Privacy Policy', linkSettings.privacyPolicyUrl],
-    ['Feedback', `mailto:${linkSettings.feedbackEmail}`],
-  ])('"%s" leaves the screen as it was and lets one error escape', async (title, address) => {
+  it('"Rate Us" without a store page in the build does nothing, and records nothing', async () => {
     const { services, view } = await openSettings();
-    services.urlLauncher.launch.mockResolvedValue(false);
+    services.storeReview.openStoreListing.mockRejectedValue(new LinkNotSetError('store page'));
     const before = view.container.innerHTML;
-    fireEvent.click(screen.getByText(title));
+    fireEvent.click(screen.getByText('Rate Us'));
     await settle();
-    await waitFor(() => expect(unhandled).toHaveLength(1));
-    expect(String(unhandled[0])).toContain(`Error: Could not launch ${address}`);
+    expect(services.crashReporter.recordNonFatal).not.toHaveBeenCalled();
+    expect(unhandled).toEqual([]);
     expect(view.container.innerHTML).toBe(before);
   });
+
+  it.each([
+    ['Privacy Policy', `Could not launch ${linkSettings.privacyPolicyUrl}`],
+    ['Feedback', `Could not launch mailto:${linkSettings.feedbackEmail}`],
+    ['Rate Us', 'This build has no store page address'],
+  ])(
+    '"%s" leaves the screen as it was and records the failure once, handled',
+    async (title, text) => {
+      const { services, view } = await openSettings();
+      services.urlLauncher.launch.mockResolvedValue(false);
+      services.storeReview.openStoreListing.mockRejectedValue(new Error(text));
+      const before = view.container.innerHTML;
+      fireEvent.click(screen.getByText(title));
+      await waitFor(() => expect(services.crashReporter.recordNonFatal).toHaveBeenCalledOnce());
+      await settle();
+      expect(String(services.crashReporter.recordNonFatal.mock.calls[0][0])).toContain(text);
+      expect(services.crashReporter.recordFatal).not.toHaveBeenCalled();
+      expect(unhandled).toEqual([]);
+      expect(view.container.innerHTML).toBe(before);
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { gamePageControllerProvider, type SharedRound } from '../controllers/game_page_controller';
 import { boardCodeText } from '../game/board_code';
 import { setupIonic } from '../ionic_setup';
@@ -63,6 +63,22 @@ describe('SuccessPage of a shared round', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Copy result' }));
     await screen.findByText('Copied.');
     expect(copied).toEqual(['Zindle decimal 2026-12-21 4x4 12.3 s']);
+  });
+});
+
+describe('SuccessPage of the day’s board on a device that refuses its result', () => {
+  it('says so in place of the result line, and keeps the earlier state', async () => {
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+      if (key.includes('daily.')) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      setItem.call(this, key, value);
+    });
+    await afterSolved({ kind: 'daily', seed: 5, date: '2026-12-21' });
+    await screen.findByText("Today's result could not be saved.");
+    expect(screen.queryByRole('button', { name: 'Copy result' })).toBeNull();
+    expect(await stored('daily.decimal')).toBeNull();
   });
 });
 

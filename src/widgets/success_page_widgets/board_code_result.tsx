@@ -21,12 +21,14 @@ export function BoardCodeResult(props: {
   solvedIn?: string;
   /** The day's result line, for the day's board. */
   resultLine?: string;
+  /** Said in place of the result line, when there is something to say instead. */
+  resultNotice?: string;
   /** Called once drawn, for the screenshot that sharing takes. */
   onShown?: () => void;
 }) {
   const clipboard = useAtomValue(clipboardProvider);
   const [status, setStatus] = useState('');
-  const { codeText, solvedIn, resultLine, onShown } = props;
+  const { codeText, solvedIn, resultLine, resultNotice, onShown } = props;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when first drawn
   useEffect(() => {
@@ -52,6 +54,11 @@ export function BoardCodeResult(props: {
           </button>
         )}
       </div>
+      {resultNotice !== undefined && (
+        <p className="board-code-result-notice" role="status">
+          {resultNotice}
+        </p>
+      )}
       <p className="board-code-copy-status" role="status">
         {status}
       </p>
