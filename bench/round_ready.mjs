@@ -120,6 +120,7 @@ async function untilRoundReady(page, cdp, url, plan) {
   );
 }
 
+// `ROUND_RUNS=n` takes another number of runs, for a quick look at one lever.
 const runs = Number(process.env.ROUND_RUNS ?? 5);
 const budget = 3;
 
