@@ -24,7 +24,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
   // Screens below the top one stay in the document, hidden; only what is shown is checked.
   const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
   // The screen under an open sheet or dialog: the sheet's own content is a page of its own.
-  const screen = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+  const screen = page.locator('.app-stack > .ion-page:not(.ion-page-hidden)').last();
   const mains = await screen.locator('main, [role="main"]').count();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -176,14 +176,15 @@ describe.concurrent('reduced motion', () => {
                 const effect = animation.effect as KeyframeEffect | null;
                 // Animations cut to a hundredth of a millisecond by the reduced-motion style do not move.
                 return (
-                  Boolean(effect?.target?.classList.contains('ion-page')) &&
+                  Boolean(effect?.target?.closest('.app-stack > .ion-page')) &&
                   Number(effect?.getTiming().duration) > 1
                 );
               });
               // Until the level page has come and every other screen is hidden, or five seconds pass.
               const arrived =
                 document.querySelector('.mode-page') !== null &&
-                document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length === 1;
+                document.querySelectorAll('.app-stack > .ion-page:not(.ion-page-hidden)').length ===
+                  1;
               if (pageMoves) resolve(true);
               else if (arrived || ++frames > 300) resolve(false);
               else requestAnimationFrame(look);

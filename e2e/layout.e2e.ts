@@ -20,7 +20,7 @@ function faults(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     // As painted: what shrinks to fit does so as a frame is drawn, after the layout it follows.
     await new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted)));
-    const shown = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')];
+    const shown = [...document.querySelectorAll('.app-stack > .ion-page:not(.ion-page-hidden)')];
     const screen = shown.at(-1);
     if (!screen) return ['no screen'];
     const found: string[] = [];
@@ -28,16 +28,16 @@ function faults(page: Page): Promise<string[]> {
     if (mains !== 1) found.push(`${mains} main landmarks`);
     const background = (element: Element | null | undefined) =>
       element ? getComputedStyle(element).backgroundColor : 'none';
-    const content = screen.querySelector('ion-content');
+    const content = screen.querySelector('.app-content');
     for (const [part, colour] of [
       ['page', background(document.body)],
-      ['screen', background(content?.shadowRoot?.querySelector('#background-content'))],
+      ['screen', background(content)],
     ]) {
       if (colour !== 'rgb(6, 6, 6)') found.push(`${part} background ${colour}`);
     }
     // The title is centred in the bar: it must keep clear of the back control beside it.
-    const backControl = screen.querySelector('ion-header .app-page-back')?.getBoundingClientRect();
-    const title = screen.querySelector('ion-header .fit-width')?.getBoundingClientRect();
+    const backControl = screen.querySelector('.app-bar .app-page-back')?.getBoundingClientRect();
+    const title = screen.querySelector('.app-bar .fit-width')?.getBoundingClientRect();
     if (backControl && title && title.left < backControl.right) found.push('title over Back');
     const roots = [screen, ...document.querySelectorAll('ion-modal, ion-alert')];
     for (const root of roots) {
@@ -254,9 +254,7 @@ describe.concurrent('every screen fits the phone', () => {
       // second step back, queued behind it.
       await page.locator('.best-times').waitFor({ state: 'detached' });
       await transitionDone(page);
-      while (
-        await topPage(page).locator('ion-header').getByRole('button', { name: 'Back' }).count()
-      )
+      while (await topPage(page).locator('.app-bar').getByRole('button', { name: 'Back' }).count())
         await back(page);
 
       await topPage(page).getByRole('button', { name: 'Settings' }).click();
@@ -352,7 +350,7 @@ describe('turning the phone', () => {
       const upright = await size();
       await page.setViewportSize({ width: 844, height: 390 });
       // Sideways, the time moves from the app bar to beside the board.
-      await expect.poll(() => topPage(page).locator('ion-header').count()).toBe(0);
+      await expect.poll(() => topPage(page).locator('.app-bar').count()).toBe(0);
       expect([upright, await size()]).toEqual(['33.76px', '33.76px']);
     } finally {
       await page.context().close();

@@ -1,6 +1,3 @@
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { arrowBack, play, shareOutline } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -27,6 +24,7 @@ import { useEntry } from '../utils/entry_scope';
 import { type GameMode, roundNameForSize, sizeLabel } from '../utils/enum_constants';
 import { roundTimeMessage } from '../utils/string_constants';
 import { useWatch } from '../utils/use_watch';
+import { AppBar, AppContent } from '../widgets/common/app_page';
 import { FitWidth } from '../widgets/common/fit_width';
 import { SpecialIconButton } from '../widgets/common/special_icon_button';
 import { useInitReview } from '../widgets/common/use_init_review';
@@ -38,11 +36,6 @@ import { DayRunResult } from '../widgets/success_page_widgets/day_run_result';
 import { SuccessPageAppbarTitle } from '../widgets/success_page_widgets/success_page_appbar_title';
 import { VerdictImage } from '../widgets/success_page_widgets/verdict_image';
 import './success_page.css';
-
-// Defined before the first render, so that React hands them their props as properties.
-defineContent();
-defineHeader();
-defineToolbar();
 
 /** What the screen made of a solved round when it opened: its verdicts and what was stored. */
 interface RoundResult {
@@ -253,23 +246,21 @@ function SuccessView(props: SuccessPageProps) {
 
   return (
     <div className="ion-page success-page" ref={page}>
-      <ion-header>
-        <ion-toolbar className="success-page-toolbar">
-          <div className="success-page-title">
-            <FitWidth>
-              <SuccessPageAppbarTitle
-                mode={mode}
-                roundName={roundName}
-                timerOn={hints === 0 && timerOn && !shared}
-                time={time}
-                firstVerdict={firstVerdict}
-                build={build}
-              />
-            </FitWidth>
-          </div>
-        </ion-toolbar>
-      </ion-header>
-      <ion-content>
+      <AppBar className="success-page-toolbar">
+        <div className="success-page-title">
+          <FitWidth>
+            <SuccessPageAppbarTitle
+              mode={mode}
+              roundName={roundName}
+              timerOn={hints === 0 && timerOn && !shared}
+              time={time}
+              firstVerdict={firstVerdict}
+              build={build}
+            />
+          </FitWidth>
+        </div>
+      </AppBar>
+      <AppContent>
         <div className="success-page-body">
           <h1 className="success-message">
             {timerOn
@@ -321,7 +312,7 @@ function SuccessView(props: SuccessPageProps) {
             <SpecialIconButton icon={shareOutline} label="Share" onPress={share} />
           </div>
         </div>
-      </ion-content>
+      </AppContent>
     </div>
   );
 }

@@ -1,8 +1,4 @@
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
-import type { CSSProperties } from 'react';
-
-// Defined before the first render, so that React hands it its props as properties.
-defineButton();
+import './special_elevated_button.css';
 
 /** What a filled push button is given: its label, its padding, its text size and its action. */
 export interface ElevatedButtonProps {
@@ -14,30 +10,25 @@ export interface ElevatedButtonProps {
   onPress: () => void;
 }
 
-/** A filled accent-coloured push button with a white label, at least 44 pixels high. */
+/**
+ * A filled accent-coloured push button with a white label, at least 44 pixels high, drawn as
+ * Ionic's filled iOS button.
+ */
 export function SpecialElevatedButton(props: ElevatedButtonProps) {
-  const side =
-    typeof props.horizontalPadding === 'number'
-      ? `${props.horizontalPadding}px`
-      : props.horizontalPadding;
   return (
-    <ion-button
+    <button
+      type="button"
       className="special-elevated-button"
-      color="primary"
       onClick={props.onPress}
-      style={
-        {
-          minHeight: 44,
-          fontSize: props.fontSize,
-          fontWeight: 700,
-          '--padding-start': side,
-          '--padding-end': side,
-          '--padding-top': `${props.verticalPadding}px`,
-          '--padding-bottom': `${props.verticalPadding}px`,
-        } as CSSProperties
-      }
+      style={{
+        fontSize: props.fontSize,
+        paddingLeft: props.horizontalPadding,
+        paddingRight: props.horizontalPadding,
+        paddingTop: props.verticalPadding,
+        paddingBottom: props.verticalPadding,
+      }}
     >
       {props.label}
-    </ion-button>
+    </button>
   );
 }
