@@ -205,7 +205,7 @@ describe('GamePage', () => {
     try {
       const { render } = await createTestContainer({ timerOn: 'true' });
       const { container } = render(<GamePage gridSize={10} mode="hexadecimal" />);
-      expect(container.querySelector('ion-header')).toBeNull();
+      expect(screen.queryByRole('banner')).toBeNull();
       expect(screen.getByRole('timer').closest('.game-page-side-title')).not.toBeNull();
       // The board box is as tall as the screen, so the tiles stay large enough to tap.
       const box = container.querySelector<HTMLElement>('.board-box');

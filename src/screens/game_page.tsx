@@ -1,6 +1,3 @@
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { useAtomValue, useStore } from 'jotai';
 import { type CSSProperties, useCallback, useEffect, useState } from 'react';
 import { dbRepositoryProvider } from '../controllers/db_helper';
@@ -13,6 +10,7 @@ import type { GameMode } from '../utils/enum_constants';
 import { sizeLabel } from '../utils/enum_constants';
 import { SizeConfig } from '../utils/size_config';
 import { useLayoutSize } from '../utils/use_layout_size';
+import { AppBar, AppContent } from '../widgets/common/app_page';
 import { FitWidth } from '../widgets/common/fit_width';
 import { BoardAnnouncer } from '../widgets/game_page_widgets/board_announcer';
 import { BoardCodeLine } from '../widgets/game_page_widgets/board_code_line';
@@ -28,11 +26,6 @@ import { RoundScope } from '../widgets/game_page_widgets/round_scope';
 import { StartCover } from '../widgets/game_page_widgets/start_cover';
 import { useBoxSize } from '../widgets/game_page_widgets/use_box_size';
 import './game_page.css';
-
-// Defined before the first render, so that React hands them their props as properties.
-defineContent();
-defineHeader();
-defineToolbar();
 
 /** The props of a game screen: the board size and mode, or a shared round's board. */
 type GamePageProps = { gridSize: number; mode: GameMode; shared?: SharedRound };
@@ -105,15 +98,13 @@ function GameRoundView(props: GamePageProps & { round: GameRound }) {
   return (
     <div className={sideways ? 'ion-page game-page game-page-sideways' : 'ion-page game-page'}>
       {!sideways && (
-        <ion-header>
-          <ion-toolbar className="game-page-toolbar">
-            <div className="game-page-title">
-              <GamePageTimer mode={mode} n={n} />
-            </div>
-          </ion-toolbar>
-        </ion-header>
+        <AppBar className="game-page-toolbar">
+          <div className="game-page-title">
+            <GamePageTimer mode={mode} n={n} />
+          </div>
+        </AppBar>
       )}
-      <ion-content>
+      <AppContent>
         <div
           className="game-page-body"
           ref={setBody}
@@ -149,7 +140,7 @@ function GameRoundView(props: GamePageProps & { round: GameRound }) {
             <BoardAnnouncer />
           </div>
         </div>
-      </ion-content>
+      </AppContent>
     </div>
   );
 }

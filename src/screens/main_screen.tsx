@@ -8,7 +8,6 @@ import {
   storeReviewProvider,
 } from '../platform/services';
 import type { GameMode } from '../utils/enum_constants';
-import { homeScreenRendered } from '../utils/home_shell';
 import { AppPage } from '../widgets/common/app_page';
 import { useInitReview } from '../widgets/common/use_init_review';
 import { type HomeActions, HomeScreenView } from '../widgets/main_screen_widgets/home_screen_view';
@@ -29,11 +28,6 @@ export async function gotoMode(
   void route.ended.then(() => initReview());
 }
 
-/** Tells the page's home shell that the home screen is in the page. */
-function announceRendered(body: HTMLElement | null): void {
-  if (body) homeScreenRendered(body);
-}
-
 /** The home screen: the three modes, settings, share and rate, in Ionic's page. */
 export function MainScreen() {
   const navigator = useAtomValue(navigatorProvider);
@@ -52,5 +46,5 @@ export function MainScreen() {
         .openStoreListing(linkSettings.storeListingId)
         .catch(recordLinkFailure(crashReporter)),
   };
-  return <HomeScreenView frame={AppPage} actions={actions} bodyRef={announceRendered} />;
+  return <HomeScreenView frame={AppPage} actions={actions} />;
 }

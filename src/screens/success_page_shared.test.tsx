@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { todayProvider } from '../controllers/calendar';
 import { gamePageControllerProvider, type SharedRound } from '../controllers/game_page_controller';
 import { hintControllerProvider } from '../controllers/hint_controller';
 import { boardCodeText } from '../game/board_code';
@@ -21,9 +22,11 @@ beforeAll(() => {
 async function afterSolved(
   shared?: SharedRound,
   copy: CopyOutcome = 'copied',
+  days?: { stored: Record<string, string>; today: Date },
   before: (container: Awaited<ReturnType<typeof createTestContainer>>) => void = () => undefined,
 ) {
-  const container = await createTestContainer({ timerOn: 'true' });
+  const container = await createTestContainer({ timerOn: 'true', ...days?.stored });
+  if (days) container.store.set(todayProvider, () => days.today);
   const copied: string[] = [];
   container.store.set(clipboardProvider, {
     copyText: async (text) => {
@@ -66,16 +69,21 @@ describe('SuccessPage of a shared round', () => {
   });
 
   it('of a code gives its result code under the time, with its QR code and Copy', async () => {
-    const { copied, store } = await afterSolved({ kind: 'code', seed: 77 }, 'copied', (c) => {
-      const controller = c.store.get(gamePageControllerProvider);
-      c.store.get(hintControllerProvider).requestHint();
-      // Two slips in the rightmost column of a clear answer tile: place value 1.
-      const row = controller.answerGrid.findIndex((line) => !line[3]);
-      controller.onTileTapped(row, 3);
-      controller.onTileTapped(row, 3);
-      controller.onTileTapped(row, 3);
-      controller.onTileTapped(row, 3);
-    });
+    const { copied, store } = await afterSolved(
+      { kind: 'code', seed: 77 },
+      'copied',
+      undefined,
+      (c) => {
+        const controller = c.store.get(gamePageControllerProvider);
+        c.store.get(hintControllerProvider).requestHint();
+        // Two slips in the rightmost column of a clear answer tile: place value 1.
+        const row = controller.answerGrid.findIndex((line) => !line[3]);
+        controller.onTileTapped(row, 3);
+        controller.onTileTapped(row, 3);
+        controller.onTileTapped(row, 3);
+        controller.onTileTapped(row, 3);
+      },
+    );
     const line = await screen.findByText(/^Result [0-9A-Z]{3}-[0-9A-Z]{3}-[0-9A-Z]{3}$/);
     const text = line.textContent?.slice('Result '.length) ?? '';
     const board = store.get(gamePageControllerProvider).boardCode;
@@ -99,6 +107,56 @@ describe('SuccessPage of a shared round', () => {
     expect(copied).toEqual(['Zindle decimal 2026-12-21 4x4 12.3 s']);
     // A race's result code is for board codes only.
     expect(screen.queryByText(/^Result /)).toBeNull();
+  });
+});
+
+describe('SuccessPage of a day’s board after two days in a row', () => {
+  const twoDays = {
+    stored: {
+      'days.decimal': JSON.stringify(['2026-12-19 t=9.0 h=0 day', '2026-12-20 t=8.0 h=0 day']),
+    },
+    today: new Date(2026, 11, 21, 12),
+  };
+
+  it.each<[string, boolean, string, string | null, string]>([
+    [
+      'on its day',
+      false,
+      'Zindle decimal 2026-12-21 4x4 12.3 s · streak 3',
+      'Day 3 in a row',
+      'day',
+    ],
+    ['from the calendar', true, 'Zindle decimal 2026-12-21 4x4 12.3 s', null, 'later'],
+  ])('solved %s', async (_, fromCalendar, line, inARow, kind) => {
+    const shared: SharedRound = { kind: 'daily', seed: 5, date: '2026-12-21', fromCalendar };
+    const { copied, navigator } = await afterSolved(shared, 'copied', twoDays);
+    await waitFor(async () =>
+      expect((await stored('days.decimal')).at(-1)).toBe(`2026-12-21 t=12.3 h=0 ${kind}`),
+    );
+    if (inARow) await screen.findByText(inARow);
+    else expect(screen.queryByText(/in a row/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Copy result' }));
+    await screen.findByText('Copied.');
+    expect(copied).toEqual([line]);
+    // A board from the calendar leaves the level page's result of the day alone.
+    expect(await stored('daily.decimal')).toEqual(fromCalendar ? null : ['2026-12-21', 't=12.3']);
+    fireEvent.click(screen.getByRole('button', { name: 'Your days' }));
+    expect(navigator.pushed).toHaveLength(1);
+  });
+
+  it('says when the device refuses a board from the calendar, and offers no line', async () => {
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+      if (key.includes('days.')) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      setItem.call(this, key, value);
+    });
+    const shared: SharedRound = { kind: 'daily', seed: 5, date: '2026-12-21', fromCalendar: true };
+    await afterSolved(shared, 'copied', { stored: {}, today: twoDays.today });
+    await screen.findByText("This day's result could not be saved.");
+    expect(screen.queryByRole('button', { name: 'Copy result' })).toBeNull();
+    expect(screen.queryByText(/in a row/)).toBeNull();
   });
 });
 

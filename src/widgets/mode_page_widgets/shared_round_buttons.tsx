@@ -3,6 +3,8 @@ import { todayProvider } from '../../controllers/calendar';
 import type { SharedRound } from '../../controllers/game_page_controller';
 import { roundRecordsProvider } from '../../controllers/round_records';
 import { dailyBoardCode, localDateText } from '../../game/daily_board';
+import { levelPageStreakText } from '../../game/day_texts';
+import { currentStreak } from '../../game/played_days';
 import type { GameMode } from '../../utils/enum_constants';
 import { useWatch } from '../../utils/use_watch';
 import { useBoardCodeDialog } from './board_code_dialog';
@@ -12,8 +14,8 @@ import { SharedRoundButtonsView } from './shared_round_buttons_view';
 export type PlayShared = (gridSize: number, mode: GameMode, shared: SharedRound) => void;
 
 /**
- * The level page's "Play a code", "Today's board", which says how long it took once done, and
- * "Class race".
+ * The level page's "Play a code" and "Today's board", which says how long it took once done, and
+ * the current streak of days, and "Class race".
  */
 export function SharedRoundButtons(props: {
   mode: GameMode;
@@ -29,6 +31,7 @@ export function SharedRoundButtons(props: {
   const dateText = localDateText(date);
   const result = records.getDailyResult(mode);
   const done = result?.date === dateText ? ` · done in ${result.seconds.toFixed(1)} s` : '';
+  const streak = levelPageStreakText(currentStreak(records.getPlayedDays(mode), dateText));
 
   const playCode = async () => {
     const code = await askBoardCode();
@@ -43,7 +46,7 @@ export function SharedRoundButtons(props: {
 
   return (
     <SharedRoundButtonsView
-      done={done}
+      done={`${done}${streak}`}
       onPlayCode={() => void playCode()}
       onPlayToday={playToday}
       onClassRace={props.onClassRace}
