@@ -318,11 +318,12 @@ async function seriousViolations(page: Page): Promise<string[]> {
 /** Whether the shown screen's content is wider than the screen, so that it scrolls sideways. */
 function overflowsSideways(page: Page): Promise<boolean> {
   return topPage(page)
-    .locator('ion-content')
-    .evaluate((content) => {
-      const inner = content.shadowRoot?.querySelector('.inner-scroll');
-      return inner ? inner.scrollWidth > inner.clientWidth + 1 : false;
-    });
+    .locator('main')
+    .evaluate(
+      (content) =>
+        content.scrollWidth > content.clientWidth + 1 ||
+        document.documentElement.scrollWidth > window.innerWidth + 1,
+    );
 }
 
 const shots = process.env.ZINDLE_SHOTS;
