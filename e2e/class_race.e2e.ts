@@ -76,17 +76,23 @@ async function joinRace(link: string): Promise<{ context: BrowserContext; page: 
   return { context, page };
 }
 
-/** Sets and clears the first tile of row 1 that the answer leaves clear, `times` times. */
-async function slipAtRowOne(page: Page, times: number): Promise<number> {
+/**
+ * Sets and clears the first tile the answer leaves clear, `times` times: each set is a slip. A
+ * random board's row may be all set, so the rows are read until one has a clear tile.
+ */
+async function slipAtClearTile(page: Page, times: number): Promise<number> {
   const n = await boardSize(page);
-  const target = await readTarget(page, 'decimal', 'Row 1 target');
-  const col = [...Array(n).keys()].map((c) => c + 1).find((c) => !((target >> (n - c)) & 1));
-  if (!col) throw new Error('Row 1 has no clear tile');
-  for (let i = 0; i < times; i++) {
-    await tile(topPage(page), 1, col).click();
-    await tile(topPage(page), 1, col).click();
+  for (let row = 1; row <= n; row++) {
+    const target = await readTarget(page, 'decimal', `Row ${row} target`);
+    const col = [...Array(n).keys()].map((c) => c + 1).find((c) => !((target >> (n - c)) & 1));
+    if (!col) continue;
+    for (let i = 0; i < times; i++) {
+      await tile(topPage(page), row, col).click();
+      await tile(topPage(page), row, col).click();
+    }
+    return 2 ** (n - col);
   }
-  return 2 ** (n - col);
+  throw new Error('The board has no clear tile');
 }
 
 /** The result code that a solved race round's success screen shows. */
@@ -149,7 +155,7 @@ describe('a class race', () => {
       await solveRound(pupils[0].page, 'decimal');
       await topPage(pupils[1].page).getByRole('button', { name: 'Hint' }).click();
       await solveRound(pupils[1].page, 'decimal');
-      const slipped = await slipAtRowOne(pupils[2].page, 3);
+      const slipped = await slipAtClearTile(pupils[2].page, 3);
       await solveRound(pupils[2].page, 'decimal');
       const results = [];
       for (const pupil of pupils) results.push(await shownResult(pupil.page));
