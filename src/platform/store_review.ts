@@ -46,19 +46,22 @@ export class AppReviewStoreReview implements StoreReview {
     }
   }
 
-  async openStoreListing(storeListingId: string): Promise<void> {
+  async openStoreListing(storeListingId: string): Promise<boolean> {
     if (Capacitor.isNativePlatform()) {
       // Android opens its own package's page; only iOS takes an id, and only a numeric one.
-      const appId =
-        Capacitor.getPlatform() === 'ios'
-          ? appleAppId(storeListingId, this.links.iosStorePageUrl)
-          : null;
-      await AppReview.openAppStore(appId ? { appId } : undefined);
-      return;
+      if (Capacitor.getPlatform() !== 'ios') {
+        await AppReview.openAppStore(undefined);
+        return true;
+      }
+      const appId = appleAppId(storeListingId, this.links.iosStorePageUrl);
+      if (!appId) return false;
+      await AppReview.openAppStore({ appId });
+      return true;
     }
     const url = this.links.storePageUrl;
-    if (!url) throw new Error('This build has no store page address');
+    if (!url) return false;
     window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
   }
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { reviewStateProvider } from '../controllers/review_state_notifier';
 import { setupIonic } from '../ionic_setup';
@@ -51,6 +51,17 @@ describe('MainScreen', () => {
     expect(services.storeReview.openStoreListing).toHaveBeenCalledTimes(1);
     expect(services.storeReview.requestReview).not.toHaveBeenCalled();
     expect(store.get(reviewStateProvider).state).toBe(false);
+    expect(services.toaster.show).not.toHaveBeenCalled();
+  });
+
+  it('says the store page is not available when the build has none', async () => {
+    const { render, services } = await createTestContainer();
+    services.storeReview.openStoreListing.mockResolvedValue(false);
+    render(<MainScreen />);
+    fireEvent.click(screen.getByLabelText('Rate'));
+    await waitFor(() =>
+      expect(services.toaster.show.mock.calls).toEqual([['Not available in this version.']]),
+    );
   });
 });
 

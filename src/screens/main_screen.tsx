@@ -1,18 +1,16 @@
 import { useAtomValue } from 'jotai';
+import { shareAppText } from '../game/share_text';
+import { appShareAddress } from '../platform/game_address';
 import { linkSettings } from '../platform/link_settings';
-import { shareSheetProvider, storeReviewProvider } from '../platform/services';
+import { shareSheetProvider, storeReviewProvider, toasterProvider } from '../platform/services';
 import type { GameMode } from '../utils/enum_constants';
 import { homeScreenRendered } from '../utils/home_shell';
 import { type Navigator, navigatorProvider } from '../utils/navigation';
 import { AppPage } from '../widgets/common/app_page';
+import { openStoreListingOrSay } from '../widgets/common/not_available';
 import { useInitReview } from '../widgets/common/use_init_review';
 import { type HomeActions, HomeScreenView } from '../widgets/main_screen_widgets/home_screen_view';
 import { type Pages, pagesProvider } from './pages';
-
-/** The text the share-the-app actions share. */
-export function shareAppText(): string {
-  return `Hi, checkout this awesome app ${linkSettings.storePageUrl}\n`;
-}
 
 /** Opens the level page of a mode; the review hook runs when the player comes back. */
 export async function gotoMode(
@@ -36,12 +34,13 @@ export function MainScreen() {
   const pages = useAtomValue(pagesProvider);
   const shareSheet = useAtomValue(shareSheetProvider);
   const storeReview = useAtomValue(storeReviewProvider);
+  const toaster = useAtomValue(toasterProvider);
   const initReview = useInitReview();
   const actions: HomeActions = {
     openMode: (mode) => void gotoMode(navigator, pages, mode, initReview),
     openSettings: () => navigator.push(pages.settings()),
-    share: () => void shareSheet.shareText(shareAppText()),
-    rate: () => void storeReview.openStoreListing(linkSettings.storeListingId),
+    share: () => void shareSheet.shareText(shareAppText(appShareAddress())),
+    rate: () => void openStoreListingOrSay(storeReview, toaster, linkSettings.storeListingId),
   };
   return <HomeScreenView frame={AppPage} actions={actions} bodyRef={announceRendered} />;
 }

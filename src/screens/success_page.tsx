@@ -9,7 +9,8 @@ import { gamePageControllerProvider } from '../controllers/game_page_controller'
 import { hintControllerProvider } from '../controllers/hint_controller';
 import { reviewStateProvider } from '../controllers/review_state_notifier';
 import { roundRecordsProvider } from '../controllers/round_records';
-import { linkSettings } from '../platform/link_settings';
+import { shareScoreText } from '../game/share_text';
+import { scoreShareAddress } from '../platform/game_address';
 import {
   analyticsProvider,
   documentFilesProvider,
@@ -36,12 +37,6 @@ import './success_page.css';
 defineContent();
 defineHeader();
 defineToolbar();
-
-/** The text shared with the success screenshot, naming the round's board when given. */
-export function shareScoreText(codeText?: string): string {
-  const board = codeText ? ` · Board ${codeText}` : '';
-  return `Beat my score on ${linkSettings.iosStorePageUrl}${board}\n`;
-}
 
 /** The screen after a solved round: the time, the verdicts, back, play again and share. */
 export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
@@ -156,7 +151,7 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
     void captureAndShare(
       { screenshot, documentFiles, shareSheet, sendShareEvent: () => sendEvent('Share_Success') },
       page.current,
-      shareScoreText(codeText),
+      shareScoreText(scoreShareAddress(), codeText, hints),
       prepared.current,
     );
   };

@@ -79,7 +79,7 @@ export function fakeServices() {
     storeReview: {
       isAvailable: vi.fn(() => Promise.resolve(false)),
       requestReview: vi.fn(() => Promise.resolve()),
-      openStoreListing: vi.fn((_id: string) => Promise.resolve()),
+      openStoreListing: vi.fn((_id: string) => Promise.resolve(true)),
     },
     shareSheet: {
       shareText: vi.fn((_text: string) => Promise.resolve('shared' as const)),
