@@ -102,15 +102,16 @@ describe('board codes', () => {
     }
   });
 
-  it('keep no best time or history of a code round, and say how long its board took', async () => {
+  it('keep no best time or history of a code round, and say once how long its board took', async () => {
     const { context, page } = await openAt('?board=0000-0012', { stored: { timerOn: 'true' } });
     try {
       await start(page);
       expect(await topPage(page).getByRole('heading', { name: 'decimal' }).count()).toBe(1);
       await solveRound(page, 'decimal');
-      await topPage(page)
-        .getByText(/^Board 0000-0012 solved in \d+\.\d s$/)
-        .waitFor();
+      await topPage(page).getByText('Board 0000-0012', { exact: true }).waitFor();
+      const time = await topPage(page).locator('.success-big-line').innerText();
+      expect(time).toMatch(/^\d+\.\d$/);
+      expect(await topPage(page).getByText(time).count()).toBe(1);
       expect(await topPage(page).getByText('New Best Time!').count()).toBe(0);
       expect(await storedValue(page, 'decimalnewbie')).toBeNull();
       expect(await storedValue(page, 'historydecimalnewbie')).toBeNull();

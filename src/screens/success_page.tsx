@@ -18,7 +18,7 @@ import {
   shareSheetProvider,
 } from '../platform/services';
 import { boardCodeText } from '../utils/board_code';
-import { dailyResultLine } from '../utils/daily_board';
+import { dailyBoardName, dailyResultLine } from '../utils/daily_board';
 import { type GameMode, roundNameForSize, sizeLabel } from '../utils/enum_constants';
 import { navigatorProvider, useRoute } from '../utils/navigation';
 import { roundTimeMessage } from '../utils/string_constants';
@@ -185,10 +185,12 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
           {shared ? (
             <BoardCodeResult
               codeText={codeText}
-              solvedIn={timeShown}
+              boardName={shared.kind === 'daily' ? dailyBoardName(mode) : undefined}
+              // With the timer on, the big line above shows the time already.
+              solvedIn={timerOn ? undefined : timeShown}
               resultLine={
                 shared.kind === 'daily'
-                  ? dailyResultLine(mode, shared.date, gridSize, timeShown)
+                  ? dailyResultLine(mode, shared.date, gridSize, timeShown, hints)
                   : undefined
               }
               onShown={prepareScreenshot}

@@ -2,6 +2,7 @@ import { Preferences } from '@capacitor/preferences';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { gamePageControllerProvider, type SharedRound } from '../controllers/game_page_controller';
+import { hintControllerProvider } from '../controllers/hint_controller';
 import { setupIonic } from '../ionic_setup';
 import { type CopyOutcome, clipboardProvider } from '../platform/clipboard';
 import { createTestContainer } from '../test_support/test_container';
@@ -12,9 +13,12 @@ beforeAll(() => {
   setupIonic({ mode: 'ios' });
 });
 
-/** A container whose controller has just solved a 4x4 decimal round in 12.3 s. */
-async function afterSolved(shared?: SharedRound, copy: CopyOutcome = 'copied') {
-  const container = await createTestContainer({ timerOn: 'true' });
+/** A container whose controller has just solved a 4x4 decimal round in 12.3 s, after `hints` hints. */
+async function afterSolved(
+  shared?: SharedRound,
+  { copy = 'copied' as CopyOutcome, timerOn = 'true', hints = 0 } = {},
+) {
+  const container = await createTestContainer({ timerOn });
   const copied: string[] = [];
   container.store.set(clipboardProvider, {
     copyText: async (text) => {
@@ -23,15 +27,21 @@ async function afterSolved(shared?: SharedRound, copy: CopyOutcome = 'copied') {
     },
   });
   const controller = container.store.get(gamePageControllerProvider);
+  const hinter = container.store.get(hintControllerProvider);
   controller.initializeGame(4, 'decimal', shared);
   controller.uncover();
   controller.startRoundClock();
   container.clock.time += 12_300;
+  for (let used = 0; used < hints; used++) {
+    hinter.requestHint();
+    for (const { row, col } of hinter.outlinedTiles) controller.onTileTapped(row, col);
+  }
   controller.answerGrid.forEach((row, r) => {
     row.forEach((set, c) => {
-      if (set) controller.onTileTapped(r, c);
+      if (set !== controller.userGrid[r][c]) controller.onTileTapped(r, c);
     });
   });
+  expect(controller.gameIsWon).toBe(true);
   container.render(<SuccessPage gridSize={4} mode="decimal" />);
   return { ...container, copied, code: boardCodeText(controller.boardCode) };
 }
@@ -45,7 +55,7 @@ describe('SuccessPage of a shared round', () => {
     ['a code', { kind: 'code', seed: 77 }],
     ['the day’s board', { kind: 'daily', seed: 77, date: '2026-12-21' }],
   ])('of %s says how long its board took, keeping no best time or history', async (_, shared) => {
-    const { code } = await afterSolved(shared);
+    const { code } = await afterSolved(shared, { timerOn: 'false' });
     await screen.findByText(`Board ${code} solved in 12.3 s`);
     expect(screen.queryByText('New Best Time!')).toBeNull();
     expect(screen.queryByText('Keep it UP!')).toBeNull();
@@ -66,6 +76,32 @@ describe('SuccessPage of a shared round', () => {
   });
 });
 
+describe('SuccessPage of a shared round with the timer on', () => {
+  it.each<[string, SharedRound, string | null]>([
+    ['a code', { kind: 'code', seed: 77 }, null],
+    ['the day’s board', { kind: 'daily', seed: 77, date: '2026-12-21' }, "Today's board, decimal"],
+  ])('of %s shows the time once and names its board', async (_, shared, name) => {
+    const { code } = await afterSolved(shared);
+    await screen.findByText(`Board ${code}`);
+    expect(screen.getAllByText(/12\.3/).map((element) => element.textContent)).toEqual(['12.3']);
+    if (name) screen.getByText(name);
+    else expect(screen.queryByText(/^Today's board/)).toBeNull();
+  });
+
+  it('says how many hints the day’s board took in the copied and the shared lines', async () => {
+    const { copied, services } = await afterSolved(
+      { kind: 'daily', seed: 5, date: '2026-12-21' },
+      { hints: 2 },
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Copy result' }));
+    await screen.findByText('Copied.');
+    expect(copied).toEqual(['Zindle decimal 2026-12-21 4x4 12.3 s · 2 hints']);
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(services.shareSheet.shareImage).toHaveBeenCalledTimes(1));
+    expect(services.shareSheet.shareImage.mock.calls[0][1]).toMatch(/ · 2 hints\n$/);
+  });
+});
+
 describe('SuccessPage of a round from a level button', () => {
   it('adds the time to the level’s history, and copies the code', async () => {
     const { code, copied } = await afterSolved();
@@ -79,7 +115,7 @@ describe('SuccessPage of a round from a level button', () => {
   });
 
   it('says plainly when there is no clipboard', async () => {
-    await afterSolved(undefined, 'unavailable');
+    await afterSolved(undefined, { copy: 'unavailable' });
     fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
     await screen.findByText('This browser cannot copy text.');
   });
