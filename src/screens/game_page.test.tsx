@@ -5,7 +5,7 @@ import { setupIonic } from '../ionic_setup';
 import { createTestContainer, FakeRoute } from '../test_support/test_container';
 import { getLayoutSize, setLayoutSize } from '../utils/layout_size';
 import { RouteProvider } from '../utils/navigation';
-import { GamePage } from './game_page';
+import { GamePage, solvedBoardRestMs } from './game_page';
 
 beforeAll(() => {
   setupIonic({ mode: 'ios' });
@@ -48,8 +48,8 @@ describe('GamePage', () => {
     }
   });
 
-  it('replaces itself with the success screen on the completing tap', async () => {
-    const { render, store, navigator } = await createTestContainer();
+  it('shows the solved board at rest, taking no taps, then replaces itself with the success screen', async () => {
+    const { render, store, navigator, clock } = await createTestContainer();
     render(<GamePage gridSize={3} mode="decimal" />);
     const controller = store.get(gamePageControllerProvider);
     controller.answerGrid.forEach((bits, r) => {
@@ -57,9 +57,38 @@ describe('GamePage', () => {
         if (set) fireEvent.click(tile(r + 1, c + 1));
       });
     });
+    const time = controller.displayTime();
+    clock.advance(solvedBoardRestMs - 1);
+    expect(navigator.replaced).toHaveLength(0);
+    fireEvent.click(tile(1, 1));
+    expect(tile(1, 1).getAttribute('aria-pressed')).toBe(String(controller.answerGrid[0][0]));
+    expect(screen.queryByRole('button', { name: /GIVE UP!|Replay|Back|Hint/ })).toBeNull();
+    clock.advance(1);
     expect(navigator.replaced).toHaveLength(1);
+    // The time was taken at the winning tap, not when the success screen came.
+    expect(controller.displayTime()).toBe(time);
     render(navigator.replaced[0].page());
     screen.getByText('success page 3 decimal');
+  });
+
+  it('stays away when the player leaves while the solved board rests', async () => {
+    const route = new FakeRoute(() => <></>);
+    const { render, store, navigator, clock } = await createTestContainer();
+    render(
+      <RouteProvider route={route}>
+        <GamePage gridSize={3} mode="decimal" />
+      </RouteProvider>,
+    );
+    const controller = store.get(gamePageControllerProvider);
+    controller.answerGrid.forEach((bits, r) => {
+      bits.forEach((set, c) => {
+        if (set) fireEvent.click(tile(r + 1, c + 1));
+      });
+    });
+    route.end();
+    await act(() => Promise.resolve());
+    clock.advance(solvedBoardRestMs);
+    expect(navigator.replaced).toHaveLength(0);
   });
 
   it('starts the clock once the screen has slid in, or at an earlier first tap', async () => {

@@ -2,7 +2,8 @@ import { defineCustomElement as defineContent } from '@ionic/core/components/ion
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { useAtomValue } from 'jotai';
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { clockProvider } from '../controllers/clock';
 import { dbRepositoryProvider } from '../controllers/db_helper';
 import { gamePageControllerProvider, type SharedRound } from '../controllers/game_page_controller';
 import { analyticsProvider } from '../platform/services';
@@ -26,6 +27,9 @@ import { StartCover } from '../widgets/game_page_widgets/start_cover';
 import { useBoxSize } from '../widgets/game_page_widgets/use_box_size';
 import { pagesProvider } from './pages';
 import './game_page.css';
+
+/** How long the solved board shows at rest before the success screen slides in. */
+export const solvedBoardRestMs = 400;
 
 // Defined before the first render, so that React hands them their props as properties.
 defineContent();
@@ -75,12 +79,25 @@ export function GamePage(props: { gridSize: number; mode: GameMode; shared?: Sha
       current = false;
     };
   }, [route, controller]);
+  // Set once the screen has left the stack (a back press while the solved board rests).
+  const left = useRef(false);
+  useEffect(() => {
+    void route.ended.then(() => {
+      left.current = true;
+    });
+  }, [route]);
+  const clock = useAtomValue(clockProvider);
+  // The winning tap stopped the clock; the solved board then shows at rest, taking no taps,
+  // before the success screen takes its place.
   const onTap = useCallback(
     (row: number, col: number) => {
       controller.onTileTapped(row, col);
-      if (controller.gameIsWon) navigator.replace(pages.successPage(n, mode));
+      if (!controller.gameIsWon) return;
+      clock.after(solvedBoardRestMs, () => {
+        if (!left.current) navigator.replace(pages.successPage(n, mode));
+      });
     },
-    [controller, navigator, pages, n, mode],
+    [controller, clock, navigator, pages, n, mode],
   );
 
   return (
