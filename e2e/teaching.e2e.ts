@@ -199,6 +199,19 @@ describe('the guided round', () => {
         ]) {
           await tile(guided, r, c).click();
         }
+        if (mode !== 'decimal') {
+          // Octal and hexadecimal go on to one row of two groups that reads 53.
+          await guided.getByRole('button', { name: 'Next', exact: true }).click();
+          await expect
+            .poll(() => instruction.innerText())
+            .toMatch(/^Read it in groups: [01]+ is 5, [01]+ is 3, so the row reads 53\.$/);
+          expect(await storedValue(page, 'guidedDone')).toBeNull();
+          const target = await readTarget(page, mode, 'Row 1 target');
+          const width = await guided.getByRole('button', { name: /^Row 1, column \d+/ }).count();
+          for (let c = 1; c <= width; c++) {
+            if ((target >> (width - c)) & 1) await tile(guided, 1, c).click();
+          }
+        }
         await expect.poll(() => instruction.innerText()).toBe('You can read binary!');
         expect(await seriousViolations(page)).toEqual([]);
         await expect
