@@ -67,6 +67,75 @@ async function openLevelPage(page: Page, mode: Mode): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Play a code', exact: true }).waitFor();
 }
 
+/** Keeps what the page hands its share sheet, as a phone's browser with one would. */
+async function recordShares(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const shared: string[] = [];
+    Object.assign(window, { sharedTexts: shared });
+    navigator.share = async (data) => void shared.push(data?.text ?? '');
+    navigator.canShare = () => true;
+  });
+}
+
+/** The texts the page has shared so far. */
+function sharedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts);
+}
+
+describe('sharing from a build without store pages', () => {
+  it('links a solved round to its board, which a fresh profile opens with the same targets', async () => {
+    const first = await openGame(browser());
+    let link: string;
+    let targets: number[];
+    try {
+      await recordShares(first.context);
+      await first.page.reload();
+      await appStarted(first.page);
+      await startRound(first.page, 'hexadecimal', 'Beginner');
+      const code = await shownCode(first.page);
+      targets = await allTargets(first.page, 'hexadecimal');
+      await solveRound(first.page, 'hexadecimal');
+      await topPage(first.page).getByRole('button', { name: 'Share', exact: true }).click();
+      await expect.poll(() => sharedTexts(first.page)).toHaveLength(1);
+      const [text] = await sharedTexts(first.page);
+      expect(text).toBe(`Beat my score on ${inject('baseUrl')}?board=${code}\n`);
+      link = text.slice('Beat my score on '.length).trim();
+    } finally {
+      await first.context.close();
+    }
+
+    const second = await openAt(link.slice(inject('baseUrl').length));
+    try {
+      await start(second.page);
+      expect(await allTargets(second.page, 'hexadecimal')).toEqual(targets);
+    } finally {
+      await second.context.close();
+    }
+  });
+
+  it('shares the game’s address from home, and the star says the store is not available', async () => {
+    const { context, page, errors } = await openGame(browser());
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    try {
+      await recordShares(context);
+      await page.reload();
+      await appStarted(page);
+      await page.getByRole('button', { name: 'Share', exact: true }).click();
+      await expect.poll(() => sharedTexts(page)).toEqual([
+        `Hi, checkout this awesome app ${inject('baseUrl')}\n`,
+      ]);
+      await page.getByRole('button', { name: 'Rate', exact: true }).click();
+      await page.locator('ion-toast').getByText('Not available in this version.').waitFor();
+      expect([...errors, ...consoleErrors]).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('board codes', () => {
   it('open a solved round’s board in a fresh profile, covered until Start', async () => {
     const first = await openGame(browser());
