@@ -124,9 +124,9 @@ describe('sharing from a build without store pages', () => {
       await page.reload();
       await appStarted(page);
       await page.getByRole('button', { name: 'Share', exact: true }).click();
-      await expect.poll(() => sharedTexts(page)).toEqual([
-        `Hi, checkout this awesome app ${inject('baseUrl')}\n`,
-      ]);
+      await expect
+        .poll(() => sharedTexts(page))
+        .toEqual([`Hi, checkout this awesome app ${inject('baseUrl')}\n`]);
       await page.getByRole('button', { name: 'Rate', exact: true }).click();
       await page.locator('ion-toast').getByText('Not available in this version.').waitFor();
       expect([...errors, ...consoleErrors]).toEqual([]);

@@ -186,9 +186,12 @@ describe('GamePage', () => {
       const { container } = render(<GamePage gridSize={10} mode="hexadecimal" />);
       expect(container.querySelector('ion-header')).toBeNull();
       expect(screen.getByRole('timer').closest('.game-page-side-title')).not.toBeNull();
-      // The board box is as tall as the screen, so the tiles stay large enough to tap.
+      // The board box fits the screen's height, with tiles large enough to tap.
       const box = container.querySelector<HTMLElement>('.board-box');
-      expect(box?.style.height).toBe('390px');
+      expect(Number.parseFloat(box?.style.height ?? '')).toBeLessThanOrEqual(390);
+      expect(
+        Number.parseFloat(tile(1, 1).parentElement?.style.gridAutoRows ?? ''),
+      ).toBeGreaterThanOrEqual(24);
     } finally {
       setLayoutSize(upright);
     }

@@ -6,6 +6,7 @@ import { type CSSProperties, useCallback, useEffect, useRef, useState } from 're
 import { clockProvider } from '../controllers/clock';
 import { dbRepositoryProvider } from '../controllers/db_helper';
 import { gamePageControllerProvider, type SharedRound } from '../controllers/game_page_controller';
+import { longestPlaceValueDigits, longestTargetDigits } from '../game/board_digits';
 import { analyticsProvider } from '../platform/services';
 import type { GameMode } from '../utils/enum_constants';
 import { sizeLabel } from '../utils/enum_constants';
@@ -15,16 +16,25 @@ import { useLayoutSize } from '../utils/use_layout_size';
 import { FitWidth } from '../widgets/common/fit_width';
 import { BoardAnnouncer } from '../widgets/game_page_widgets/board_announcer';
 import { BoardCodeLine } from '../widgets/game_page_widgets/board_code_line';
-import { boardGeometry, sidewaysBoardSide } from '../widgets/game_page_widgets/board_geometry';
+import {
+  boardBoxStyle,
+  boardGeometry,
+  sidewaysBoardRoom,
+} from '../widgets/game_page_widgets/board_geometry';
 import { BoardInner } from '../widgets/game_page_widgets/board_inner';
 import { GamePageTimer } from '../widgets/game_page_widgets/game_page_timer';
 import { GiveUpCTA } from '../widgets/game_page_widgets/give_up_cta';
 import { HintOutline } from '../widgets/game_page_widgets/hint_outline';
 import { HintRow } from '../widgets/game_page_widgets/hint_row';
-import { PlaceValueRuler, rulerRoom } from '../widgets/game_page_widgets/place_value_ruler';
+import {
+  ColumnPlaceValueRuler,
+  PlaceValueRuler,
+  rulerRoom,
+} from '../widgets/game_page_widgets/place_value_ruler';
 import { ReadingLineText } from '../widgets/game_page_widgets/reading_line_text';
 import { StartCover } from '../widgets/game_page_widgets/start_cover';
 import { useBoxSize } from '../widgets/game_page_widgets/use_box_size';
+import { useFreeRoom } from '../widgets/game_page_widgets/use_free_room';
 import { pagesProvider } from './pages';
 import './game_page.css';
 
@@ -51,21 +61,36 @@ export function GamePage(props: { gridSize: number; mode: GameMode; shared?: Sha
     void analytics.logEvent(`ZD_Game_${sizeLabel(n)}`);
   }, [analytics, n]);
 
+  const { mode } = props;
   const layout = useLayoutSize();
   // Held sideways, the board sits left of a pane with the clock, the heading and the controls.
   const sideways = layout.width > layout.height;
   const [body, setBody] = useState<HTMLDivElement | null>(null);
-  const measured = useBoxSize(sideways ? body : null);
-  // Until the body has a size of its own (or while it is hidden), the column's stands in.
-  const bodySize = measured && measured.height > 0 ? measured : layout;
+  const [main, setMain] = useState<HTMLDivElement | null>(null);
+  // Upright, the board has the height that the heading, the code and the controls leave it.
+  const upright = useFreeRoom(sideways ? null : main, '.board-room');
+  const sidewaysBody = useBoxSize(sideways ? body : null);
+  const measured = sideways ? sidewaysBody : upright;
+  // Until the room has a size of its own (or while it is hidden), the column stands in: all of it
+  // sideways, a square of its width upright.
+  const measuredSize =
+    measured && measured.height > 0
+      ? measured
+      : sideways
+        ? layout
+        : { width: layout.width, height: layout.width };
   const repository = useAtomValue(dbRepositoryProvider);
   // Read once: the setting cannot change while a round is on screen.
   const [placeValuesOn] = useState(() => repository.getSettingsPlaceValuesSetting());
-  // Sideways the board is as tall as the body, less the room that the ruler takes above it.
-  const boardHeight = bodySize.height - (placeValuesOn ? rulerRoom : 0);
-  const boardSide = sideways ? sidewaysBoardSide(bodySize.width, boardHeight) : layout.width;
-  const geometry = boardGeometry(boardSide, n);
-  const { mode } = props;
+  const ruler = placeValuesOn ? rulerRoom : 0;
+  const boardRoom = sideways
+    ? sidewaysBoardRoom(measuredSize.width, measuredSize.height - ruler)
+    : { width: layout.width, height: measuredSize.height - ruler };
+  const content = {
+    digits: longestTargetDigits(mode, n),
+    rulerDigits: placeValuesOn ? longestPlaceValueDigits(mode, n) : 0,
+  };
+  const geometry = boardGeometry(boardRoom, n, content);
 
   // The board takes taps while it slides in, but the clock counts from when it stands still (or
   // from an earlier first tap), so the slide-in costs the player no time.
@@ -118,7 +143,7 @@ export function GamePage(props: { gridSize: number; mode: GameMode; shared?: Sha
           // Sideways, what stands beside the board keeps to the width the board leaves it.
           style={
             sideways
-              ? ({ '--side-width': `${bodySize.width - boardSide}px` } as CSSProperties)
+              ? ({ '--side-width': `${measuredSize.width - geometry.width}px` } as CSSProperties)
               : undefined
           }
         >
@@ -130,14 +155,26 @@ export function GamePage(props: { gridSize: number; mode: GameMode; shared?: Sha
           <h1 className="game-page-heading" style={{ fontSize: 4 * SizeConfig.textMultiplier }}>
             <FitWidth>{mode}</FitWidth>
           </h1>
-          <div className="game-page-main">
-            <div className="board-box" style={{ width: boardSide, height: boardSide }}>
-              <StartCover>
-                <BoardInner mode={mode} n={n} geometry={geometry} onTap={onTap}>
-                  {placeValuesOn && <PlaceValueRuler mode={mode} n={n} tileSide={geometry.tile} />}
-                  <HintOutline n={n} tileSide={geometry.tile} />
-                </BoardInner>
-              </StartCover>
+          <div className="game-page-main" ref={setMain}>
+            <div className="board-room">
+              <div className="board-box" style={boardBoxStyle(geometry)}>
+                <StartCover>
+                  <BoardInner mode={mode} n={n} geometry={geometry} onTap={onTap}>
+                    {placeValuesOn && (
+                      <>
+                        <PlaceValueRuler mode={mode} n={n} tileSide={geometry.tile} />
+                        <ColumnPlaceValueRuler
+                          mode={mode}
+                          n={n}
+                          tileSide={geometry.tile}
+                          width={geometry.rulerWidth}
+                        />
+                      </>
+                    )}
+                    <HintOutline n={n} tileSide={geometry.tile} />
+                  </BoardInner>
+                </StartCover>
+              </div>
             </div>
             <BoardCodeLine />
             {placeValuesOn && <ReadingLineText mode={mode} />}

@@ -12,7 +12,7 @@ import { useLayoutSize } from '../utils/use_layout_size';
 import { useWatch } from '../utils/use_watch';
 import { AppPage } from '../widgets/common/app_page';
 import { SpecialElevatedButton } from '../widgets/common/special_elevated_button';
-import { boardGeometry } from '../widgets/game_page_widgets/board_geometry';
+import { boardBoxStyle, boardGeometry } from '../widgets/game_page_widgets/board_geometry';
 import { BoardInner } from '../widgets/game_page_widgets/board_inner';
 import { PlaceValueRuler } from '../widgets/game_page_widgets/place_value_ruler';
 import { GroupedRowStep } from '../widgets/guided_round_widgets/grouped_row_step';
@@ -63,7 +63,7 @@ export function GuidedRoundPage(props: { mode: GameMode }) {
   // Held sideways, the instruction and the buttons stand right of the board, which fits the height.
   const sideways = layout.width > layout.height;
   const side = sideways ? Math.min(layout.width / 2, layout.height - 88) : layout.width;
-  const geometry = boardGeometry(side, n);
+  const geometry = boardGeometry({ width: side, height: side }, n, { digits: 1 });
   return (
     <AppPage title="Guided round" toolbarHeight={56} showBack={!met} className="guided-round-page">
       <div className={sideways ? 'guided-round-body guided-round-sideways' : 'guided-round-body'}>
@@ -76,7 +76,7 @@ export function GuidedRoundPage(props: { mode: GameMode }) {
                 ? groupStepNextText
                 : guidedInstruction(mode, controller.userGrid, lastTap.current)}
             </p>
-            <div className="board-box guided-board" style={{ width: side, height: side }}>
+            <div className="board-box guided-board" style={boardBoxStyle(geometry)}>
               <BoardInner mode={mode} n={n} geometry={geometry} onTap={onTap}>
                 <PlaceValueRuler mode={mode} n={n} tileSide={geometry.tile} />
               </BoardInner>

@@ -78,7 +78,8 @@ export function GroupedRowStep(props: { mode: GroupedMode; width: number; onMet:
             label="Row 1 target"
             text={groupedRowTarget(mode, answer)}
             met={met}
-            side={step - 4}
+            width={step - 4}
+            height={tile}
             bounds={targetText}
             className="row-target"
           />
