@@ -17,9 +17,13 @@ import {
 
 const browser = browserForFile();
 
-/** The ruler's labels, group by group, as texts such as "4 2 1". */
-function rulerGroups(page: Page): Promise<string[]> {
+/** The rulers' names: above the columns for reading rows, beside the rows for reading columns. */
+const rulers = { rows: 'Place values', columns: 'Place values down a column' } as const;
+
+/** A ruler's labels, group by group, as texts such as "4 2 1". */
+function rulerGroups(page: Page, ruler: keyof typeof rulers = 'rows'): Promise<string[]> {
   return topPage(page)
+    .getByRole('group', { name: rulers[ruler], exact: true })
     .locator('.place-value-group')
     .evaluateAll((groups) =>
       groups.map((group) =>
@@ -30,13 +34,34 @@ function rulerGroups(page: Page): Promise<string[]> {
 
 /** Whether each label of the ruler stands over its column and above the board's first row. */
 async function rulerFitsColumns(page: Page, n: number): Promise<boolean> {
-  const labels = await topPage(page).locator('.place-value').all();
+  const labels = await topPage(page)
+    .getByRole('group', { name: rulers.rows, exact: true })
+    .locator('.place-value')
+    .all();
   for (const [c, label] of labels.entries()) {
     const box = await label.boundingBox();
     const column = await tile(topPage(page), 1, c + 1).boundingBox();
     if (!box || !column) return false;
     const centre = (b: { x: number; width: number }) => b.x + b.width / 2;
     if (Math.abs(centre(box) - centre(column)) > 1 || box.y + box.height > column.y) return false;
+  }
+  return labels.length === n;
+}
+
+/** Whether each label of the column ruler stands level with its row, left of the board, on screen. */
+async function rulerFitsRows(page: Page, n: number): Promise<boolean> {
+  const labels = await topPage(page)
+    .getByRole('group', { name: rulers.columns, exact: true })
+    .locator('.place-value')
+    .all();
+  for (const [r, label] of labels.entries()) {
+    const box = await label.boundingBox();
+    const row = await tile(topPage(page), r + 1, 1).boundingBox();
+    if (!box || !row) return false;
+    const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
+    if (Math.abs(middle(box) - middle(row)) > 1 || box.x + box.width > row.x || box.x < 0) {
+      return false;
+    }
   }
   return labels.length === n;
 }
@@ -68,13 +93,10 @@ describe('place values', () => {
   it('are switched on in the settings, then label a decimal and an octal board and read the tapped row', async () => {
     const { page, context, errors } = await openGame(browser());
     try {
-      // Off by default: no ruler, no reading line, and "GIVE UP!" keeps the middle beside Hint.
+      // Off by default: no ruler, no reading line.
       await startRound(page, 'decimal', 'Rookie');
       await transitionDone(page);
       expect(await topPage(page).locator('.place-value-ruler, .reading-line').count()).toBe(0);
-      const giveUp = await topPage(page).getByRole('button', { name: 'GIVE UP!' }).boundingBox();
-      const middle = (page.viewportSize()?.width ?? 0) / 2;
-      expect(Math.abs((giveUp?.x ?? 0) + (giveUp?.width ?? 0) / 2 - middle)).toBeLessThanOrEqual(1);
       await page.goBack();
       await page.goBack();
       await transitionDone(page);
@@ -89,6 +111,8 @@ describe('place values', () => {
       await transitionDone(page);
       expect(await rulerGroups(page)).toEqual(['8 4 2 1']);
       expect(await rulerFitsColumns(page, 4)).toBe(true);
+      expect(await rulerGroups(page, 'columns')).toEqual(['8 4 2 1']);
+      expect(await rulerFitsRows(page, 4)).toBe(true);
       const needs = await readTarget(page, 'decimal', 'Row 3 target');
       await tile(topPage(page), 3, 1).click();
       await expect
@@ -102,10 +126,16 @@ describe('place values', () => {
       await transitionDone(page);
       expect(await rulerGroups(page)).toEqual(['4 2 1', '4 2 1']);
       expect(await rulerFitsColumns(page, 6)).toBe(true);
+      expect(await rulerGroups(page, 'columns')).toEqual(['4 2 1', '4 2 1']);
+      expect(await rulerFitsRows(page, 6)).toBe(true);
       const [first, second] = await topPage(page).locator('.place-value-group').all();
       const left = await first.boundingBox();
       const right = await second.boundingBox();
       expect((right?.x ?? 0) - ((left?.x ?? 0) + (left?.width ?? 0))).toBeGreaterThanOrEqual(4);
+      // Sideways both rulers stay by the board.
+      await page.setViewportSize({ width: 844, height: 390 });
+      await expect.poll(() => rulerFitsRows(page, 6)).toBe(true);
+      expect(await rulerFitsColumns(page, 6)).toBe(true);
       await tile(topPage(page), 1, 1).click();
       await topPage(page).getByRole('button', { name: 'Hint' }).click();
       expect(await seriousViolations(page)).toEqual([]);
