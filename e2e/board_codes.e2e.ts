@@ -289,6 +289,9 @@ describe("today's board", () => {
       await solveRound(page, 'hexadecimal');
       const success = topPage(page);
       await success.getByRole('button', { name: 'Copy result', exact: true }).waitFor();
+      expect(await success.getByText("Today's board, hexadecimal", { exact: true }).count()).toBe(
+        1,
+      );
       const time = /solved in (\d+\.\d) s/.exec(
         await success.getByText(/solved in/).innerText(),
       )?.[1];
@@ -325,9 +328,11 @@ describe('the history of times', () => {
       await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
       await topPage(page).getByRole('button', { name: 'Best times', exact: true }).click();
       const newbie = topPage(page).getByRole('region', { name: 'NEWBIE' });
-      await newbie
-        .getByRole('img', { name: /^3 rounds, best \d+\.\d s, last \d+\.\d s$/ })
-        .waitFor();
+      const sentence = /^3 rounds, best \d+\.\d s, last \d+\.\d s$/;
+      await newbie.getByRole('img', { name: sentence }).waitFor();
+      // The sentence is on screen under the plot, not only the picture's name.
+      expect(await newbie.locator('.history-plot-label').innerText()).toMatch(sentence);
+      expect(await newbie.locator('.history-plot-best, .history-plot-last').count()).toBe(2);
       expect(
         await topPage(page)
           .getByRole('img', { name: /rounds, best/ })
