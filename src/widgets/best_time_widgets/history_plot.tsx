@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { historyPlot, plotHeight, plotWidth } from '../../utils/round_history';
 
 /**
@@ -47,7 +48,13 @@ export function HistoryPlot(props: { times: readonly number[] }) {
       </svg>
       {/* The picture's name, for the eye: a screen reader has read it as the picture's. */}
       <figcaption aria-hidden="true" className="history-plot-label">
-        {plot.label}
+        {/* It breaks between its parts, never inside "best 3.8 s". */}
+        {plot.label.split(', ').map((part, index) => (
+          <Fragment key={part}>
+            {index > 0 && ', '}
+            <span>{part}</span>
+          </Fragment>
+        ))}
       </figcaption>
     </figure>
   );
