@@ -1,6 +1,6 @@
 import type { FrameworkDelegate } from '@ionic/core/components';
 import type { DetailedHTMLProps, HTMLAttributes } from 'react';
-import type { PageBuilder } from './utils/navigation';
+import type { PageBuilder } from './navigation/navigation';
 
 /**
  * The Ionic web components that the app renders as plain elements. Each is defined by the module

@@ -1,16 +1,16 @@
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { useAtomValue } from 'jotai';
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { type NavElement, navigatorProvider, StackNavigator } from './navigation/navigation';
+import { createScreenViewObserver } from './navigation/screen_view_observer';
+import { StackNav } from './navigation/stack_nav';
 import { analyticsProvider } from './platform/services';
 import { MainScreen } from './screens/main_screen';
 import { handOffWhenHomeShown } from './utils/home_shell';
 import { setLayoutSize } from './utils/layout_size';
-import { type NavElement, navigatorProvider, StackNavigator } from './utils/navigation';
 import { prefersReducedMotion } from './utils/reduced_motion';
-import { createScreenViewObserver } from './utils/screen_view_observer';
 import { orientationOf, SizeConfig } from './utils/size_config';
 import { useLayoutSize } from './utils/use_layout_size';
-import { StackNav } from './widgets/common/stack_nav';
 
 // Defined before the first render, so that React hands it its props as properties.
 defineApp();

@@ -1,18 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../test_support/fake_clock';
-import { boardCodeText, parseBoardCode } from '../utils/board_code';
-import { GamePageController } from './game_page_controller';
-import { Stopwatch } from './stopwatch';
-
-function makeController(random: () => number = () => 0.5) {
-  return new GamePageController({
-    repository: { getSettingsSound: () => Promise.resolve(true) },
-    audioPlayer: { play: () => Promise.resolve(), preload: () => undefined },
-    random,
-    stopwatch: new Stopwatch(new FakeClock()),
-  });
-}
+import { boardCodeText, parseBoardCode } from '../game/board_code';
+import { makeTestController } from '../test_support/test_controller';
 
 function rows(board: boolean[][]): string[] {
   return board.map((row) => row.map((set) => (set ? '#' : '.')).join(''));
@@ -42,26 +31,26 @@ describe('the board of a code', () => {
     const parsed = parseBoardCode(text);
     if (!parsed.ok) throw new Error(parsed.error);
     const { mode, size, seed } = parsed.code;
-    const controller = makeController();
+    const { controller } = makeTestController();
     controller.initializeGame(size, mode, { kind: 'code', seed });
     expect(rows(controller.answerGrid)).toEqual(board);
     expect(boardCodeText(controller.boardCode)).toBe(text);
   });
 
   it('gives a round from a level button the code of the board it drew', () => {
-    const controller = makeController(() => 0.3);
+    const { controller } = makeTestController({ random: () => 0.3 });
     controller.initializeGame(7, 'hexadecimal');
     const drawn = rows(controller.answerGrid);
     const { size, mode, seed } = controller.boardCode;
     expect({ size, mode }).toEqual({ size: 7, mode: 'hexadecimal' });
-    const replay = makeController(() => 0.9);
+    const { controller: replay } = makeTestController({ random: () => 0.9 });
     replay.initializeGame(size, mode, { kind: 'code', seed });
     expect(rows(replay.answerGrid)).toEqual(drawn);
   });
 
   it('draws each level round from a fresh seed of the random source', () => {
     const values = [0.1, 0.7];
-    const controller = makeController(() => values.shift() ?? 0);
+    const { controller } = makeTestController({ random: () => values.shift() ?? 0 });
     controller.initializeGame(6, 'decimal');
     const first = controller.boardCode.seed;
     controller.initializeGame(6, 'decimal');
@@ -69,13 +58,7 @@ describe('the board of a code', () => {
   });
 
   it('keeps a code round covered, its clock waiting and taps ignored, until Start', () => {
-    const clock = new FakeClock();
-    const controller = new GamePageController({
-      repository: { getSettingsSound: () => Promise.resolve(true) },
-      audioPlayer: { play: () => Promise.resolve(), preload: () => undefined },
-      random: () => 0.5,
-      stopwatch: new Stopwatch(clock),
-    });
+    const { controller, clock } = makeTestController();
     controller.initializeGame(4, 'octal', { kind: 'daily', seed: 99, date: '2026-12-24' });
     controller.startRoundClock();
     controller.onTileTapped(0, 0);
@@ -91,7 +74,7 @@ describe('the board of a code', () => {
   });
 
   it('replays the same board, covered again, when a code round restarts', () => {
-    const controller = makeController();
+    const { controller } = makeTestController();
     controller.initializeGame(5, 'decimal', { kind: 'code', seed: 4242 });
     const board = rows(controller.answerGrid);
     controller.uncover();

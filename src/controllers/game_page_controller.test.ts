@@ -1,22 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock, seededRandom } from '../test_support/fake_clock';
-import { columnIsMet, rowIsMet } from '../widgets/game_page_widgets/met_lines';
-import { GamePageController } from './game_page_controller';
-import { Stopwatch } from './stopwatch';
-
-function makeController(options: { sound?: boolean; play?: () => Promise<void> } = {}) {
-  const clock = new FakeClock();
-  const play = vi.fn(options.play ?? (() => Promise.resolve()));
-  const controller = new GamePageController({
-    repository: { getSettingsSound: () => Promise.resolve(options.sound ?? true) },
-    audioPlayer: { play, preload: () => undefined },
-    random: seededRandom(7),
-    stopwatch: new Stopwatch(clock),
-  });
-  const notified = vi.fn();
-  controller.subscribe(notified);
-  return { controller, clock, play, notified };
-}
+import { seededRandom } from '../test_support/fake_clock';
+import { makeTestController } from '../test_support/test_controller';
 
 function setTiles(board: boolean[][]): [number, number][] {
   return board.flatMap((row, r) =>
@@ -48,7 +32,7 @@ describe('GamePageController', () => {
   ])(
     'on a board of side %i, draws an answer of %i tiles whose targets read its lines',
     (n, tiles) => {
-      const { controller } = makeController();
+      const { controller } = makeTestController();
       controller.initializeGame(n, 'decimal');
       const answer = controller.answerGrid;
       expect(setTiles(answer)).toHaveLength(tiles);
@@ -61,7 +45,7 @@ describe('GamePageController', () => {
   );
 
   it('notifies once on a later turn after starting a round, never at once', () => {
-    const { controller, notified } = makeController();
+    const { controller, notified } = makeTestController();
     controller.initializeGame(4, 'octal');
     expect(notified).not.toHaveBeenCalled();
     vi.runAllTimers();
@@ -69,7 +53,7 @@ describe('GamePageController', () => {
   });
 
   it('wins on the last answer tile, in any order, and stops the clock', () => {
-    const { controller, clock } = makeController();
+    const { controller, clock } = makeTestController();
     controller.initializeGame(5, 'hexadecimal');
     controller.startRoundClock();
     const tiles = setTiles(controller.answerGrid).reverse();
@@ -86,7 +70,7 @@ describe('GamePageController', () => {
   });
 
   it('keeps running while one extra tile is set, and wins once it is cleared', () => {
-    const { controller } = makeController();
+    const { controller } = makeTestController();
     controller.initializeGame(3, 'decimal');
     const [r, c] = setTiles(controller.answerGrid.map((row) => row.map((t) => !t)))[0];
     controller.onTileTapped(r, c);
@@ -100,7 +84,7 @@ describe('GamePageController', () => {
   });
 
   it('notifies three times on the winning tap and once on any other', () => {
-    const { controller, notified } = makeController();
+    const { controller, notified } = makeTestController();
     controller.initializeGame(3, 'decimal');
     vi.runAllTimers();
     notified.mockClear();
@@ -113,7 +97,7 @@ describe('GamePageController', () => {
   });
 
   it.each(['win', 'give up'])('ignores taps after a %s: no change, no sound, no notice', (end) => {
-    const { controller, play, notified } = makeController();
+    const { controller, play, notified } = makeTestController();
     controller.initializeGame(4, 'decimal');
     if (end === 'win') {
       for (const [r, c] of setTiles(controller.answerGrid)) controller.onTileTapped(r, c);
@@ -133,7 +117,7 @@ describe('GamePageController', () => {
   });
 
   it('shows the answer on give-up, and replay clears the board with the same size and mode', () => {
-    const { controller, clock } = makeController();
+    const { controller, clock } = makeTestController();
     controller.initializeGame(6, 'octal');
     controller.startRoundClock();
     const answer = controller.answerGrid;
@@ -154,7 +138,7 @@ describe('GamePageController', () => {
 
   it('plays the sound on counted taps, stays silent with sound off, and survives a failing player', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const failing = makeController({ play: () => Promise.reject(new Error('no audio')) });
+    const failing = makeTestController({ play: () => Promise.reject(new Error('no audio')) });
     failing.controller.initializeGame(3, 'decimal');
     failing.controller.onTileTapped(0, 0);
     await vi.runAllTimersAsync();
@@ -162,7 +146,7 @@ describe('GamePageController', () => {
     expect(failing.controller.userGrid[0][0]).toBe(true);
     expect(log).toHaveBeenCalledWith('Error: no audio');
 
-    const silent = makeController({ sound: false });
+    const silent = makeTestController({ sound: false });
     silent.controller.initializeGame(3, 'decimal');
     await vi.runAllTimersAsync();
     silent.controller.onTileTapped(1, 1);
@@ -171,7 +155,7 @@ describe('GamePageController', () => {
   });
 
   it('keeps the win counter to its definition over random play with give-ups and replays', () => {
-    const { controller } = makeController();
+    const { controller } = makeTestController();
     const random = seededRandom(99);
     controller.initializeGame(4, 'decimal');
     for (let tap = 0; tap < 1000; tap++) {
@@ -199,7 +183,7 @@ describe('GamePageController', () => {
   });
 
   it('shows the true time of a round left ten minutes in a background tab', () => {
-    const { controller, clock } = makeController();
+    const { controller, clock } = makeTestController();
     controller.initializeGame(3, 'decimal');
     controller.startRoundClock();
     const shown: string[] = [];
@@ -220,7 +204,7 @@ describe('GamePageController', () => {
       ['starts once, from the first of both', ['tap', 'start'] as const, 500],
       ['does not start for a round already given up', ['give up', 'start'] as const, 0],
     ])('%s', (_, events, elapsed) => {
-      const { controller, clock } = makeController();
+      const { controller, clock } = makeTestController();
       controller.initializeGame(4, 'decimal');
       clock.time += 600;
       for (const event of events) {
@@ -234,7 +218,7 @@ describe('GamePageController', () => {
     });
 
     it('keeps a solved round stopped when the start comes after the win', () => {
-      const { controller, clock } = makeController();
+      const { controller, clock } = makeTestController();
       controller.initializeGame(3, 'decimal');
       for (const [r, c] of setTiles(controller.answerGrid)) controller.onTileTapped(r, c);
       clock.time += 300;
@@ -244,7 +228,7 @@ describe('GamePageController', () => {
     });
 
     it('runs at once for a replay on the board already on screen', () => {
-      const { controller, clock } = makeController();
+      const { controller, clock } = makeTestController();
       controller.initializeGame(3, 'decimal');
       controller.gameIsRunning = false;
       controller.restartGame();
@@ -254,7 +238,7 @@ describe('GamePageController', () => {
   });
 
   it("keeps a solved round's result once, and none before a win", () => {
-    const { controller } = makeController();
+    const { controller } = makeTestController();
     const keep = vi.fn(() => ({ stored: true }));
     controller.initializeGame(3, 'decimal');
     expect(controller.keepRoundResult(keep)).toBeUndefined();
@@ -267,31 +251,5 @@ describe('GamePageController', () => {
     for (const [r, c] of setTiles(controller.answerGrid)) controller.onTileTapped(r, c);
     expect(controller.keepRoundResult(keep)).not.toBe(first);
     expect(keep).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('met rows and columns', () => {
-  // Not symmetric: reading rows for columns, or columns for rows, gives other answers.
-  const answer = [
-    [true, true, false],
-    [false, false, false],
-    [true, false, true],
-  ];
-  const user = [
-    [true, false, false],
-    [false, false, false],
-    [true, true, true],
-  ];
-
-  it.each([
-    ['row', 0, false],
-    ['row', 1, true],
-    ['row', 2, false],
-    ['column', 0, true],
-    ['column', 1, false],
-    ['column', 2, true],
-  ] as const)('%s %i is met: %s', (line, index, met) => {
-    const isMet = line === 'row' ? rowIsMet : columnIsMet;
-    expect(isMet(user, answer, index)).toBe(met);
   });
 });

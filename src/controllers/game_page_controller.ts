@@ -1,20 +1,21 @@
+import { type BoardCode, randomSeed } from '../game/board_code';
+import { type Board, lineValues } from '../game/board_lines';
+import { mulberry32 } from '../game/seeded_random';
 import type { AudioPlayer } from '../platform/audio_player';
 import { audioPlayerProvider } from '../platform/services';
 import { tapSoundAsset } from '../utils/assets';
-import { type BoardCode, randomSeed } from '../utils/board_code';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { entry } from '../utils/container';
 import { debugPrint } from '../utils/debug_log';
 import type { GameMode, GridSize } from '../utils/enum_constants';
-import { mulberry32 } from '../utils/seeded_random';
 import { timeText } from '../utils/string_constants';
 import { clockProvider } from './clock';
 import type { DBRepository } from './db_helper';
 import { dbRepositoryProvider } from './db_helper';
 import { Stopwatch } from './stopwatch';
 
-/** A square board of bit tiles, row first: `board[row][col]`, true for a set tile. */
-export type Board = boolean[][];
+/** The board that `answerGrid` and `userGrid` hold, defined with the rules that read it. */
+export type { Board } from '../game/board_lines';
 
 /** A uniform random number in [0, 1). */
 export type RandomSource = () => number;
@@ -112,8 +113,6 @@ export class GamePageController extends ChangeNotifier {
     this.correctCount = 0;
     this.answerGrid = emptyBoard(size);
     this.userGrid = emptyBoard(size);
-    this.sumRow = new Array<number>(size).fill(0);
-    this.sumCol = new Array<number>(size).fill(0);
     this._generateAnswer();
     // The game screen starts a round while it is being set up, so it hears of it on a later turn.
     setTimeout(() => this.notifyListeners(), 0);
@@ -213,10 +212,10 @@ export class GamePageController extends ChangeNotifier {
         col = draw();
       }
       this.answerGrid[row][col] = true;
-      this.sumRow[row] += 1 << (n - 1 - col);
-      this.sumCol[col] += 1 << (n - 1 - row);
       this.answerBitCount += 1;
     }
+    this.sumRow = lineValues(this.answerGrid, 'row');
+    this.sumCol = lineValues(this.answerGrid, 'column');
   }
 
   private _checkIfWon(row: number, col: number): void {

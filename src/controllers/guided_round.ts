@@ -1,6 +1,6 @@
-import { lineValue } from '../utils/board_lines';
+import { lineValues } from '../game/board_lines';
+import { guidedAnswer } from '../game/guided_round_script';
 import type { GameMode } from '../utils/enum_constants';
-import { guidedAnswer } from '../utils/guided_round_script';
 import type { GamePageController } from './game_page_controller';
 
 /**
@@ -12,10 +12,9 @@ export function startGuidedRound(controller: GamePageController, mode: GameMode)
   controller.initializeGame(guidedAnswer.length, mode);
   controller.stopTimer();
   const answer = guidedAnswer.map((bits) => [...bits]);
-  const lines = answer.map((_, index) => index);
   controller.answerGrid = answer;
-  controller.sumRow = lines.map((index) => lineValue(answer, { kind: 'row', index }));
-  controller.sumCol = lines.map((index) => lineValue(answer, { kind: 'column', index }));
+  controller.sumRow = lineValues(answer, 'row');
+  controller.sumCol = lineValues(answer, 'column');
   controller.answerBitCount = answer.flat().filter(Boolean).length;
   controller.correctCount = 0;
 }

@@ -1,13 +1,8 @@
-import type { Line, Tile } from '../utils/board_lines';
-import { lineIsMet } from '../utils/board_lines';
+import { type Board, type Line, lineIsMet, type Tile } from '../game/board_lines';
+import { hintLine, hintSentence, tilesToChange } from '../game/hint_sentence';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { entry } from '../utils/container';
-import { hintLine, hintSentence, tilesToChange } from '../utils/hint_sentence';
-import {
-  type Board,
-  type GamePageController,
-  gamePageControllerProvider,
-} from './game_page_controller';
+import { type GamePageController, gamePageControllerProvider } from './game_page_controller';
 
 /** A hint on show: the line it works on and the sentence that explains it. */
 export interface Hint {

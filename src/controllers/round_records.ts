@@ -1,14 +1,14 @@
-import { type PreferencesStore, PreferenceTypeError } from '../platform/preferences_store';
-import { ChangeNotifier } from '../utils/change_notifier';
-import { entry } from '../utils/container';
-import { debugPrint } from '../utils/debug_log';
-import type { GameMode, RoundName } from '../utils/enum_constants';
 import {
   appendToHistory,
   historyEntryText,
   historyKey,
   parseHistoryEntry,
-} from '../utils/round_history';
+} from '../game/round_history';
+import { type PreferencesStore, PreferenceTypeError } from '../platform/preferences_store';
+import { ChangeNotifier } from '../utils/change_notifier';
+import { entry } from '../utils/container';
+import { debugPrint } from '../utils/debug_log';
+import type { GameMode, RoundName } from '../utils/enum_constants';
 import { sharedPreferencesProvider } from './db_helper';
 
 /** The day's board of a mode as last played: its local date and the time it was solved in. */

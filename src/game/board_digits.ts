@@ -1,6 +1,6 @@
 import type { GameMode } from '../utils/enum_constants';
-import { placeValues } from '../utils/place_values';
-import { getTextFromNum } from '../utils/target_notation';
+import { placeValues } from './place_values';
+import { getTextFromNum } from './target_notation';
 
 /** The digits of the longest target of an n by n board: its largest, n set bits, in the mode. */
 export function longestTargetDigits(mode: GameMode, n: number): number {

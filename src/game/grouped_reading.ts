@@ -1,5 +1,5 @@
 import type { GameMode } from '../utils/enum_constants';
-import { getTextFromNum } from '../utils/target_notation';
+import { getTextFromNum } from './target_notation';
 
 /** Bits per digit of the modes that read a line in groups. */
 const groupBits = { octal: 3, hexadecimal: 4 } as const;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { boardLinkCode } from '../utils/board_link';
+import { boardLinkCode } from './board_link';
 import { boardLinkAddress, type ShareAddress, shareAppText, shareScoreText } from './share_text';
 
 const store = 'https://apps.example.com/app/id123';

@@ -1,4 +1,4 @@
-import { boardLinkParameter } from '../utils/board_link';
+import { boardLinkParameter } from './board_link';
 
 /**
  * Where a shared text sends a friend: the store page of the build, or where the build has none,

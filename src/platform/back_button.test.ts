@@ -1,7 +1,7 @@
 import type { BackButtonEvent } from '@ionic/core';
 import { describe, expect, it, vi } from 'vitest';
+import { StackNavigator } from '../navigation/navigation';
 import { FakeNav } from '../test_support/fake_nav';
-import { StackNavigator } from '../utils/navigation';
 import { startBackButton } from './back_button';
 
 /** Presses the back button as Ionic does: every listener registers, the highest priority runs. */

@@ -1,6 +1,6 @@
-import { keyedPage } from '../utils/navigation';
+import { keyedPage } from '../navigation/navigation';
+import type { Pages } from '../navigation/pages';
 import { lazyScreen } from './lazy_screen';
-import type { Pages } from './pages';
 import {
   BestTimesPlaceholder,
   ModePagePlaceholder,

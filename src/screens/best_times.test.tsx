@@ -9,10 +9,10 @@ import {
   sharedPreferencesProvider,
 } from '../controllers/db_helper';
 import { setupIonic } from '../ionic_setup';
+import { type PageBuilder, type Route, RouteProvider } from '../navigation/navigation';
 import { PreferencesStore } from '../platform/preferences_store';
 import { createTestContainer, FakeRoute } from '../test_support/test_container';
 import type { RoundName } from '../utils/enum_constants';
-import { type PageBuilder, type Route, RouteProvider } from '../utils/navigation';
 import { BestTimesScreen } from './best_times';
 
 beforeAll(() => {

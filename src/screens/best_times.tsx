@@ -3,15 +3,15 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { dbRepositoryProvider } from '../controllers/db_helper';
 import { roundRecordsProvider } from '../controllers/round_records';
+import { navigatorProvider, useRoute } from '../navigation/navigation';
+import { pagesProvider } from '../navigation/pages';
 import { analyticsProvider } from '../platform/services';
 import { debugPrint } from '../utils/debug_log';
 import { type GameMode, type RoundName, roundNames } from '../utils/enum_constants';
-import { navigatorProvider, useRoute } from '../utils/navigation';
 import { BestTimeItem } from '../widgets/best_time_widgets/best_time_item';
 import { _checkTimerSetting } from '../widgets/best_time_widgets/check_timer_setting';
 import { useTimerSettingDialog } from '../widgets/best_time_widgets/timer_setting_dialog';
 import { AppPage } from '../widgets/common/app_page';
-import { pagesProvider } from './pages';
 import './best_times.css';
 
 // Defined before the first render, so that React hands it its props as properties.

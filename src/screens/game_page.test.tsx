@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { gamePageControllerProvider } from '../controllers/game_page_controller';
 import { setupIonic } from '../ionic_setup';
+import { RouteProvider } from '../navigation/navigation';
 import { createTestContainer, FakeRoute } from '../test_support/test_container';
 import { getLayoutSize, setLayoutSize } from '../utils/layout_size';
-import { RouteProvider } from '../utils/navigation';
 import { GamePage, solvedBoardRestMs } from './game_page';
 
 beforeAll(() => {

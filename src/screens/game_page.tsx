@@ -7,10 +7,11 @@ import { clockProvider } from '../controllers/clock';
 import { dbRepositoryProvider } from '../controllers/db_helper';
 import { gamePageControllerProvider, type SharedRound } from '../controllers/game_page_controller';
 import { longestPlaceValueDigits, longestTargetDigits } from '../game/board_digits';
+import { navigatorProvider, useRoute } from '../navigation/navigation';
+import { pagesProvider } from '../navigation/pages';
 import { analyticsProvider } from '../platform/services';
 import type { GameMode } from '../utils/enum_constants';
 import { sizeLabel } from '../utils/enum_constants';
-import { navigatorProvider, useRoute } from '../utils/navigation';
 import { SizeConfig } from '../utils/size_config';
 import { useLayoutSize } from '../utils/use_layout_size';
 import { FitWidth } from '../widgets/common/fit_width';
@@ -35,7 +36,6 @@ import { ReadingLineText } from '../widgets/game_page_widgets/reading_line_text'
 import { StartCover } from '../widgets/game_page_widgets/start_cover';
 import { useBoxSize } from '../widgets/game_page_widgets/use_box_size';
 import { useFreeRoom } from '../widgets/game_page_widgets/use_free_room';
-import { pagesProvider } from './pages';
 import './game_page.css';
 
 /** How long the solved board shows at rest before the success screen slides in. */

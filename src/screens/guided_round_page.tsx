@@ -3,11 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { dbRepositoryProvider } from '../controllers/db_helper';
 import { gamePageControllerProvider } from '../controllers/game_page_controller';
 import { startGuidedRound } from '../controllers/guided_round';
+import type { Tile } from '../game/board_lines';
 import { readsInGroups } from '../game/grouped_reading';
-import type { Tile } from '../utils/board_lines';
+import { guidedInstruction, guidedRoundIsMet } from '../game/guided_round_script';
+import { navigatorProvider } from '../navigation/navigation';
+import { pagesProvider } from '../navigation/pages';
 import type { GameMode } from '../utils/enum_constants';
-import { guidedInstruction, guidedRoundIsMet } from '../utils/guided_round_script';
-import { navigatorProvider } from '../utils/navigation';
 import { useLayoutSize } from '../utils/use_layout_size';
 import { useWatch } from '../utils/use_watch';
 import { AppPage } from '../widgets/common/app_page';
@@ -16,7 +17,6 @@ import { boardBoxStyle, boardGeometry } from '../widgets/game_page_widgets/board
 import { BoardInner } from '../widgets/game_page_widgets/board_inner';
 import { PlaceValueRuler } from '../widgets/game_page_widgets/place_value_ruler';
 import { GroupedRowStep } from '../widgets/guided_round_widgets/grouped_row_step';
-import { pagesProvider } from './pages';
 import './game_page.css';
 import './guided_round_page.css';
 

@@ -1,16 +1,16 @@
 import { useAtomValue } from 'jotai';
 import { shareAppText } from '../game/share_text';
+import { type Navigator, navigatorProvider } from '../navigation/navigation';
+import { type Pages, pagesProvider } from '../navigation/pages';
 import { appShareAddress } from '../platform/game_address';
 import { linkSettings } from '../platform/link_settings';
 import { shareSheetProvider, storeReviewProvider, toasterProvider } from '../platform/services';
 import type { GameMode } from '../utils/enum_constants';
 import { homeScreenRendered } from '../utils/home_shell';
-import { type Navigator, navigatorProvider } from '../utils/navigation';
 import { AppPage } from '../widgets/common/app_page';
 import { openStoreListingOrSay } from '../widgets/common/not_available';
 import { useInitReview } from '../widgets/common/use_init_review';
 import { type HomeActions, HomeScreenView } from '../widgets/main_screen_widgets/home_screen_view';
-import { type Pages, pagesProvider } from './pages';
 
 /** Opens the level page of a mode; the review hook runs when the player comes back. */
 export async function gotoMode(

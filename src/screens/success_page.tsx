@@ -9,7 +9,11 @@ import { gamePageControllerProvider } from '../controllers/game_page_controller'
 import { hintControllerProvider } from '../controllers/hint_controller';
 import { reviewStateProvider } from '../controllers/review_state_notifier';
 import { roundRecordsProvider } from '../controllers/round_records';
+import { boardCodeText } from '../game/board_code';
+import { dailyBoardName, dailyResultLine } from '../game/daily_board';
 import { shareScoreText } from '../game/share_text';
+import { navigatorProvider, useRoute } from '../navigation/navigation';
+import { pagesProvider } from '../navigation/pages';
 import { scoreShareAddress } from '../platform/game_address';
 import {
   analyticsProvider,
@@ -17,10 +21,7 @@ import {
   screenshotProvider,
   shareSheetProvider,
 } from '../platform/services';
-import { boardCodeText } from '../utils/board_code';
-import { dailyBoardName, dailyResultLine } from '../utils/daily_board';
 import { type GameMode, roundNameForSize, sizeLabel } from '../utils/enum_constants';
-import { navigatorProvider, useRoute } from '../utils/navigation';
 import { roundTimeMessage } from '../utils/string_constants';
 import { useWatch } from '../utils/use_watch';
 import { FitWidth } from '../widgets/common/fit_width';
@@ -30,7 +31,6 @@ import { BoardCodeResult } from '../widgets/success_page_widgets/board_code_resu
 import { captureAndShare } from '../widgets/success_page_widgets/capture_and_share';
 import { SuccessPageAppbarTitle } from '../widgets/success_page_widgets/success_page_appbar_title';
 import { VerdictImage } from '../widgets/success_page_widgets/verdict_image';
-import { pagesProvider } from './pages';
 import './success_page.css';
 
 // Defined before the first render, so that React hands them their props as properties.

@@ -3,10 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { gamePageControllerProvider, type SharedRound } from '../controllers/game_page_controller';
 import { hintControllerProvider } from '../controllers/hint_controller';
+import { boardCodeText } from '../game/board_code';
 import { setupIonic } from '../ionic_setup';
 import { type CopyOutcome, clipboardProvider } from '../platform/clipboard';
 import { createTestContainer } from '../test_support/test_container';
-import { boardCodeText } from '../utils/board_code';
 import { SuccessPage } from './success_page';
 
 beforeAll(() => {

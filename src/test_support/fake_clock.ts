@@ -1,5 +1,5 @@
 import type { Clock } from '../controllers/clock';
-import { mulberry32 } from '../utils/seeded_random';
+import { mulberry32 } from '../game/seeded_random';
 
 /** A clock that moves only when told, running its timers as it passes their time. */
 export class FakeClock implements Clock {

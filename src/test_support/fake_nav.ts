@@ -1,4 +1,4 @@
-import type { NavElement, PageBuilder } from '../utils/navigation';
+import type { NavElement, PageBuilder } from '../navigation/navigation';
 
 /**
  * An `ion-nav` whose transitions last until the test ends them, one at a time as Ionic's do.

@@ -7,11 +7,11 @@ import { vi } from 'vitest';
 import { clockProvider } from '../controllers/clock';
 import { sharedPreferencesProvider } from '../controllers/db_helper';
 import { randomProvider } from '../controllers/game_page_controller';
+import type { Navigator, PageBuilder, Route } from '../navigation/navigation';
+import { navigatorProvider } from '../navigation/navigation';
+import { type Pages, pagesProvider } from '../navigation/pages';
 import { installPlatformServices } from '../platform/create_platform';
 import { PreferencesStore } from '../platform/preferences_store';
-import { type Pages, pagesProvider } from '../screens/pages';
-import type { Navigator, PageBuilder, Route } from '../utils/navigation';
-import { navigatorProvider } from '../utils/navigation';
 import { FakeClock, seededRandom } from './fake_clock';
 
 /** A route whose end the test decides; it is shown from the start unless the test holds it. */

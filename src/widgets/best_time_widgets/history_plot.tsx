@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { historyPlot, plotHeight, plotWidth } from '../../utils/round_history';
+import { historyPlot, plotHeight, plotWidth } from '../../game/round_history';
 
 /**
  * A level's latest times as a small line with a dot per round, slower higher, the best ringed and

@@ -7,7 +7,7 @@ import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion
 import { chevronBack } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import type { CSSProperties, ReactNode } from 'react';
-import { navigatorProvider } from '../../utils/navigation';
+import { navigatorProvider } from '../../navigation/navigation';
 import { FitWidth } from './fit_width';
 import { IconSvg } from './icon_svg';
 import './app_page.css';

@@ -1,16 +1,20 @@
 import { useRef } from 'react';
-import type { Board } from '../../controllers/game_page_controller';
 import { gamePageControllerProvider } from '../../controllers/game_page_controller';
+import {
+  type Board,
+  type Line,
+  lineIsMet,
+  lineName,
+  type ReadonlyBoard,
+} from '../../game/board_lines';
 import { useWatch } from '../../utils/use_watch';
-import { columnIsMet, rowIsMet } from './met_lines';
 
 /** The rows and columns of the player's board that equal the answer's, as "Row 2", "Column 5". */
-export function metLines(user: Board, answer: Board): string[] {
-  const lines = user.map((_, i) => i);
-  return [
-    ...lines.filter((r) => rowIsMet(user, answer, r)).map((r) => `Row ${r + 1}`),
-    ...lines.filter((c) => columnIsMet(user, answer, c)).map((c) => `Column ${c + 1}`),
-  ];
+export function metLines(user: ReadonlyBoard, answer: ReadonlyBoard): string[] {
+  const lines = (['row', 'column'] as const).flatMap((kind) =>
+    user.map((_, index): Line => ({ kind, index })),
+  );
+  return lines.filter((line) => lineIsMet(user, answer, line)).map(lineName);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { gamePageControllerProvider } from '../../controllers/game_page_controller';
-import { boardCodeText } from '../../utils/board_code';
+import { boardCodeText } from '../../game/board_code';
 import { useWatchValue } from '../../utils/use_watch';
 import './shared_board.css';
 

@@ -1,9 +1,9 @@
 import { gamePageControllerProvider } from '../../controllers/game_page_controller';
+import { lineIsMet } from '../../game/board_lines';
+import { getTextFromNum } from '../../game/target_notation';
 import type { GameMode } from '../../utils/enum_constants';
 import type { FitBounds } from '../../utils/fit_font_size';
-import { getTextFromNum } from '../../utils/target_notation';
 import { useWatch } from '../../utils/use_watch';
-import { rowIsMet } from './met_lines';
 import { TargetCell } from './target_cell';
 
 const besideBoard: FitBounds = {
@@ -35,7 +35,7 @@ export function BuildAnswerCol(props: {
           key={r}
           label={`Row ${r + 1} target`}
           text={getTextFromNumber(r)}
-          met={rowIsMet(userGrid, answerGrid, r)}
+          met={lineIsMet(userGrid, answerGrid, { kind: 'row', index: r })}
           width={props.width}
           height={props.tile}
           bounds={besideBoard}

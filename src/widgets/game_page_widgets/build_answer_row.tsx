@@ -1,9 +1,9 @@
 import { gamePageControllerProvider } from '../../controllers/game_page_controller';
+import { lineIsMet } from '../../game/board_lines';
+import { getTextFromNum } from '../../game/target_notation';
 import type { GameMode } from '../../utils/enum_constants';
 import type { FitBounds } from '../../utils/fit_font_size';
-import { getTextFromNum } from '../../utils/target_notation';
 import { useWatch } from '../../utils/use_watch';
-import { columnIsMet } from './met_lines';
 import { TargetCell } from './target_cell';
 
 const belowBoard: FitBounds = {
@@ -35,7 +35,7 @@ export function BuildAnswerRow(props: {
           key={c}
           label={`Column ${c + 1} target`}
           text={getTextFromNumber(c)}
-          met={columnIsMet(userGrid, answerGrid, c)}
+          met={lineIsMet(userGrid, answerGrid, { kind: 'column', index: c })}
           width={props.tile}
           height={props.height}
           wrap

@@ -1,7 +1,7 @@
 import { arrowBack, refresh } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import { gamePageControllerProvider } from '../../controllers/game_page_controller';
-import { navigatorProvider } from '../../utils/navigation';
+import { navigatorProvider } from '../../navigation/navigation';
 import { useWatchValue } from '../../utils/use_watch';
 import { SpecialElevatedButton } from '../common/special_elevated_button';
 import { SpecialIconButton } from '../common/special_icon_button';

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
+import { placeValues } from '../../game/place_values';
 import type { GameMode } from '../../utils/enum_constants';
 import type { FitBounds } from '../../utils/fit_font_size';
-import { placeValues } from '../../utils/place_values';
 import { rulerMinFont } from './board_geometry';
 import { FitText } from './fit_text';
 import './teaching.css';

@@ -1,23 +1,10 @@
 import { useRef } from 'react';
-import { type Board, gamePageControllerProvider } from '../../controllers/game_page_controller';
-import type { Line, Tile } from '../../utils/board_lines';
+import { gamePageControllerProvider } from '../../controllers/game_page_controller';
+import type { Board, Line, Tile } from '../../game/board_lines';
+import { changedTile, readingLine, tappedLine } from '../../game/reading_line';
 import type { GameMode } from '../../utils/enum_constants';
-import { readingLine, tappedLine } from '../../utils/reading_line';
 import { useWatch } from '../../utils/use_watch';
 import './teaching.css';
-
-/** The one tile in which two boards differ, or null when none or several do. */
-function changedTile(before: Board, after: Board): Tile | null {
-  let found: Tile | null = null;
-  for (let row = 0; row < after.length; row++) {
-    for (let col = 0; col < after.length; col++) {
-      if (before[row]?.[col] === after[row][col]) continue;
-      if (found) return null;
-      found = { row, col };
-    }
-  }
-  return found;
-}
 
 /**
  * Under the board: what the line last tapped makes and what it needs. It finds the tap by comparing

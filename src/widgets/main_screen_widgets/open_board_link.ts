@@ -1,9 +1,9 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import type { createStore } from 'jotai/vanilla';
-import { pagesProvider } from '../../screens/pages';
-import { parseBoardCode } from '../../utils/board_code';
-import { navigatorProvider } from '../../utils/navigation';
+import { parseBoardCode } from '../../game/board_code';
+import { navigatorProvider } from '../../navigation/navigation';
+import { pagesProvider } from '../../navigation/pages';
 
 defineAlert();
 

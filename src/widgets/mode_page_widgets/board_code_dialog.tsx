@@ -1,7 +1,7 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { useCallback, useEffect, useRef } from 'react';
-import { type BoardCode, parseBoardCode } from '../../utils/board_code';
+import { type BoardCode, parseBoardCode } from '../../game/board_code';
 import './board_code_dialog.css';
 
 // The alert controller creates the element by its tag: it comes with this dialog's code.

@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
-import { pagesProvider } from '../../screens/pages';
+import { navigatorProvider } from '../../navigation/navigation';
+import { pagesProvider } from '../../navigation/pages';
 import type { GameMode } from '../../utils/enum_constants';
-import { navigatorProvider } from '../../utils/navigation';
 import { SpecialElevatedButton } from '../common/special_elevated_button';
 import './guided_round_button.css';
 

@@ -2,6 +2,7 @@ import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setupIonic } from '../../ionic_setup';
+import { helpFor } from '../../screens/help_screen';
 import type { GameMode } from '../../utils/enum_constants';
 import { useHelpSheet } from './help_sheet';
 
@@ -22,7 +23,7 @@ afterAll(() => {
 });
 
 function HelpButton(props: { mode: GameMode }) {
-  const { openHelp, sheet } = useHelpSheet(props.mode);
+  const { openHelp, sheet } = useHelpSheet(props.mode, helpFor(props.mode));
   return (
     <>
       <button type="button" onClick={openHelp}>

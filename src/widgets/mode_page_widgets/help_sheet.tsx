@@ -2,7 +2,6 @@ import { modalController } from '@ionic/core/components';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { helpFor } from '../../screens/help_screen';
 import type { GameMode } from '../../utils/enum_constants';
 import { prefersReducedMotion } from '../../utils/reduced_motion';
 import { DraggableSheet } from '../help_screen_widgets/draggable_sheet';
@@ -17,7 +16,7 @@ const openingSize = 0.8;
 /** A sheet let go below this share of the height closes. */
 const smallestSize = 0.3;
 
-function HelpSheetContent(props: { mode: GameMode; onClose: () => void }) {
+function HelpSheetContent(props: { mode: GameMode; help: ReactNode; onClose: () => void }) {
   return (
     <DraggableSheet
       initialSize={openingSize}
@@ -25,20 +24,24 @@ function HelpSheetContent(props: { mode: GameMode; onClose: () => void }) {
       closeLabel="Close help"
       onClose={props.onClose}
     >
-      {helpFor(props.mode)}
+      {props.help}
       <GuidedRoundButton mode={props.mode} onClose={props.onClose} />
     </DraggableSheet>
   );
 }
 
 /**
- * Opens the mode's help in a bottom sheet. Ionic's modal gives the dimmed backdrop, the slide
- * in and out, the focus trap and closing by Escape or the back button; the panel inside it is
- * dragged freely, which Ionic's own sheet, snapping to breakpoints, does not do. The panel is
- * drawn into the modal through a portal, so `sheet` must be rendered by the caller: the help
- * keeps the caller's React context.
+ * Opens a mode's help, which the page gives, in a bottom sheet, with the button to the mode's
+ * guided round below it. Ionic's modal gives the dimmed backdrop, the slide in and out, the focus
+ * trap and closing by Escape or the back button; the panel inside it is dragged freely, which
+ * Ionic's own sheet, snapping to breakpoints, does not do. The panel is drawn into the modal
+ * through a portal, so `sheet` must be rendered by the caller: the help keeps the caller's React
+ * context.
  */
-export function useHelpSheet(mode: GameMode): { openHelp: () => void; sheet: ReactNode } {
+export function useHelpSheet(
+  mode: GameMode,
+  help: ReactNode,
+): { openHelp: () => void; sheet: ReactNode } {
   // The element inside the open modal that the help is drawn into.
   const [host, setHost] = useState<HTMLElement | null>(null);
   const modal = useRef<HTMLIonModalElement | null>(null);
@@ -85,6 +88,8 @@ export function useHelpSheet(mode: GameMode): { openHelp: () => void; sheet: Rea
       });
   }, []);
 
-  const sheet = host ? createPortal(<HelpSheetContent mode={mode} onClose={close} />, host) : null;
+  const sheet = host
+    ? createPortal(<HelpSheetContent mode={mode} help={help} onClose={close} />, host)
+    : null;
   return { openHelp, sheet };
 }

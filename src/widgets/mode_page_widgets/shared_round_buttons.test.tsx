@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { todayProvider } from '../../controllers/calendar';
+import { dailySeed } from '../../game/daily_board';
 import { setupIonic } from '../../ionic_setup';
 import { createTestContainer } from '../../test_support/test_container';
-import { dailySeed } from '../../utils/daily_board';
 import { SharedRoundButtons } from './shared_round_buttons';
 
 beforeAll(() => {

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { todayProvider } from '../../controllers/calendar';
 import type { SharedRound } from '../../controllers/game_page_controller';
 import { roundRecordsProvider } from '../../controllers/round_records';
-import { dailyBoardCode, localDateText } from '../../utils/daily_board';
+import { dailyBoardCode, localDateText } from '../../game/daily_board';
 import type { GameMode } from '../../utils/enum_constants';
 import { useWatch } from '../../utils/use_watch';
 import { useBoardCodeDialog } from './board_code_dialog';

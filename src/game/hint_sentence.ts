@@ -1,18 +1,18 @@
+import type { GameMode } from '../utils/enum_constants';
 import {
-  type Bits,
   type Line,
   lineIsMet,
   lineName,
   lineTiles,
   lineValue,
+  type ReadonlyBoard,
   type Tile,
 } from './board_lines';
-import type { GameMode } from './enum_constants';
 import { groupCount, placeValues, placeValueTerms } from './place_values';
 import { getTextFromNum } from './target_notation';
 
 /** The line a hint works on: the first row, top down, that does not read its target, else the first such column. */
-export function hintLine(user: Bits, answer: Bits): Line | null {
+export function hintLine(user: ReadonlyBoard, answer: ReadonlyBoard): Line | null {
   const n = user.length;
   for (const kind of ['row', 'column'] as const) {
     for (let index = 0; index < n; index++) {
@@ -23,7 +23,7 @@ export function hintLine(user: Bits, answer: Bits): Line | null {
 }
 
 /** The tiles of the line that differ from the answer: the ones a hint outlines. */
-export function tilesToChange(user: Bits, answer: Bits, line: Line): Tile[] {
+export function tilesToChange(user: ReadonlyBoard, answer: ReadonlyBoard, line: Line): Tile[] {
   return lineTiles(user.length, line).filter(({ row, col }) => user[row][col] !== answer[row][col]);
 }
 
@@ -61,7 +61,12 @@ function groupName(group: number, groups: number): string {
  * A line of several groups (octal, hexadecimal) is told group by group from the right, leaving
  * out the groups that are already right: "Row 2 needs 5 = 4 + 1 in its last group: set the 4."
  */
-export function hintSentence(mode: GameMode, user: Bits, answer: Bits, line: Line): string {
+export function hintSentence(
+  mode: GameMode,
+  user: ReadonlyBoard,
+  answer: ReadonlyBoard,
+  line: Line,
+): string {
   const n = user.length;
   const tiles = lineTiles(n, line);
   const want = tiles.map(({ row, col }) => answer[row][col]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { gameModes } from '../utils/enum_constants';
 import type { Tile } from './board_lines';
 import { lineValue } from './board_lines';
-import { gameModes } from './enum_constants';
 import { guidedAnswer, guidedInstruction } from './guided_round_script';
 import { getTextFromNum } from './target_notation';
 

@@ -1,4 +1,4 @@
-import { type GameMode, type GridSize, gameModes } from './enum_constants';
+import { type GameMode, type GridSize, gameModes } from '../utils/enum_constants';
 
 /** The 32 characters of a board code, each worth its position; no I, L, O or U to misread. */
 export const boardCodeAlphabet = '0123456789ABCDEFGHJKMNPQRSTVWXYZ';

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { gameModes, levels } from '../utils/enum_constants';
 import {
   type BoardCode,
   boardCodeAlphabet,
@@ -10,7 +11,6 @@ import {
   parseBoardCode,
   randomSeed,
 } from './board_code';
-import { gameModes, levels } from './enum_constants';
 import { mulberry32 } from './seeded_random';
 
 const lastSeed = 2 ** 28 - 1;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { GameMode } from './enum_constants';
+import type { GameMode } from '../utils/enum_constants';
 import { placeValues, placeValueTerms } from './place_values';
 
 /** The ruler as text: weights in a group joined by blanks, groups by " | ". */

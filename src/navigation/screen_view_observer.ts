@@ -1,5 +1,5 @@
 import type { Analytics } from '../platform/services';
-import { debugPrint } from './debug_log';
+import { debugPrint } from '../utils/debug_log';
 import type { NavigatorObserver, Route } from './navigation';
 
 /** Reports a screen view for every named route that becomes the visible page. */

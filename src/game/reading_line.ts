@@ -1,9 +1,14 @@
-import { type Bits, type Line, lineName, lineValue, type Tile } from './board_lines';
-import type { GameMode } from './enum_constants';
+import type { GameMode } from '../utils/enum_constants';
+import { type Line, lineName, lineValue, type ReadonlyBoard, type Tile } from './board_lines';
 import { getTextFromNum } from './target_notation';
 
 /** What a line makes and what it needs, in the mode's notation: "Row 3 makes 12 · needs 10". */
-export function readingLine(mode: GameMode, user: Bits, answer: Bits, line: Line): string {
+export function readingLine(
+  mode: GameMode,
+  user: ReadonlyBoard,
+  answer: ReadonlyBoard,
+  line: Line,
+): string {
   const makes = getTextFromNum(mode, lineValue(user, line));
   const needs = getTextFromNum(mode, lineValue(answer, line));
   return `${lineName(line)} makes ${makes} · needs ${needs}`;
@@ -18,4 +23,17 @@ export function tappedLine(previous: Tile | null, tap: Tile): Line {
     return { kind: 'column', index: tap.col };
   }
   return { kind: 'row', index: tap.row };
+}
+
+/** The one tile in which two boards differ, or null when none or several do. */
+export function changedTile(before: ReadonlyBoard, after: ReadonlyBoard): Tile | null {
+  let found: Tile | null = null;
+  for (let row = 0; row < after.length; row++) {
+    for (let col = 0; col < after.length; col++) {
+      if (before[row]?.[col] === after[row][col]) continue;
+      if (found) return null;
+      found = { row, col };
+    }
+  }
+  return found;
 }

@@ -1,11 +1,11 @@
-import type { Bits, Tile } from './board_lines';
+import type { GameMode } from '../utils/enum_constants';
+import type { ReadonlyBoard, Tile } from './board_lines';
 import { lineIsMet } from './board_lines';
-import type { GameMode } from './enum_constants';
 import { hintSentence } from './hint_sentence';
 import { placeValues, placeValueTerms } from './place_values';
 
 /** The guided round's board: rows 110, 001 and 010, so rows need 6, 1, 2 and columns 4, 5, 2. */
-export const guidedAnswer: Bits = [
+export const guidedAnswer: ReadonlyBoard = [
   [true, true, false],
   [false, false, true],
   [false, true, false],
@@ -15,7 +15,7 @@ export const guidedAnswer: Bits = [
 const guidedDoneText = 'You can read binary!';
 
 /** Whether every row, and so the whole board, reads its target. */
-export function guidedRoundIsMet(user: Bits): boolean {
+export function guidedRoundIsMet(user: ReadonlyBoard): boolean {
   return guidedAnswer.every((_, index) => lineIsMet(user, guidedAnswer, { kind: 'row', index }));
 }
 
@@ -24,7 +24,11 @@ export function guidedRoundIsMet(user: Bits): boolean {
  * tap, then the first row still wrong and what makes its target; after a tap that made its tile
  * wrong, why: "That tile is worth 1; row 1 needs 4 + 2."
  */
-export function guidedInstruction(mode: GameMode, user: Bits, lastTap: Tile | null): string {
+export function guidedInstruction(
+  mode: GameMode,
+  user: ReadonlyBoard,
+  lastTap: Tile | null,
+): string {
   if (guidedRoundIsMet(user)) return guidedDoneText;
   const n = guidedAnswer.length;
   const weights = placeValues(mode, n).map((place) => place.value);

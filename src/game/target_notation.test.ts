@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gameModes } from './enum_constants';
+import { gameModes } from '../utils/enum_constants';
 import { getTextFromNum } from './target_notation';
 
 describe('getTextFromNum', () => {

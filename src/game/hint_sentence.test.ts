@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { seededRandom } from '../test_support/fake_clock';
-import type { Bits, Line } from './board_lines';
+import { type GameMode, gameModes } from '../utils/enum_constants';
+import type { Line, ReadonlyBoard } from './board_lines';
 import { lineIsMet } from './board_lines';
-import { type GameMode, gameModes } from './enum_constants';
 import { hintLine, hintSentence, tilesToChange } from './hint_sentence';
 import { groupCount, placeValues } from './place_values';
+import { mulberry32 } from './seeded_random';
 
 /** An n by n clear board with one line given as bits ("1010"). */
 function boardWith(line: Line, bits: string): boolean[][] {
@@ -155,13 +155,13 @@ function follow(mode: GameMode, board: boolean[][], sentence: string): boolean[]
 
 describe('following hints alone', () => {
   it('solves any board, one line a hint, each hint changing exactly the tiles it outlines', () => {
-    const random = seededRandom(7);
+    const random = mulberry32(7);
     const draw = (n: number) =>
       Array.from({ length: n }, () => Array.from({ length: n }, () => random() < 0.5));
     for (let trial = 0; trial < 60; trial++) {
       for (const mode of gameModes) {
         const n = 3 + (trial % 8);
-        const answer: Bits = draw(n);
+        const answer: ReadonlyBoard = draw(n);
         let board = draw(n);
         for (let hints = 0; ; hints++) {
           const line = hintLine(board, answer);

@@ -1,6 +1,6 @@
-import { hintsSuffix } from '../game/share_text';
+import type { GameMode, GridSize } from '../utils/enum_constants';
 import type { BoardCode } from './board_code';
-import type { GameMode, GridSize } from './enum_constants';
+import { hintsSuffix } from './share_text';
 
 /** The local date as "YYYY-MM-DD". */
 export function localDateText(date: Date): string {

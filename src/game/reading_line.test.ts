@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { GameMode } from './enum_constants';
-import { readingLine, tappedLine } from './reading_line';
+import type { GameMode } from '../utils/enum_constants';
+import { changedTile, readingLine, tappedLine } from './reading_line';
 
 // Row 3 of the player's board makes 1100, its answer 1010; column 1 makes 0011 and needs 0111.
 const user = [
@@ -42,5 +42,24 @@ describe('tappedLine', () => {
     ['a tap elsewhere', { row: 0, col: 0 }, { row: 2, col: 1 }, { kind: 'row', index: 2 }],
   ])('names the row or column of %s', (_, previous, tap, line) => {
     expect(tappedLine(previous, tap)).toEqual(line);
+  });
+});
+
+describe('changedTile', () => {
+  const flipped = (...tiles: [number, number][]) =>
+    user.map((bits, row) =>
+      bits.map((set, col) => set !== tiles.some(([r, c]) => r === row && c === col)),
+    );
+
+  it.each([
+    { case: 'one tile', after: flipped([3, 1]), tile: { row: 3, col: 1 } },
+    { case: 'no tile', after: flipped(), tile: null },
+    { case: 'two tiles', after: flipped([0, 0], [3, 3]), tile: null },
+  ])('finds the tap when $case changed', ({ after, tile }) => {
+    expect(changedTile(user, after)).toEqual(tile);
+  });
+
+  it('finds no tap against a board not drawn before', () => {
+    expect(changedTile([], user)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { type GameMode, modeTable } from './enum_constants';
+import { type GameMode, modeTable } from '../utils/enum_constants';
 
 /** A target written in the mode's notation: no prefix, no padding, hexadecimal letters upper case. */
 export function getTextFromNum(mode: GameMode, value: number): string {

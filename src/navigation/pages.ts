@@ -1,7 +1,7 @@
 import type { SharedRound } from '../controllers/game_page_controller';
 import { requiredEntry } from '../utils/container';
 import type { GameMode } from '../utils/enum_constants';
-import type { PageBuilder } from '../utils/navigation';
+import type { PageBuilder } from './navigation';
 
 /** Builders of the screens that other screens open; start-up gives the real ones. */
 export interface Pages {

@@ -1,5 +1,5 @@
 import { createContext, createElement, type ReactElement, useContext } from 'react';
-import { entry } from './container';
+import { entry } from '../utils/container';
 
 /**
  * Builds a screen for the navigation stack. A builder with a `key` names the screen it opens, so

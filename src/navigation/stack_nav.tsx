@@ -2,7 +2,7 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { type ReactElement, type Ref, useLayoutEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
-import type { PageBuilder } from '../../utils/navigation';
+import type { PageBuilder } from './navigation';
 
 // Defined before the first render, so that React hands it its props as properties.
 defineNav();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { gameModes } from '../utils/enum_constants';
 import { dailyBoardCode, dailyResultLine, dailySeed, fnv1a32, localDateText } from './daily_board';
-import { gameModes } from './enum_constants';
 
 describe('the board of the day', () => {
   it.each([

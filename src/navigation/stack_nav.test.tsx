@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { createContext, createRef, useContext, useEffect } from 'react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setupIonic } from '../../ionic_setup';
+import { setupIonic } from '../ionic_setup';
 import { StackNav } from './stack_nav';
 
 // ion-nav waits for each page to be drawn before its transition goes on, so React must draw it as

@@ -1,4 +1,4 @@
-import type { GameMode } from './enum_constants';
+import type { GameMode } from '../utils/enum_constants';
 
 /** One column's weight, as the ruler above the board shows it. */
 export interface PlaceValue {

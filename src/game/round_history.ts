@@ -1,4 +1,4 @@
-import { bestTimesKey, type GameMode, type RoundName } from './enum_constants';
+import { bestTimesKey, type GameMode, type RoundName } from '../utils/enum_constants';
 
 /** How many of a level's latest times are kept. */
 export const historyLength = 50;
