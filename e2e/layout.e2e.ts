@@ -302,6 +302,19 @@ describe.concurrent('every screen fits the phone', () => {
   });
 });
 
+/**
+ * What of the round is wrong once its layout has settled: a busy machine may draw a frame or two
+ * of the screen before the board has been fitted to the room it is given.
+ */
+async function settledRoundFaults(page: Page, n: number): Promise<string[]> {
+  let found = await roundFaults(page, n);
+  for (let retry = 0; retry < 5 && found.length > 0; retry++) {
+    await page.waitForTimeout(200);
+    found = await roundFaults(page, n);
+  }
+  return found;
+}
+
 describe.concurrent('the whole round in sight', () => {
   it.each([
     [320, 568, 'true'],
@@ -327,7 +340,7 @@ describe.concurrent('the whole round in sight', () => {
             .getByRole('button', { name: levelName(level), exact: true })
             .click();
           await transitionDone(page);
-          found[`${mode} ${n}x${n}`] = await roundFaults(page, n);
+          found[`${mode} ${n}x${n}`] = await settledRoundFaults(page, n);
           await topPage(page).getByRole('button', { name: 'GIVE UP!' }).click();
           await back(page);
         }
