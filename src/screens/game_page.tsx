@@ -21,6 +21,7 @@ import {
   boardBoxStyle,
   boardGeometry,
   sidewaysBoardRoom,
+  usualPadding,
 } from '../widgets/game_page_widgets/board_geometry';
 import { BoardInner } from '../widgets/game_page_widgets/board_inner';
 import { GamePageTimer } from '../widgets/game_page_widgets/game_page_timer';
@@ -82,15 +83,23 @@ export function GamePage(props: { gridSize: number; mode: GameMode; shared?: Sha
   const repository = useAtomValue(dbRepositoryProvider);
   // Read once: the setting cannot change while a round is on screen.
   const [placeValuesOn] = useState(() => repository.getSettingsPlaceValuesSetting());
-  const ruler = placeValuesOn ? rulerRoom : 0;
-  const boardRoom = sideways
-    ? sidewaysBoardRoom(measuredSize.width, measuredSize.height - ruler)
-    : { width: layout.width, height: measuredSize.height - ruler };
   const content = {
     digits: longestTargetDigits(mode, n),
     rulerDigits: placeValuesOn ? longestPlaceValueDigits(mode, n) : 0,
   };
-  const geometry = boardGeometry(boardRoom, n, content);
+  // The ruler above the board takes `rulerRoom` over the box's usual padding, and more where
+  // the padding gives way, so that it never reaches the heading.
+  const fitted = (above: number) =>
+    boardGeometry(
+      sideways
+        ? sidewaysBoardRoom(measuredSize.width, measuredSize.height - above)
+        : { width: layout.width, height: measuredSize.height - above },
+      n,
+      content,
+    );
+  const first = fitted(placeValuesOn ? rulerRoom : 0);
+  const ruler = placeValuesOn ? rulerRoom + usualPadding - first.padding : 0;
+  const geometry = placeValuesOn && first.padding < usualPadding ? fitted(ruler) : first;
 
   // The board takes taps while it slides in, but the clock counts from when it stands still (or
   // from an earlier first tap), so the slide-in costs the player no time.
@@ -157,7 +166,15 @@ export function GamePage(props: { gridSize: number; mode: GameMode; shared?: Sha
           </h1>
           <div className="game-page-main" ref={setMain}>
             <div className="board-room">
-              <div className="board-box" style={boardBoxStyle(geometry)}>
+              <div
+                className="board-box"
+                style={{
+                  ...boardBoxStyle(geometry),
+                  marginTop: placeValuesOn
+                    ? rulerRoom + usualPadding - geometry.padding
+                    : undefined,
+                }}
+              >
                 <StartCover>
                   <BoardInner mode={mode} n={n} geometry={geometry} onTap={onTap}>
                     {placeValuesOn && (

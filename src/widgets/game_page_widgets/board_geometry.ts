@@ -8,8 +8,10 @@ export const minTile = 24;
 export const minTargetFont = 12;
 /** The width of a digit of the display font, as a share of its size (it is monospaced). */
 export const digitWidth = 0.5;
-/** The padding round the board that the box keeps where the room allows, and the least it keeps. */
-const paddings = [8, 4, 2, 0] as const;
+/** The padding round the board that the box keeps where the room allows. */
+export const usualPadding = 8;
+/** The paddings tried, from the usual one to none. */
+const paddings = [usualPadding, 4, 2, 0] as const;
 
 /**
  * The room kept clear inside a target cell on each side of its number: its 1-pixel border and
