@@ -6,7 +6,6 @@ import { type CSSProperties, useCallback, useEffect, useRef, useState } from 're
 import { clockProvider } from '../controllers/clock';
 import { dbRepositoryProvider } from '../controllers/db_helper';
 import { gamePageControllerProvider, type SharedRound } from '../controllers/game_page_controller';
-import { longestPlaceValueDigits, longestTargetDigits } from '../game/board_digits';
 import { navigatorProvider, useRoute } from '../navigation/navigation';
 import { pagesProvider } from '../navigation/pages';
 import { analyticsProvider } from '../platform/services';
@@ -17,12 +16,6 @@ import { useLayoutSize } from '../utils/use_layout_size';
 import { FitWidth } from '../widgets/common/fit_width';
 import { BoardAnnouncer } from '../widgets/game_page_widgets/board_announcer';
 import { BoardCodeLine } from '../widgets/game_page_widgets/board_code_line';
-import {
-  boardBoxStyle,
-  boardGeometry,
-  sidewaysBoardRoom,
-  usualPadding,
-} from '../widgets/game_page_widgets/board_geometry';
 import { BoardInner } from '../widgets/game_page_widgets/board_inner';
 import { GamePageTimer } from '../widgets/game_page_widgets/game_page_timer';
 import { GiveUpCTA } from '../widgets/game_page_widgets/give_up_cta';
@@ -31,12 +24,10 @@ import { HintRow } from '../widgets/game_page_widgets/hint_row';
 import {
   ColumnPlaceValueRuler,
   PlaceValueRuler,
-  rulerRoom,
 } from '../widgets/game_page_widgets/place_value_ruler';
 import { ReadingLineText } from '../widgets/game_page_widgets/reading_line_text';
 import { StartCover } from '../widgets/game_page_widgets/start_cover';
-import { useBoxSize } from '../widgets/game_page_widgets/use_box_size';
-import { useFreeRoom } from '../widgets/game_page_widgets/use_free_room';
+import { useBoardLayout } from '../widgets/game_page_widgets/use_board_layout';
 import './game_page.css';
 
 /** How long the solved board shows at rest before the success screen slides in. */
@@ -68,38 +59,18 @@ export function GamePage(props: { gridSize: number; mode: GameMode; shared?: Sha
   const sideways = layout.width > layout.height;
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   const [main, setMain] = useState<HTMLDivElement | null>(null);
-  // Upright, the board has the height that the heading, the code and the controls leave it.
-  const upright = useFreeRoom(sideways ? null : main, '.board-room');
-  const sidewaysBody = useBoxSize(sideways ? body : null);
-  const measured = sideways ? sidewaysBody : upright;
-  // Until the room has a size of its own (or while it is hidden), the column stands in: all of it
-  // sideways, a square of its width upright.
-  const measuredSize =
-    measured && measured.height > 0
-      ? measured
-      : sideways
-        ? layout
-        : { width: layout.width, height: layout.width };
   const repository = useAtomValue(dbRepositoryProvider);
   // Read once: the setting cannot change while a round is on screen.
   const [placeValuesOn] = useState(() => repository.getSettingsPlaceValuesSetting());
-  const content = {
-    digits: longestTargetDigits(mode, n),
-    rulerDigits: placeValuesOn ? longestPlaceValueDigits(mode, n) : 0,
-  };
-  // The ruler above the board takes `rulerRoom` over the box's usual padding, and more where
-  // the padding gives way, so that it never reaches the heading.
-  const fitted = (above: number) =>
-    boardGeometry(
-      sideways
-        ? sidewaysBoardRoom(measuredSize.width, measuredSize.height - above)
-        : { width: layout.width, height: measuredSize.height - above },
-      n,
-      content,
-    );
-  const first = fitted(placeValuesOn ? rulerRoom : 0);
-  const ruler = placeValuesOn ? rulerRoom + usualPadding - first.padding : 0;
-  const geometry = placeValuesOn && first.padding < usualPadding ? fitted(ruler) : first;
+  const { geometry, boxStyle, sideWidth } = useBoardLayout({
+    mode,
+    n,
+    placeValuesOn,
+    sideways,
+    column: layout,
+    body,
+    main,
+  });
 
   // The board takes taps while it slides in, but the clock counts from when it stands still (or
   // from an earlier first tap), so the slide-in costs the player no time.
@@ -150,11 +121,7 @@ export function GamePage(props: { gridSize: number; mode: GameMode; shared?: Sha
           className="game-page-body"
           ref={setBody}
           // Sideways, what stands beside the board keeps to the width the board leaves it.
-          style={
-            sideways
-              ? ({ '--side-width': `${measuredSize.width - geometry.width}px` } as CSSProperties)
-              : undefined
-          }
+          style={sideways ? ({ '--side-width': `${sideWidth}px` } as CSSProperties) : undefined}
         >
           {sideways && (
             <div className="game-page-title game-page-side-title">
@@ -166,15 +133,7 @@ export function GamePage(props: { gridSize: number; mode: GameMode; shared?: Sha
           </h1>
           <div className="game-page-main" ref={setMain}>
             <div className="board-room">
-              <div
-                className="board-box"
-                style={{
-                  ...boardBoxStyle(geometry),
-                  marginTop: placeValuesOn
-                    ? rulerRoom + usualPadding - geometry.padding
-                    : undefined,
-                }}
-              >
+              <div className="board-box" style={boxStyle}>
                 <StartCover>
                   <BoardInner mode={mode} n={n} geometry={geometry} onTap={onTap}>
                     {placeValuesOn && (
