@@ -146,6 +146,40 @@ describe('place values', () => {
   });
 });
 
+describe('place values on a narrow phone', () => {
+  it.each<[Mode, string, number]>([
+    ['decimal', 'Pro 2', 10],
+    ['octal', 'Pro 2', 10],
+    ['hexadecimal', 'Expert', 8],
+  ])(
+    'keep both rulers of a %s %s board clear of the heading and the tiles',
+    async (mode, level, n) => {
+      const { page, context } = await openGame(browser(), { placeValuesOn: 'true' });
+      try {
+        await page.setViewportSize({ width: 320, height: 568 });
+        await startRound(page, mode, level);
+        await transitionDone(page);
+        expect(await rulerFitsColumns(page, n)).toBe(true);
+        expect(await rulerFitsRows(page, n)).toBe(true);
+        const clash = await topPage(page).evaluate((game) => {
+          const heading = game.querySelector('.game-page-heading')?.getBoundingClientRect();
+          const found: string[] = [];
+          for (const ruler of game.querySelectorAll('.place-value-ruler')) {
+            const box = ruler.getBoundingClientRect();
+            if (heading && box.top < heading.bottom)
+              found.push(`${ruler.ariaLabel} under the heading`);
+            if (box.left < 0 || box.right > innerWidth) found.push(`${ruler.ariaLabel} off screen`);
+          }
+          return found;
+        });
+        expect(clash).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
+});
+
 describe('Hint', () => {
   it('explains a row, outlines exactly its differing tiles, toggles none, and alone solves the board', async () => {
     const { page, context, errors } = await openGame(browser(), { timerOn: 'true' });
