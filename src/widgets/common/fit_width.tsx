@@ -43,7 +43,8 @@ export function FitWidth(props: { children: ReactNode }) {
     let frame = 0;
     const observer = new ResizeObserver(() => {
       // The zoom's own effect on the sizes comes back here: only a new width needs a new fit.
-      const natural = element.offsetWidth / (Number(element.style.zoom) || 1);
+      // Under a zoom the element still answers its width as laid out before the zoom.
+      const natural = element.offsetWidth;
       const available = contentWidth(box);
       if (Math.abs(available - fitted.available) < 0.5 && Math.abs(natural - fitted.natural) < 0.5)
         return;
