@@ -303,8 +303,9 @@ describe.concurrent('every screen fits the phone', () => {
 });
 
 /**
- * What of the round is wrong once its layout has settled: a busy machine may draw a frame or two
- * of the screen before the board has been fitted to the room it is given.
+ * What of the round is wrong once its screen shows: on a busy machine the entering screen can be
+ * the one screen not hidden while it is still transparent, its content not yet placed under its
+ * app bar.
  */
 async function settledRoundFaults(page: Page, n: number): Promise<string[]> {
   let found = await roundFaults(page, n);

@@ -58,7 +58,7 @@ export function GamePage(props: { gridSize: number; mode: GameMode; shared?: Sha
   // Held sideways, the board sits left of a pane with the clock, the heading and the controls.
   const sideways = layout.width > layout.height;
   const [body, setBody] = useState<HTMLDivElement | null>(null);
-  const [main, setMain] = useState<HTMLDivElement | null>(null);
+  const [room, setRoom] = useState<HTMLDivElement | null>(null);
   const repository = useAtomValue(dbRepositoryProvider);
   // Read once: the setting cannot change while a round is on screen.
   const [placeValuesOn] = useState(() => repository.getSettingsPlaceValuesSetting());
@@ -69,7 +69,7 @@ export function GamePage(props: { gridSize: number; mode: GameMode; shared?: Sha
     sideways,
     column: layout,
     body,
-    main,
+    room,
   });
 
   // The board takes taps while it slides in, but the clock counts from when it stands still (or
@@ -131,8 +131,8 @@ export function GamePage(props: { gridSize: number; mode: GameMode; shared?: Sha
           <h1 className="game-page-heading" style={{ fontSize: 4 * SizeConfig.textMultiplier }}>
             <FitWidth>{mode}</FitWidth>
           </h1>
-          <div className="game-page-main" ref={setMain}>
-            <div className="board-room">
+          <div className="game-page-main">
+            <div className="board-room" ref={setRoom}>
               <div className="board-box" style={boxStyle}>
                 <StartCover>
                   <BoardInner mode={mode} n={n} geometry={geometry} onTap={onTap}>

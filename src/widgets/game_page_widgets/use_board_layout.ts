@@ -23,8 +23,8 @@ export interface BoardLayout {
 
 /**
  * Fits the board to the room the screen leaves it: upright, the height that the heading, the code
- * and the controls leave in `main`; sideways, the body's height beside the side pane. The rooms
- * are laid out without the board, so fitting it never changes what is measured.
+ * and the controls leave on the screen; sideways, the body's height beside the side pane. Neither
+ * is measured from the board, so fitting it never changes what is measured.
  */
 export function useBoardLayout(props: {
   mode: GameMode;
@@ -33,10 +33,11 @@ export function useBoardLayout(props: {
   sideways: boolean;
   column: LayoutSize;
   body: HTMLElement | null;
-  main: HTMLElement | null;
+  /** The board's room, upright: what the heading, the code and the controls leave. */
+  room: HTMLElement | null;
 }): BoardLayout {
   const { mode, n, placeValuesOn, sideways, column } = props;
-  const upright = useFreeRoom(sideways ? null : props.main, '.board-room');
+  const upright = useFreeRoom(sideways ? null : props.room);
   const sidewaysBody = useBoxSize(sideways ? props.body : null);
   const measured = sideways ? sidewaysBody : upright;
   // Until the room has a size of its own (or while it is hidden), the column stands in: all of it

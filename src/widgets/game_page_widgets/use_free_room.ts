@@ -11,21 +11,32 @@ function outerHeight(element: Element): number {
   );
 }
 
+/** The heights of an element's children other than `keep`, in a column. */
+function othersHeight(parent: Element, keep: Element): number {
+  let taken = 0;
+  for (const child of parent.children) if (child !== keep) taken += outerHeight(child);
+  return taken;
+}
+
 /**
- * The room that a column leaves the child matching `roomSelector`: the column's content size less
- * the heights of its other children. The column's own size must not follow its content (a flex
- * item with no basis of its own), so fitting the room's content never changes what is measured.
+ * The room that a screen's scrolling content leaves the element `room`: the content's height less
+ * everything else in the column that holds `room` (`room`'s siblings, and the siblings of that
+ * column). The content's own height never follows what it holds, so fitting the room's content
+ * never changes what is measured.
  */
-export function useFreeRoom(column: HTMLElement | null, roomSelector: string): BoxSize | null {
+export function useFreeRoom(room: HTMLElement | null): BoxSize | null {
   const [size, setSize] = useState<BoxSize | null>(null);
   useLayoutEffect(() => {
-    if (!column) return;
+    const column = room?.parentElement;
+    const body = column?.parentElement;
+    const scroller = room?.closest('ion-content');
+    if (!room || !column || !body || !scroller) return;
     const measure = () => {
-      let taken = 0;
-      for (const child of column.children) {
-        if (!child.matches(roomSelector)) taken += outerHeight(child);
-      }
-      const next = { width: column.clientWidth, height: Math.max(0, column.clientHeight - taken) };
+      const taken = othersHeight(column, room) + othersHeight(body, column);
+      const next = {
+        width: column.clientWidth,
+        height: Math.max(0, scroller.clientHeight - taken),
+      };
       setSize((last) =>
         last && Math.abs(last.width - next.width) < 0.5 && Math.abs(last.height - next.height) < 0.5
           ? last
@@ -35,10 +46,12 @@ export function useFreeRoom(column: HTMLElement | null, roomSelector: string): B
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
-    observer.observe(column);
-    // The code line and the controls are laid out once their fonts arrive.
-    for (const child of column.children) if (!child.matches(roomSelector)) observer.observe(child);
+    observer.observe(scroller);
+    // The heading, the code line and the controls are laid out again as their fonts arrive.
+    for (const child of [...column.children, ...body.children]) {
+      if (child !== room && child !== column) observer.observe(child);
+    }
     return () => observer.disconnect();
-  }, [column, roomSelector]);
+  }, [room]);
   return size;
 }
