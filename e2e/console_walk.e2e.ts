@@ -78,6 +78,15 @@ describe.concurrent('the console', () => {
       hasTouch: true,
       reducedMotion: 'reduce',
     });
+    // The app handles the browser's ResizeObserver notice so that players' consoles stay quiet:
+    // count each one before the app's own handler sees it.
+    await context.addInitScript(() => {
+      const counted = window as unknown as { resizeLoops: number };
+      counted.resizeLoops = 0;
+      window.addEventListener('error', (event) => {
+        if (/ResizeObserver loop/.test(event.message)) counted.resizeLoops += 1;
+      });
+    });
     // With the timer on, so that the best times open without their dialog.
     await context.addInitScript(() => {
       if (sessionStorage.getItem('zindle-seeded')) return;
@@ -99,7 +108,10 @@ describe.concurrent('the console', () => {
       await topPage(page).getByRole('switch', { name: 'Timer' }).waitFor();
       await transitionDone(page);
       await back(page);
-      expect(errors).toEqual([]);
+      const resizeLoops = await page.evaluate(
+        () => (window as unknown as { resizeLoops: number }).resizeLoops,
+      );
+      expect({ errors, resizeLoops }).toEqual({ errors: [], resizeLoops: 0 });
     } finally {
       await context.close();
     }

@@ -90,6 +90,7 @@ describe.concurrent('storage that refuses writes', () => {
       const timer = topPage(page).getByRole('switch', { name: 'Timer' });
       await timer.click();
       await waitForValue(() => timer.isChecked(), false);
+      await topPage(page).getByText('This setting could not be saved.', { exact: true }).waitFor();
       await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
       await startRound(page, 'octal', 'Newbie');
       await solveRound(page, 'octal');

@@ -61,6 +61,7 @@ describe.concurrent('storage faults', () => {
       await startRound(page, 'decimal', 'Newbie');
       await solveRound(page, 'decimal');
       await topPage(page).getByText('New Best Time!').waitFor();
+      await topPage(page).getByText('Not kept on this device.', { exact: true }).waitFor();
       const time = await topPage(page).locator('.success-big-line').innerText();
       await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
       await topPage(page).getByRole('button', { name: 'Best times' }).click();

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { createStore } from 'jotai/vanilla';
 import { describe, expect, it, vi } from 'vitest';
+import { createKeyLock } from '../platform/key_lock';
 import { requestPersistentStorage } from '../platform/persistent_storage';
 import { MemoryPreferencesBackend, PreferencesStore } from '../platform/preferences_store';
+import { SlowDevice } from '../test_support/slow_device';
 import {
-  BestTimeNotKeptError,
   bestTimeStoredHookProvider,
   DBRepository,
   dbRepositoryProvider,
@@ -158,28 +159,45 @@ describe('DBRepository in two tabs', () => {
   });
 });
 
-describe('DBRepository when the device refuses writes', () => {
-  /** A device whose storage is full until told otherwise. */
-  class FullDevice extends MemoryPreferencesBackend {
-    full = true;
-    override async set(options: { key: string; value: string }): Promise<void> {
-      if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      return super.set(options);
-    }
-  }
+describe('DBRepository in two tabs finishing at once', () => {
+  it('keeps both times, and each verdict is the one its own write found', async () => {
+    const device = new SlowDevice({ decimalgeek: '["10.0","11.0","12.0"]' });
+    // The browser's lock is one for the whole profile: both tabs share it.
+    const lock = createKeyLock(null);
+    const tab = async () => new DBRepository(await PreferencesStore.load(device, { lock }));
+    const [first, second] = [await tab(), await tab()];
+    const [a, b] = await Promise.all([
+      first.storeArray('geek', 'decimal', 9),
+      second.storeArray('geek', 'decimal', 11.5),
+    ]);
+    expect(JSON.parse((await device.get({ key: 'decimalgeek' })).value ?? '')).toEqual([
+      '9.0',
+      '10.0',
+      '11.0',
+    ]);
+    // The second tab's time no longer enters once the first tab's 9 is in.
+    expect([a.enteredBest, b.enteredBest]).toEqual([true, false]);
+    expect(b).toEqual({ kept: true, enteredBest: false, stored: [9, 10, 11] });
+  });
+});
 
-  it('rejects a refused best time, keeps the list, and keeps the best three once writes work', async () => {
-    const full = new FullDevice({ octalgeek: '["10.0","11.0","12.0"]', timerOn: 'true' });
+describe('DBRepository when the device refuses writes', () => {
+  it('answers a refused best time, keeps the list, and keeps the best three once writes work', async () => {
+    const full = new SlowDevice({ octalgeek: '["10.0","11.0","12.0"]', timerOn: 'true' });
+    full.full = true;
     const onStored = vi.fn();
     const repository = new DBRepository(await PreferencesStore.load(full), onStored);
-    await expect(repository.storeArray('geek', 'octal', 5)).rejects.toThrow(BestTimeNotKeptError);
+    expect(await repository.storeArray('geek', 'octal', 5)).toEqual({
+      kept: false,
+      enteredBest: true,
+      stored: [10, 11, 12],
+    });
     expect(await repository.getArray('geek', 'octal')).toEqual([10, 11, 12]);
     expect(onStored).not.toHaveBeenCalled();
-    // A setting's write is not checked by its caller: it settles, and the old value stays.
-    await repository.setSettingsTimer(false);
+    expect(await repository.setSettingsTimer(false)).toBe(false);
     expect(repository.getSettingsTimerSetting()).toBe(true);
     full.full = false;
-    await repository.storeArray('geek', 'octal', 5);
+    expect((await repository.storeArray('geek', 'octal', 5)).kept).toBe(true);
     expect(await full.get({ key: 'octalgeek' })).toEqual({ value: '["5.0","10.0","11.0"]' });
     expect(onStored).toHaveBeenCalledTimes(1);
   });

@@ -23,12 +23,19 @@ export function parseStoredTime(text: string): number | null {
   return Number.isFinite(seconds) ? seconds : null;
 }
 
-/** Raised when the device refused to keep a best time; the store has reported the device's error. */
-export class BestTimeNotKeptError extends Error {
-  constructor(readonly key: string) {
-    super(`The best times under "${key}" could not be kept on this device`);
-    this.name = 'BestTimeNotKeptError';
-  }
+/** Whether a time ranks among a list of best times: fewer than three, or one of them slower. */
+export function ranksAmongBest(times: readonly number[], time: number): boolean {
+  return times.length < 3 || times.some((stored) => stored > time);
+}
+
+/** What storing a round's time did, read from the list as it stood under the lock. */
+export interface StoredTime {
+  /** Whether the device kept the new list; when not, the list stays as it was. */
+  readonly kept: boolean;
+  /** Whether the time entered the best three of the list it was added to. */
+  readonly enteredBest: boolean;
+  /** The best times as now stored, fastest first. */
+  readonly stored: readonly number[];
 }
 
 /** The two settings and the best times, kept in the preferences store; it holds no data itself. */
@@ -47,9 +54,9 @@ export class DBRepository {
     return this.readBool(soundKey, true);
   }
 
-  /** Stores the sound setting. */
-  async setSettingsSound(value: boolean): Promise<void> {
-    await this.preferences.setBool(soundKey, value);
+  /** Stores the sound setting; answers whether the device kept it. */
+  setSettingsSound(value: boolean): Promise<boolean> {
+    return this.preferences.setBool(soundKey, value);
   }
 
   /** Whether rounds are timed and best times kept; false when never set. */
@@ -62,9 +69,9 @@ export class DBRepository {
     return this.readBool(timerKey, false);
   }
 
-  /** Stores the timer setting. */
-  async setSettingsTimer(value: boolean): Promise<void> {
-    await this.preferences.setBool(timerKey, value);
+  /** Stores the timer setting; answers whether the device kept it. */
+  setSettingsTimer(value: boolean): Promise<boolean> {
+    return this.preferences.setBool(timerKey, value);
   }
 
   /** Whether the game screen shows the place values and the reading line; false when never set. */
@@ -77,9 +84,9 @@ export class DBRepository {
     return this.readBool(placeValuesKey, false);
   }
 
-  /** Stores the place-values setting. */
-  async setSettingsPlaceValues(value: boolean): Promise<void> {
-    await this.preferences.setBool(placeValuesKey, value);
+  /** Stores the place-values setting; answers whether the device kept it. */
+  setSettingsPlaceValues(value: boolean): Promise<boolean> {
+    return this.preferences.setBool(placeValuesKey, value);
   }
 
   /** Whether the player has finished a guided round; false when never. */
@@ -124,24 +131,29 @@ export class DBRepository {
   }
 
   /**
-   * Adds a time to the best times of a mode and level and keeps the three fastest; rejects with
-   * `BestTimeNotKeptError` when the device refuses the write, and the stored list stays as it was.
+   * Adds a time to the best times of a mode and level and keeps the three fastest, as one step
+   * across tabs: the list it starts from is the one stored the moment before, whichever tab stored
+   * it. A write the device refuses leaves the stored list as it was and is answered, not raised.
    */
-  async storeArray(roundName: RoundName, mode: GameMode, time: number): Promise<void> {
+  async storeArray(roundName: RoundName, mode: GameMode, time: number): Promise<StoredTime> {
     const key = bestTimesKey(roundName, mode);
-    // Another tab may have stored a time since this one loaded: start from the latest list.
-    await this.preferences.refresh(key);
-    const best = this.getTop3(await this.addValue(roundName, mode, time));
-    if (!(await this.preferences.setStringList(key, best.map(timeToStoredText)))) {
-      throw new BestTimeNotKeptError(key);
-    }
-    this.onBestTimeStored();
+    return this.preferences.update(key, async () => {
+      const times = await this.addValue(roundName, mode, time);
+      const before = times.slice(0, -1);
+      const best = this.getTop3(times);
+      const kept = await this.preferences.setStringList(key, best.map(timeToStoredText));
+      if (kept) this.onBestTimeStored();
+      return {
+        kept,
+        enteredBest: ranksAmongBest(before, time),
+        stored: kept ? best : this.getTop3(before),
+      };
+    });
   }
 
   /** Whether the time ranks among the stored best: fewer than three stored, or one stored is slower. */
   async isOneOfTheBest(roundName: RoundName, mode: GameMode, time: number): Promise<boolean> {
-    const times = await this.getArray(roundName, mode);
-    return times.length < 3 || times.some((stored) => stored > time);
+    return ranksAmongBest(await this.getArray(roundName, mode), time);
   }
 
   /** The best times of all eight levels of a mode, by round name in level order. */

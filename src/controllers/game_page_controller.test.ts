@@ -196,6 +196,22 @@ describe('GamePageController', () => {
     expect(shown.at(-1)).toBe('600.0');
   });
 
+  it.each([
+    [3, 0],
+    [0, 3],
+    [5, 5],
+    [-1, 0],
+  ])('ignores a tap at row %i, column %i outside a 3x3 board', (row, col) => {
+    const { controller, play } = makeTestController();
+    controller.initializeGame(3, 'decimal');
+    expect(() => controller.onTileTapped(row, col)).not.toThrow();
+    expect([
+      controller.correctCount,
+      controller.stopwatch.isRunning,
+      play.mock.calls.length,
+    ]).toEqual([0, false, 0]);
+  });
+
   describe('the round clock', () => {
     it.each([
       ['is still at zero before the board can be played', [] as const, 0],

@@ -141,10 +141,11 @@ export class GamePageController extends ChangeNotifier {
 
   /**
    * Toggles a tile while the round runs; every effect is done when the call returns. A tap that
-   * comes before the clock has started starts it first.
+   * comes before the clock has started starts it first; one outside the board changes nothing.
    */
   onTileTapped(row: number, col: number): void {
     if (!this._gameIsRunning || this.covered) return;
+    if (this.userGrid[row]?.[col] === undefined) return;
     this.startRoundClock();
     void this.playSound();
     this.userGrid[row][col] = !this.userGrid[row][col];
@@ -232,7 +233,11 @@ export class GamePageController extends ChangeNotifier {
 /** The random source that boards are drawn from. */
 export const randomProvider = entry<RandomSource>(() => Math.random);
 
-/** The one puzzle controller; watchers re-render when it notifies. */
+/**
+ * The puzzle controller that the round widgets read; each game screen gives its own round's in
+ * its place, so this one serves only widgets drawn outside a screen. Watchers re-render when it
+ * notifies.
+ */
 export const gamePageControllerProvider = entry(
   (get) =>
     new GamePageController({

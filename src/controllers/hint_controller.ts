@@ -61,7 +61,7 @@ export class HintController extends ChangeNotifier {
   }
 }
 
-/** The hints of the one puzzle controller's rounds. */
+/** The hints of that puzzle controller's rounds; a game screen gives its own round's in their place. */
 export const hintControllerProvider = entry(
   (get) => new HintController(get(gamePageControllerProvider)),
 );

@@ -7,7 +7,7 @@ function storeReview(available: boolean | 'fails') {
       available === 'fails' ? Promise.reject(new Error('no answer')) : Promise.resolve(available),
     ),
     requestReview: vi.fn(() => Promise.resolve()),
-    openStoreListing: vi.fn(() => Promise.resolve(true)),
+    openStoreListing: vi.fn(() => Promise.resolve()),
   };
 }
 

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createKeyLock } from '../platform/key_lock';
 import { MemoryPreferencesBackend, PreferencesStore } from '../platform/preferences_store';
+import { SlowDevice } from '../test_support/slow_device';
 import { RoundRecords } from './round_records';
 
 let device = new MemoryPreferencesBackend();
@@ -73,5 +75,43 @@ describe('RoundRecords', () => {
     expect(records.getDailyResult('hexadecimal')).toBeNull();
     await records.setDailyResult('hexadecimal', { date: '2026-12-21', seconds: 9.9 });
     expect(records.getDailyResult('hexadecimal')).toEqual({ date: '2026-12-21', seconds: 9.9 });
+  });
+});
+
+describe('RoundRecords in two tabs, and on a device that refuses writes', () => {
+  async function twoTabs(device: SlowDevice) {
+    const lock = createKeyLock(null);
+    const tab = async () => new RoundRecords(await PreferencesStore.load(device, { lock }));
+    return [await tab(), await tab()];
+  }
+
+  it('keeps both histories of two tabs finishing at once, and one first result of the day', async () => {
+    const device = new SlowDevice();
+    const [first, second] = await twoTabs(device);
+    const kept = await Promise.all([
+      first.addToHistory('geek', 'decimal', 7),
+      second.addToHistory('geek', 'decimal', 8),
+      first.setDailyResult('octal', { date: '2026-12-21', seconds: 12 }),
+      second.setDailyResult('octal', { date: '2026-12-21', seconds: 11 }),
+    ]);
+    expect(kept).toEqual([true, true, true, true]);
+    expect(JSON.parse((await device.get({ key: 'historydecimalgeek' })).value ?? '')).toEqual([
+      't=7.0',
+      't=8.0',
+    ]);
+    expect(second.getDailyResult('octal')).toEqual({ date: '2026-12-21', seconds: 12 });
+  });
+
+  it('answers a refused history or result, and tells no listener of a change', async () => {
+    const device = new SlowDevice();
+    device.full = true;
+    const [records] = await twoTabs(device);
+    const changed = vi.fn();
+    records.subscribe(changed);
+    expect(await records.addToHistory('geek', 'decimal', 7)).toBe(false);
+    expect(await records.setDailyResult('octal', { date: '2026-12-21', seconds: 12 })).toBe(false);
+    expect(records.getHistory('geek', 'decimal')).toEqual([]);
+    expect(records.getDailyResult('octal')).toBeNull();
+    expect(changed).not.toHaveBeenCalled();
   });
 });

@@ -45,13 +45,16 @@ export class RoundRecords extends ChangeNotifier {
     return times;
   }
 
-  /** Appends a timed round to its level's history, keeping the latest 50. */
-  async addToHistory(roundName: RoundName, mode: GameMode, seconds: number): Promise<void> {
+  /**
+   * Appends a timed round to its level's history, keeping the latest 50, as one step across tabs;
+   * answers whether the device kept it.
+   */
+  addToHistory(roundName: RoundName, mode: GameMode, seconds: number): Promise<boolean> {
     const key = historyKey(roundName, mode);
-    // Another tab may have added a time since this one loaded: start from the latest list.
-    await this.preferences.refresh(key);
-    const times = appendToHistory(this.getHistory(roundName, mode), seconds);
-    await this.preferences.setStringList(key, times.map(historyEntryText));
+    return this.preferences.update(key, () => {
+      const times = appendToHistory(this.getHistory(roundName, mode), seconds);
+      return this.preferences.setStringList(key, times.map(historyEntryText));
+    });
   }
 
   /** The mode's last played board of the day, or null when none is stored or it is unreadable. */
@@ -69,14 +72,20 @@ export class RoundRecords extends ChangeNotifier {
 
   /**
    * Keeps the first solve of the mode's board on a date; a replay of a board already solved that
-   * day does not count, as it is known by then.
+   * day does not count, as it is known by then. Answers whether the day's first result is stored:
+   * false when the device refused it, and then no listener hears of a change.
    */
-  async setDailyResult(mode: GameMode, result: DailyResult): Promise<void> {
+  setDailyResult(mode: GameMode, result: DailyResult): Promise<boolean> {
     const key = dailyResultKey(mode);
-    await this.preferences.refresh(key);
-    if (this.getDailyResult(mode)?.date === result.date) return;
-    await this.preferences.setStringList(key, [result.date, historyEntryText(result.seconds)]);
-    this.notifyListeners();
+    return this.preferences.update(key, async () => {
+      if (this.getDailyResult(mode)?.date === result.date) return true;
+      const kept = await this.preferences.setStringList(key, [
+        result.date,
+        historyEntryText(result.seconds),
+      ]);
+      if (kept) this.notifyListeners();
+      return kept;
+    });
   }
 
   private readList(key: string): readonly string[] {

@@ -101,6 +101,23 @@ describe('board codes', () => {
   });
 
   it.each([
+    // Full Unicode upper-casing would make "ß" "SS" and "ı" "I", so each would read as a code.
+    ['a sharp s', '100HCßT', boardCodeErrors.length],
+    ['a dotless i', '0000-00ı2', boardCodeErrors.invalid],
+    ['eight emoji', '😀😀😀😀😀😀😀😀', boardCodeErrors.invalid],
+    ['eight emoji with skin tones', '👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽👍🏽', boardCodeErrors.invalid],
+    ['four emoji, eight UTF-16 units', '😀😀😀😀', boardCodeErrors.length],
+    ['a full-width digit', '０000-0012', boardCodeErrors.invalid],
+  ])('reads only ASCII letters and digits, counting characters: refuses %s', (_c, input, error) => {
+    expect(parseBoardCode(input)).toEqual({ ok: false, error });
+  });
+
+  it('would open a board for the sharp s and dotless i if they were folded', () => {
+    expect(parseBoardCode('100HCSST').ok).toBe(true);
+    expect(parseBoardCode('0000-00I2').ok).toBe(true);
+  });
+
+  it.each([
     [0, 0],
     [0.5, 2 ** 27],
     [1 - 2 ** -53, lastSeed],

@@ -75,15 +75,36 @@ export function boardCodeText(code: BoardCode): string {
   return `${characters.slice(0, 4)}-${characters.slice(4)}`;
 }
 
-/** Reads a typed code: case, spaces and hyphens do not count, I and L read as 1 and O as 0. */
-export function parseBoardCode(input: string): BoardCodeParse {
-  const characters = input
+// Grapheme clusters where the runtime can tell them, so that an emoji with its modifiers is one.
+const graphemes =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+    : null;
+
+/**
+ * A typed code's characters as a player counts them, folded for reading: spaces and hyphens
+ * dropped, ASCII letters upper-cased, I and L read as 1 and O as 0. Nothing else is folded, so a
+ * letter from outside ASCII ("ß", the dotless "ı") stays itself and is never taken for one of the
+ * alphabet; shared by every code the game reads.
+ */
+export function codeCharacters(input: string): string[] {
+  const folded = input
     .replace(/[\s-]/g, '')
-    .toUpperCase()
+    .replace(/[a-z]/g, (letter) => letter.toUpperCase())
     .replace(/[IL]/g, '1')
     .replace(/O/g, '0');
+  return graphemes
+    ? Array.from(graphemes.segment(folded), ({ segment }) => segment)
+    : Array.from(folded);
+}
+
+const digitValues = new Map([...boardCodeAlphabet].map((character, value) => [character, value]));
+
+/** Reads a typed code: case, spaces and hyphens do not count, I and L read as 1 and O as 0. */
+export function parseBoardCode(input: string): BoardCodeParse {
+  const characters = codeCharacters(input);
   if (characters.length !== 8) return { ok: false, error: boardCodeErrors.length };
-  const digits = [...characters].map((character) => boardCodeAlphabet.indexOf(character));
+  const digits = characters.map((character) => digitValues.get(character) ?? -1);
   if (digits.some((digit) => digit < 0) || digits.reduce(step, 0) !== 0) {
     return { ok: false, error: boardCodeErrors.invalid };
   }

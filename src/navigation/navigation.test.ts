@@ -39,11 +39,12 @@ describe('requests during a transition', () => {
     const first = navigator.push(page('level'));
     const second = navigator.push(page('game'));
     await Promise.resolve();
-    expect(nav.calls).toEqual(['push']);
+    // The first had the second waiting behind it from the start, so it did not slide.
+    expect(nav.calls).toEqual(['push at once']);
     await nav.endTransition();
     expect(await isSettled(first.shown)).toBe(true);
     expect(await isSettled(second.shown)).toBe(false);
-    expect(nav.calls).toEqual(['push', 'push']);
+    expect(nav.calls).toEqual(['push at once', 'push']);
     await nav.endTransition();
     expect(await isSettled(second.shown)).toBe(true);
     expect(nav.pages).toHaveLength(3);
@@ -56,7 +57,7 @@ describe('requests during a transition', () => {
     expect(await isSettled(arriving.ended)).toBe(true);
     await nav.endTransition();
     await nav.endTransition();
-    expect(nav.calls).toEqual(['push', 'push', 'remove 1']);
+    expect(nav.calls).toEqual(['push at once', 'push', 'remove 1']);
     expect(nav.pages).toHaveLength(2);
   });
 
@@ -67,7 +68,7 @@ describe('requests during a transition', () => {
     expect(await isSettled(arriving.ended)).toBe(true);
     await nav.endTransition();
     await nav.endTransition();
-    expect(nav.calls).toEqual(['push', 'pop']);
+    expect(nav.calls).toEqual(['push at once', 'pop']);
     expect(nav.pages).toEqual(['home']);
   });
 
@@ -92,6 +93,26 @@ describe('requests during a transition', () => {
     navigator.push(page('b'));
     await navigator.settled();
     expect(nav.pages).toHaveLength(5);
+  });
+
+  it('catches up with a burst: what others wait behind goes at once, only the last slides', async () => {
+    const { nav, navigator } = setUp();
+    navigator.push(page('level'));
+    await Promise.resolve();
+    navigator.push(page('game'));
+    navigator.pop();
+    navigator.push(page('best times'));
+    navigator.push(page('settings'));
+    nav.holdTransitions = false;
+    await nav.endTransition();
+    await navigator.settled();
+    expect(nav.calls).toEqual(['push', 'push at once', 'pop at once', 'push at once', 'push']);
+    expect(nav.pages).toHaveLength(4);
+    // Two quick presses of back close two screens, the first at once and the second sliding.
+    await Promise.all([navigator.back(), navigator.back()]);
+    await navigator.settled();
+    expect(nav.calls.slice(-2)).toEqual(['pop at once', 'pop']);
+    expect(nav.pages).toHaveLength(2);
   });
 
   it('keeps requests made before ion-nav is there until it is', async () => {

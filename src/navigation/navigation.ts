@@ -31,7 +31,9 @@ export interface NavigatorObserver {
 
 /**
  * The one navigation stack of the app; its root is the home screen. Every request is carried out
- * in the order it came, once the transitions before it have finished: callers never wait.
+ * in the order it came, once the transitions before it have finished: callers never wait. A
+ * request that others wait behind is carried out without its slide, so a burst of taps catches up
+ * at once and only the last screen change slides.
  */
 export interface Navigator {
   /** Opens a screen above the current one. */
@@ -47,7 +49,7 @@ export interface Navigator {
 /** The stack operations of Ionic's `ion-nav` that the navigator uses. */
 export interface NavElement extends EventTarget {
   push(component: PageBuilder, props?: undefined, opts?: { animated?: boolean }): Promise<boolean>;
-  pop(): Promise<boolean>;
+  pop(opts?: { animated?: boolean }): Promise<boolean>;
   removeIndex(
     startIndex: number,
     removeCount?: number,
@@ -86,6 +88,9 @@ class StackRoute implements Route {
     this.show();
   }
 }
+
+/** The options of a screen change made without its slide. */
+const atOnce = { animated: false } as const;
 
 const neverEnds: Route = { ended: new Promise(() => undefined), shown: Promise.resolve() };
 
@@ -197,10 +202,10 @@ export class StackNavigator implements Navigator {
     this.routes.push(route);
     this.syncHistory();
     for (const observer of this.observers) observer.didPush(route, previous);
-    const animation = this.still ? { animated: false } : undefined;
-    this.enqueue((nav) => nav.push(this.drawn(page, route), undefined, animation)).then(() =>
-      route.arrive(),
-    );
+    const still = this.still;
+    this.enqueue((nav, slide) =>
+      nav.push(this.drawn(page, route), undefined, slide && !still ? undefined : atOnce),
+    ).then(() => route.arrive());
     return route;
   }
 
@@ -225,8 +230,8 @@ export class StackNavigator implements Navigator {
     this.routes[this.routes.length - 1] = route;
     old.end();
     for (const observer of this.observers) observer.didReplace(route, old);
-    this.enqueue(async (nav) => {
-      await nav.push(this.drawn(page, route));
+    this.enqueue(async (nav, slide) => {
+      await nav.push(this.drawn(page, route), undefined, slide ? undefined : atOnce);
       const length = await nav.getLength();
       await nav.removeIndex(length - 2, 1, { animated: false });
     }).then(() => route.arrive());
@@ -239,7 +244,7 @@ export class StackNavigator implements Navigator {
     route.end();
     this.syncHistory();
     for (const observer of this.observers) observer.didPop(route, this.top());
-    void this.enqueue((nav) => nav.pop());
+    void this.enqueue((nav, slide) => nav.pop(slide ? undefined : atOnce));
   }
 
   async back(): Promise<boolean> {
@@ -268,12 +273,16 @@ export class StackNavigator implements Navigator {
     return () => RouteProvider({ route, children: page() });
   }
 
-  /** Runs `work` on `ion-nav` after every request before it; a failed transition stops no other. */
-  private enqueue(work: (nav: NavElement) => Promise<unknown>): Promise<void> {
+  /**
+   * Runs `work` on `ion-nav` after every request before it; a failed transition stops no other.
+   * `slide` tells the work whether it may slide: only when no request waits behind it.
+   */
+  private enqueue(work: (nav: NavElement, slide: boolean) => Promise<unknown>): Promise<void> {
     this.pending += 1;
     const run = this.queue
       .then(async () => {
-        await work(this.nav ?? (await this.whenAttached));
+        const nav = this.nav ?? (await this.whenAttached);
+        await work(nav, this.pending === 1);
       })
       .catch(() => undefined)
       .finally(() => {

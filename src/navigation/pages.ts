@@ -1,4 +1,5 @@
 import type { SharedRound } from '../controllers/game_page_controller';
+import type { GameRound } from '../controllers/game_round';
 import { requiredEntry } from '../utils/container';
 import type { GameMode } from '../utils/enum_constants';
 import type { PageBuilder } from './navigation';
@@ -8,7 +9,8 @@ export interface Pages {
   modePage(mode: GameMode): PageBuilder;
   /** A round from a level button, or the board of a shared round. */
   gamePage(gridSize: number, mode: GameMode, shared?: SharedRound): PageBuilder;
-  successPage(gridSize: number, mode: GameMode): PageBuilder;
+  /** The success screen of a game screen's solved round. */
+  successPage(gridSize: number, mode: GameMode, round?: GameRound): PageBuilder;
   bestTimes(mode: GameMode): PageBuilder;
   settings(): PageBuilder;
   /** The guided 3x3 round of a mode. */

@@ -26,4 +26,27 @@ describe('installPlatformErrorHook', () => {
     expect(reporter.recordFatal).toHaveBeenCalledWith(Object.values(fields)[0]);
     expect(event.defaultPrevented).toBe(true);
   });
+
+  it.each([
+    'ResizeObserver loop completed with undelivered notifications.',
+    'ResizeObserver loop limit exceeded',
+  ])('records the browser notice "%s" as nothing, and keeps it off the console', (message) => {
+    const target = new EventTarget();
+    const reporter = fakeReporter();
+    installPlatformErrorHook(reporter, target as unknown as Window);
+    const event = Object.assign(new Event('error', { cancelable: true }), { message, error: null });
+    target.dispatchEvent(event);
+    expect(reporter.recordFatal).not.toHaveBeenCalled();
+    expect(reporter.recordNonFatal).not.toHaveBeenCalled();
+    expect(event.defaultPrevented).toBe(true);
+  });
+
+  it("still records an error thrown with the notice's words", () => {
+    const target = new EventTarget();
+    const reporter = fakeReporter();
+    installPlatformErrorHook(reporter, target as unknown as Window);
+    const error = new Error('ResizeObserver loop in the board');
+    target.dispatchEvent(Object.assign(new Event('error'), { message: error.message, error }));
+    expect(reporter.recordFatal).toHaveBeenCalledWith(error);
+  });
 });

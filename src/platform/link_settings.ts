@@ -9,6 +9,26 @@ export interface LinkSettings {
   readonly termsOfUseUrl: string;
 }
 
+/** Raised when a link is asked for whose build setting was left empty: the build has no such page. */
+export class LinkNotSetError extends Error {
+  constructor(what: string) {
+    super(`This build has no ${what}`);
+    this.name = 'LinkNotSetError';
+  }
+}
+
+/**
+ * The failure handler of a tap's link action: a link the build has no address for stays inert and
+ * is no fault; any other failure is recorded as one the game played on after.
+ */
+export function recordLinkFailure(crashReporter: {
+  recordNonFatal(error: unknown): Promise<void>;
+}) {
+  return (error: unknown): void => {
+    if (!(error instanceof LinkNotSetError)) void crashReporter.recordNonFatal(error);
+  };
+}
+
 const env = import.meta.env;
 
 /** The link settings of this build. */

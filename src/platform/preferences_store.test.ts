@@ -77,6 +77,21 @@ describe('PreferencesStore', () => {
     expect(store.getBool('soundOn')).toBeUndefined();
   });
 
+  it("follows the storage as it is now when another tab's event comes late", async () => {
+    const events = new EventTarget();
+    const store = await PreferencesStore.load(Preferences, { window: events });
+    // This tab read the other tab's ["9.5"] under the lock and stored ["9.5","8.0"] since.
+    const storageArea = { getItem: () => '["9.5","8.0"]' };
+    events.dispatchEvent(
+      Object.assign(new Event('storage'), {
+        key: 'CapacitorStorage.historyoctalgeek',
+        newValue: '["9.5"]',
+        storageArea,
+      }),
+    );
+    expect(store.getStringList('historyoctalgeek')).toEqual(['9.5', '8.0']);
+  });
+
   it("reads and writes the browser's values where the plugin itself keeps them", async () => {
     localStorage.clear();
     await Preferences.set({ key: 'timerOn', value: 'true' });

@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web.js';
 import { debugPrint } from '../utils/debug_log';
+import { createKeyLock, type KeyLock } from './key_lock';
 
 /** The part of Capacitor Preferences that the store uses. */
 export interface PreferencesBackend {
@@ -86,7 +87,12 @@ export interface PreferencesStoreOptions {
   readonly onUnavailable?: (error: unknown) => void;
   /** The window whose `storage` events tell of writes by other tabs (web only). */
   readonly window?: Pick<Window, 'addEventListener'>;
+  /** The lock that `update` holds, shared by the tabs of the profile (the browser's, unless told). */
+  readonly lock?: KeyLock;
 }
+
+/** The prefix of the lock names that `update` takes, one for each key. */
+const lockPrefix = 'zindle.preferences.';
 
 /** Capacitor Preferences keeps each key in the browser's storage under this prefix. */
 const webStoragePrefix = 'CapacitorStorage.';
@@ -100,6 +106,7 @@ const webStoragePrefix = 'CapacitorStorage.';
 export class PreferencesStore {
   private readonly listeners = new Set<(key: string | null) => void>();
   private changes = 0;
+  private readonly lock: KeyLock;
 
   private constructor(
     private readonly backend: PreferencesBackend,
@@ -108,6 +115,7 @@ export class PreferencesStore {
     /** Whether the values reach the device's storage, so that they outlive this run. */
     readonly keptOnDevice: boolean,
   ) {
+    this.lock = options.lock ?? createKeyLock();
     if (keptOnDevice) {
       options.window?.addEventListener('storage', (event) => this.followOtherTab(event));
     }
@@ -177,6 +185,19 @@ export class PreferencesStore {
     this.replace(key, value === null ? undefined : decodeStoredValue(value));
   }
 
+  /**
+   * Runs a read-modify-write of one key as one step across the tabs of the profile: under that
+   * key's lock, it reads the key from the device again, then runs `change`, which reads the fresh
+   * copy and must await its own write before it settles. Every change to a stored list that starts
+   * from its old value goes through here, so that two tabs writing at once keep both changes.
+   */
+  update<T>(key: string, change: () => T | Promise<T>): Promise<T> {
+    return this.lock(`${lockPrefix}${key}`, async () => {
+      await this.refresh(key);
+      return change();
+    });
+  }
+
   /** Counts the changes made behind the app's back, so a watcher can tell that one happened. */
   get version(): number {
     return this.changes;
@@ -220,6 +241,9 @@ export class PreferencesStore {
     }
     if (!event.key.startsWith(webStoragePrefix)) return;
     const key = event.key.slice(webStoragePrefix.length);
-    this.replace(key, event.newValue === null ? undefined : decodeStoredValue(event.newValue));
+    // The storage as it is now, not the event's value: a tab's event can come after this tab has
+    // already read that write under the key's lock and stored a later one.
+    const value = event.storageArea ? event.storageArea.getItem(event.key) : event.newValue;
+    this.replace(key, value === null ? undefined : decodeStoredValue(value));
   }
 }

@@ -26,8 +26,8 @@ export interface StoreReview {
   isAvailable(): Promise<boolean>;
   /** Asks the platform to show its review prompt. */
   requestReview(): Promise<void>;
-  /** Opens the app's page in the platform's app store; false when this build has no page to open. */
-  openStoreListing(storeListingId: string): Promise<boolean>;
+  /** Opens the app's page in the platform's app store; fails with `LinkNotSetError` when this build has none. */
+  openStoreListing(storeListingId: string): Promise<void>;
 }
 
 /** How a share sheet ended: the player shared, dismissed it, or the text was copied instead. */

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatformErrorHook } from './error_hooks';
+import { LinkNotSetError } from './link_settings';
 import { AppReviewStoreReview, appleAppId } from './store_review';
 
 const { openAppStore, requestReview } = vi.hoisted(() => ({
@@ -52,13 +53,13 @@ describe('store review on the web', () => {
     expect(open).toHaveBeenCalledWith(links.storePageUrl, '_blank', 'noopener,noreferrer');
   });
 
-  it('opens nothing, and says so, when the build has no store page address', async () => {
+  it('opens nothing, and says why, when the build has no store page address', async () => {
     const open = vi.spyOn(window, 'open');
     const unlinked = new AppReviewStoreReview(fakeReporter(), {
       storePageUrl: '',
       iosStorePageUrl: '',
     });
-    expect(await unlinked.openStoreListing('app.zindle')).toBe(false);
+    await expect(unlinked.openStoreListing('app.zindle')).rejects.toThrow(LinkNotSetError);
     expect(open).not.toHaveBeenCalled();
   });
 });
@@ -81,7 +82,7 @@ describe('store review on phones', () => {
       storePageUrl: '',
       iosStorePageUrl: '',
     });
-    expect(await unlinked.openStoreListing('app.zindle')).toBe(false);
+    await expect(unlinked.openStoreListing('app.zindle')).rejects.toThrow(LinkNotSetError);
     expect(openAppStore).not.toHaveBeenCalled();
   });
 });

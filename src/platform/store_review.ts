@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { AppReview } from '@capawesome/capacitor-app-review';
 import { markRecorded } from './error_hooks';
-import { type LinkSettings, linkSettings } from './link_settings';
+import { LinkNotSetError, type LinkSettings, linkSettings } from './link_settings';
 import type { CrashReporter, StoreReview } from './services';
 
 /** The numeric Apple ID the App Store opens by: the listing id itself, or the one in the store address. */
@@ -46,22 +46,21 @@ export class AppReviewStoreReview implements StoreReview {
     }
   }
 
-  async openStoreListing(storeListingId: string): Promise<boolean> {
+  async openStoreListing(storeListingId: string): Promise<void> {
     if (Capacitor.isNativePlatform()) {
       // Android opens its own package's page; only iOS takes an id, and only a numeric one.
       if (Capacitor.getPlatform() !== 'ios') {
         await AppReview.openAppStore(undefined);
-        return true;
+        return;
       }
       const appId = appleAppId(storeListingId, this.links.iosStorePageUrl);
-      if (!appId) return false;
+      if (!appId) throw new LinkNotSetError('App Store id');
       await AppReview.openAppStore({ appId });
-      return true;
+      return;
     }
     const url = this.links.storePageUrl;
-    if (!url) return false;
+    if (!url) throw new LinkNotSetError('store page address');
     window.open(url, '_blank', 'noopener,noreferrer');
-    return true;
   }
 }
 

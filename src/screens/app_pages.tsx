@@ -38,9 +38,9 @@ export const appPages: Pages = {
     keyedPage(`game ${mode} ${gridSize}${shared ? ` ${shared.kind} ${shared.seed}` : ''}`, () => (
       <gamePage.Screen gridSize={gridSize} mode={mode} shared={shared} />
     )),
-  successPage: (gridSize, mode) =>
+  successPage: (gridSize, mode, round) =>
     keyedPage(`success ${mode} ${gridSize}`, () => (
-      <successPage.Screen gridSize={gridSize} mode={mode} />
+      <successPage.Screen gridSize={gridSize} mode={mode} round={round} />
     )),
   bestTimes: (mode) => keyedPage(`best times ${mode}`, () => <bestTimes.Screen mode={mode} />),
   settings: () => keyedPage('settings', () => <settings.Screen />),

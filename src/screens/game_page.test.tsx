@@ -1,11 +1,19 @@
+import { Preferences } from '@capacitor/preferences';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { gamePageControllerProvider } from '../controllers/game_page_controller';
 import { setupIonic } from '../ionic_setup';
-import { RouteProvider } from '../navigation/navigation';
-import { createTestContainer, FakeRoute } from '../test_support/test_container';
+import { navigatorProvider, RouteProvider } from '../navigation/navigation';
+import { pagesProvider } from '../navigation/pages';
+import {
+  createTestContainer,
+  type FakeNavigator,
+  FakeRoute,
+  markerPages,
+  recordRounds,
+} from '../test_support/test_container';
 import { getLayoutSize, setLayoutSize } from '../utils/layout_size';
 import { GamePage, solvedBoardRestMs } from './game_page';
+import { SuccessPage } from './success_page';
 
 beforeAll(() => {
   setupIonic({ mode: 'ios' });
@@ -17,8 +25,9 @@ const tile = (r: number, c: number) =>
 describe('GamePage', () => {
   it('starts one round, sends its event once, and replays without another', async () => {
     const { render, services, store } = await createTestContainer();
+    const rounds = recordRounds(store);
     render(<GamePage gridSize={5} mode="hexadecimal" />);
-    const controller = store.get(gamePageControllerProvider);
+    const { controller } = rounds[rounds.length - 1];
     expect([controller.gridSize, controller.gameMode]).toEqual([5, 'hexadecimal']);
     expect(screen.getAllByRole('button', { name: /^Row \d, column \d: 0$/ })).toHaveLength(25);
     screen.getByRole('heading', { name: 'hexadecimal' });
@@ -31,8 +40,9 @@ describe('GamePage', () => {
 
   it('shows targets in the notation, green once their row or column is right', async () => {
     const { render, store } = await createTestContainer();
+    const rounds = recordRounds(store);
     render(<GamePage gridSize={4} mode="octal" />);
-    const controller = store.get(gamePageControllerProvider);
+    const { controller } = rounds[rounds.length - 1];
     const row = controller.answerGrid.findIndex((bits) => bits.some(Boolean));
     const target = screen.getByRole('group', { name: `Row ${row + 1} target` });
     expect(target.textContent).toBe(controller.sumRow[row].toString(8));
@@ -50,8 +60,9 @@ describe('GamePage', () => {
 
   it('shows the solved board at rest, taking no taps, then replaces itself with the success screen', async () => {
     const { render, store, navigator, clock } = await createTestContainer();
+    const rounds = recordRounds(store);
     render(<GamePage gridSize={3} mode="decimal" />);
-    const controller = store.get(gamePageControllerProvider);
+    const { controller } = rounds[rounds.length - 1];
     controller.answerGrid.forEach((bits, r) => {
       bits.forEach((set, c) => {
         if (set) fireEvent.click(tile(r + 1, c + 1));
@@ -74,12 +85,13 @@ describe('GamePage', () => {
   it('stays away when the player leaves while the solved board rests', async () => {
     const route = new FakeRoute(() => <></>);
     const { render, store, navigator, clock } = await createTestContainer();
+    const rounds = recordRounds(store);
     render(
       <RouteProvider route={route}>
         <GamePage gridSize={3} mode="decimal" />
       </RouteProvider>,
     );
-    const controller = store.get(gamePageControllerProvider);
+    const { controller } = rounds[rounds.length - 1];
     controller.answerGrid.forEach((bits, r) => {
       bits.forEach((set, c) => {
         if (set) fireEvent.click(tile(r + 1, c + 1));
@@ -91,8 +103,47 @@ describe('GamePage', () => {
     expect(navigator.replaced).toHaveLength(0);
   });
 
+  it('gives two game screens opened at once a round each, played, timed and stored as its own', async () => {
+    const { render, store, clock } = await createTestContainer({ timerOn: 'true' });
+    const rounds = recordRounds(store);
+    store.set(pagesProvider, {
+      ...markerPages,
+      successPage: (n, mode, round) => () => <SuccessPage gridSize={n} mode={mode} round={round} />,
+    });
+    const navigator = store.get(navigatorProvider) as FakeNavigator;
+    const geek = render(<GamePage gridSize={6} mode="octal" />);
+    const newbie = render(<GamePage gridSize={3} mode="decimal" />);
+    const tiles = (view: typeof geek) =>
+      within(view.container).getAllByRole('button', { name: /^Row/ });
+    expect([tiles(geek).length, tiles(newbie).length]).toEqual([36, 9]);
+    await act(async () => undefined);
+    act(() => clock.advance(4_000));
+    // The lower screen's round is its own: its last tile is on its board, and solving it counts.
+    const [lower] = rounds;
+    lower.controller.answerGrid.forEach((bits, r) => {
+      bits.forEach((set, c) => {
+        if (set)
+          fireEvent.click(
+            within(geek.container).getByRole('button', {
+              name: new RegExp(`^Row ${r + 1}, column ${c + 1}:`),
+            }),
+          );
+      });
+    });
+    expect(rounds.map(({ controller }) => controller.gameIsWon)).toEqual([true, false]);
+    act(() => clock.advance(solvedBoardRestMs));
+    render(navigator.replaced[0].page());
+    await screen.findByText('New Best Time!');
+    expect(JSON.parse((await Preferences.get({ key: 'octalgeek' })).value ?? '[]')).toEqual([
+      '4.0',
+    ]);
+    expect((await Preferences.get({ key: 'decimalnewbie' })).value).toBeNull();
+    expect(within(newbie.container).queryAllByRole('button', { name: /: 1$/ })).toEqual([]);
+  });
+
   it('starts the clock once the screen has slid in, or at an earlier first tap', async () => {
     const { render, clock, store } = await createTestContainer({ timerOn: 'true' });
+    const rounds = recordRounds(store);
     const route = new FakeRoute(() => <div />);
     const arrive = route.holdShown();
     const view = render(
@@ -115,7 +166,7 @@ describe('GamePage', () => {
       </RouteProvider>,
     );
     act(() => clock.advance(500));
-    const controller = store.get(gamePageControllerProvider);
+    const { controller } = rounds[rounds.length - 1];
     const [r, c] = controller.answerGrid.flatMap((bits, row) =>
       bits.flatMap((set, col) => (set ? [] : [[row, col]])),
     )[0];
@@ -151,8 +202,9 @@ describe('GamePage', () => {
 
   it('announces a row once when it turns right, and not the lines right from the start', async () => {
     const { render, store } = await createTestContainer();
+    const rounds = recordRounds(store);
     render(<GamePage gridSize={5} mode="decimal" />);
-    const controller = store.get(gamePageControllerProvider);
+    const { controller } = rounds[rounds.length - 1];
     const status = screen.getByRole('status');
     expect(status.textContent).toBe('');
     const row = controller.answerGrid.findIndex((bits) => bits.filter(Boolean).length >= 2);

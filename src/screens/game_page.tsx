@@ -1,11 +1,12 @@
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { clockProvider } from '../controllers/clock';
 import { dbRepositoryProvider } from '../controllers/db_helper';
-import { gamePageControllerProvider, type SharedRound } from '../controllers/game_page_controller';
+import type { SharedRound } from '../controllers/game_page_controller';
+import { type GameRound, gameRoundFactoryProvider } from '../controllers/game_round';
 import { navigatorProvider, useRoute } from '../navigation/navigation';
 import { pagesProvider } from '../navigation/pages';
 import { analyticsProvider } from '../platform/services';
@@ -26,6 +27,7 @@ import {
   PlaceValueRuler,
 } from '../widgets/game_page_widgets/place_value_ruler';
 import { ReadingLineText } from '../widgets/game_page_widgets/reading_line_text';
+import { RoundScope } from '../widgets/game_page_widgets/round_scope';
 import { StartCover } from '../widgets/game_page_widgets/start_cover';
 import { useBoardLayout } from '../widgets/game_page_widgets/use_board_layout';
 import './game_page.css';
@@ -38,17 +40,34 @@ defineContent();
 defineHeader();
 defineToolbar();
 
-/** The game screen: one round of an n by n board in the mode's notation, or a shared round's board. */
-export function GamePage(props: { gridSize: number; mode: GameMode; shared?: SharedRound }) {
-  const controller = useAtomValue(gamePageControllerProvider);
+/** The props of a game screen: the board size and mode, or a shared round's board. */
+type GamePageProps = { gridSize: number; mode: GameMode; shared?: SharedRound };
+
+/**
+ * The game screen: one round of an n by n board in the mode's notation, or a shared round's board.
+ * Each screen plays a round of its own, so a second game screen opened over it changes nothing here.
+ */
+export function GamePage(props: GamePageProps) {
+  const store = useStore();
+  // The round starts before the first frame, so the board is never drawn from an older round.
+  const [round] = useState(() => {
+    const round = store.get(gameRoundFactoryProvider)();
+    round.controller.initializeGame(props.gridSize, props.mode, props.shared);
+    return round;
+  });
+  return (
+    <RoundScope round={round}>
+      <GameRoundView {...props} round={round} />
+    </RoundScope>
+  );
+}
+
+function GameRoundView(props: GamePageProps & { round: GameRound }) {
+  const { controller } = props.round;
   const navigator = useAtomValue(navigatorProvider);
   const pages = useAtomValue(pagesProvider);
   const analytics = useAtomValue(analyticsProvider);
-  // The round starts before the first frame, so the board is never drawn from an older round.
-  const [n] = useState(() => {
-    controller.initializeGame(props.gridSize, props.mode, props.shared);
-    return props.gridSize;
-  });
+  const n = props.gridSize;
   useEffect(() => {
     void analytics.logEvent(`ZD_Game_${sizeLabel(n)}`);
   }, [analytics, n]);
@@ -99,10 +118,10 @@ export function GamePage(props: { gridSize: number; mode: GameMode; shared?: Sha
       controller.onTileTapped(row, col);
       if (!controller.gameIsWon) return;
       clock.after(solvedBoardRestMs, () => {
-        if (!left.current) navigator.replace(pages.successPage(n, mode));
+        if (!left.current) navigator.replace(pages.successPage(n, mode, props.round));
       });
     },
-    [controller, clock, navigator, pages, n, mode],
+    [controller, clock, navigator, pages, n, mode, props.round],
   );
 
   return (

@@ -1,9 +1,8 @@
 import { Preferences } from '@capacitor/preferences';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { gamePageControllerProvider } from '../controllers/game_page_controller';
 import { setupIonic } from '../ionic_setup';
-import { createTestContainer } from '../test_support/test_container';
+import { createTestContainer, recordRounds } from '../test_support/test_container';
 import { GuidedRoundPage, groupStepNextText } from './guided_round_page';
 
 const groupSentences = {
@@ -25,6 +24,7 @@ describe('GuidedRoundPage', () => {
     'walks the %s player through the fixed board to "You can read binary!", untimed',
     async (mode) => {
       const { render, clock, store, navigator } = await createTestContainer();
+      const rounds = recordRounds(store);
       render(<GuidedRoundPage mode={mode} />);
       expect(['Row 1', 'Row 2', 'Row 3'].map((row) => target(`${row} target`))).toEqual([
         '6',
@@ -66,7 +66,7 @@ describe('GuidedRoundPage', () => {
           if (digit === '1') fireEvent.click(tile(1, c + 1));
         expect(instruction()).toBe('You can read binary!');
       }
-      expect(store.get(gamePageControllerProvider).stopwatch.elapsedMilliseconds).toBe(0);
+      expect(rounds[0].controller.stopwatch.elapsedMilliseconds).toBe(0);
       expect(screen.queryByRole('timer')).toBeNull();
       fireEvent.click(screen.getByText('Play Newbie'));
       render(navigator.replaced[0].page());

@@ -1,7 +1,8 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { dbRepositoryProvider } from '../controllers/db_helper';
 import { gamePageControllerProvider } from '../controllers/game_page_controller';
+import { gameRoundFactoryProvider } from '../controllers/game_round';
 import { startGuidedRound } from '../controllers/guided_round';
 import type { Tile } from '../game/board_lines';
 import { readsInGroups } from '../game/grouped_reading';
@@ -16,6 +17,7 @@ import { SpecialElevatedButton } from '../widgets/common/special_elevated_button
 import { boardBoxStyle, boardGeometry } from '../widgets/game_page_widgets/board_geometry';
 import { BoardInner } from '../widgets/game_page_widgets/board_inner';
 import { PlaceValueRuler } from '../widgets/game_page_widgets/place_value_ruler';
+import { RoundScope } from '../widgets/game_page_widgets/round_scope';
 import { GroupedRowStep } from '../widgets/guided_round_widgets/grouped_row_step';
 import './game_page.css';
 import './guided_round_page.css';
@@ -29,15 +31,27 @@ export const groupStepNextText = 'Right! One more step: reading in groups.';
  * never timed and stores only that it was finished.
  */
 export function GuidedRoundPage(props: { mode: GameMode }) {
+  const store = useStore();
+  // A round of its own, like every game screen's, set up before the first frame.
+  const [round] = useState(() => {
+    const round = store.get(gameRoundFactoryProvider)();
+    startGuidedRound(round.controller, props.mode);
+    return round;
+  });
+  return (
+    <RoundScope round={round}>
+      <GuidedRoundView mode={props.mode} />
+    </RoundScope>
+  );
+}
+
+function GuidedRoundView(props: { mode: GameMode }) {
   const { mode } = props;
   const controller = useWatch(gamePageControllerProvider);
   const navigator = useAtomValue(navigatorProvider);
   const pages = useAtomValue(pagesProvider);
   const repository = useAtomValue(dbRepositoryProvider);
-  const [n] = useState(() => {
-    startGuidedRound(controller, mode);
-    return controller.gridSize;
-  });
+  const n = controller.gridSize;
   const lastTap = useRef<Tile | null>(null);
   const onTap = useCallback(
     (row: number, col: number) => {

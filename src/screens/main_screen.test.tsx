@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { reviewStateProvider } from '../controllers/review_state_notifier';
 import { setupIonic } from '../ionic_setup';
+import { LinkNotSetError } from '../platform/link_settings';
 import { createTestContainer } from '../test_support/test_container';
 import { MainScreen } from './main_screen';
 import { ModePage } from './mode_page';
@@ -54,13 +55,18 @@ describe('MainScreen', () => {
     expect(services.toaster.show).not.toHaveBeenCalled();
   });
 
-  it('says the store page is not available when the build has none', async () => {
+  it.each([
+    ['a store page the build has no address for', new LinkNotSetError('store page'), false],
+    ['a store that failed to open', new Error('No store app'), true],
+  ])('handles %s: recorded only if it is a fault, else told', async (_c, refusal, recorded) => {
     const { render, services } = await createTestContainer();
-    services.storeReview.openStoreListing.mockResolvedValue(false);
+    services.storeReview.openStoreListing.mockRejectedValue(refusal);
     render(<MainScreen />);
     fireEvent.click(screen.getByLabelText('Rate'));
-    await waitFor(() =>
-      expect(services.toaster.show.mock.calls).toEqual([['Not available in this version.']]),
+    await settle();
+    expect(services.crashReporter.recordNonFatal.mock.calls).toEqual(recorded ? [[refusal]] : []);
+    expect(services.toaster.show.mock.calls).toEqual(
+      recorded ? [] : [['Not available in this version.']],
     );
   });
 });

@@ -3,8 +3,13 @@ import { shareAppText } from '../game/share_text';
 import { type Navigator, navigatorProvider } from '../navigation/navigation';
 import { type Pages, pagesProvider } from '../navigation/pages';
 import { appShareAddress } from '../platform/game_address';
-import { linkSettings } from '../platform/link_settings';
-import { shareSheetProvider, storeReviewProvider, toasterProvider } from '../platform/services';
+import { linkSettings, recordLinkFailure } from '../platform/link_settings';
+import {
+  crashReporterProvider,
+  shareSheetProvider,
+  storeReviewProvider,
+  toasterProvider,
+} from '../platform/services';
 import type { GameMode } from '../utils/enum_constants';
 import { homeScreenRendered } from '../utils/home_shell';
 import { AppPage } from '../widgets/common/app_page';
@@ -35,12 +40,17 @@ export function MainScreen() {
   const shareSheet = useAtomValue(shareSheetProvider);
   const storeReview = useAtomValue(storeReviewProvider);
   const toaster = useAtomValue(toasterProvider);
+  const crashReporter = useAtomValue(crashReporterProvider);
   const initReview = useInitReview();
   const actions: HomeActions = {
     openMode: (mode) => void gotoMode(navigator, pages, mode, initReview),
     openSettings: () => navigator.push(pages.settings()),
     share: () => void shareSheet.shareText(shareAppText(appShareAddress())),
-    rate: () => void openStoreListingOrSay(storeReview, toaster, linkSettings.storeListingId),
+    // A build without a store page says so; any other failure is recorded, never left unhandled.
+    rate: () =>
+      void openStoreListingOrSay(storeReview, toaster, linkSettings.storeListingId).catch(
+        recordLinkFailure(crashReporter),
+      ),
   };
   return <HomeScreenView frame={AppPage} actions={actions} bodyRef={announceRendered} />;
 }

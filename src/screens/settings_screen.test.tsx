@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { shareAppText } from '../game/share_text';
 import { setupIonic } from '../ionic_setup';
 import { appShareAddress } from '../platform/game_address';
-import { linkSettings } from '../platform/link_settings';
+import { LinkNotSetError, linkSettings } from '../platform/link_settings';
 import { createTestContainer } from '../test_support/test_container';
 import { feedbackBody } from '../widgets/settings_widgets/feedback_mail';
 import { SettingsScreen } from './settings_screen';
@@ -122,7 +122,7 @@ describe('SettingsScreen', () => {
   });
 });
 
-describe('SettingsScreen with no app able to open a link', () => {
+describe('SettingsScreen with a link that cannot open', () => {
   const unhandled = collectUnhandledRejections();
 
   it.each<[string, keyof typeof linkSettings | null]>([
@@ -137,13 +137,14 @@ describe('SettingsScreen with no app able to open a link', () => {
     if (key) settings[key] = '';
     try {
       const { services } = await openSettings();
-      services.storeReview.openStoreListing.mockResolvedValue(false);
+      services.storeReview.openStoreListing.mockRejectedValue(new LinkNotSetError('store page'));
       fireEvent.click(screen.getByText(title));
       await settle();
       await waitFor(() =>
         expect(services.toaster.show.mock.calls).toEqual([['Not available in this version.']]),
       );
       expect(services.urlLauncher.launch).not.toHaveBeenCalled();
+      expect(services.crashReporter.recordNonFatal).not.toHaveBeenCalled();
       expect(unhandled).toEqual([]);
     } finally {
       if (key) settings[key] = kept;
@@ -151,16 +152,23 @@ describe('SettingsScreen with no app able to open a link', () => {
   });
 
   it.each([
-    ['Privacy Policy', linkSettings.privacyPolicyUrl],
-    ['Feedback', `mailto:${linkSettings.feedbackEmail}`],
-  ])('"%s" leaves the screen as it was and lets one error escape', async (title, address) => {
-    const { services, view } = await openSettings();
-    services.urlLauncher.launch.mockResolvedValue(false);
-    const before = view.container.innerHTML;
-    fireEvent.click(screen.getByText(title));
-    await settle();
-    await waitFor(() => expect(unhandled).toHaveLength(1));
-    expect(String(unhandled[0])).toContain(`Error: Could not launch ${address}`);
-    expect(view.container.innerHTML).toBe(before);
-  });
+    ['Privacy Policy', `Could not launch ${linkSettings.privacyPolicyUrl}`],
+    ['Feedback', `Could not launch mailto:${linkSettings.feedbackEmail}`],
+    ['Rate Us', 'This build has no store page address'],
+  ])(
+    '"%s" leaves the screen as it was and records the failure once, handled',
+    async (title, text) => {
+      const { services, view } = await openSettings();
+      services.urlLauncher.launch.mockResolvedValue(false);
+      services.storeReview.openStoreListing.mockRejectedValue(new Error(text));
+      const before = view.container.innerHTML;
+      fireEvent.click(screen.getByText(title));
+      await waitFor(() => expect(services.crashReporter.recordNonFatal).toHaveBeenCalledOnce());
+      await settle();
+      expect(String(services.crashReporter.recordNonFatal.mock.calls[0][0])).toContain(text);
+      expect(services.crashReporter.recordFatal).not.toHaveBeenCalled();
+      expect(unhandled).toEqual([]);
+      expect(view.container.innerHTML).toBe(before);
+    },
+  );
 });

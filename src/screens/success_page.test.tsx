@@ -1,8 +1,10 @@
 import { Preferences } from '@capacitor/preferences';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { dbRepositoryProvider, sharedPreferencesProvider } from '../controllers/db_helper';
 import { gamePageControllerProvider } from '../controllers/game_page_controller';
 import { setupIonic } from '../ionic_setup';
+import { MemoryPreferencesBackend, PreferencesStore } from '../platform/preferences_store';
 import { createTestContainer } from '../test_support/test_container';
 import { SuccessPage } from './success_page';
 
@@ -10,9 +12,8 @@ beforeAll(() => {
   setupIonic({ mode: 'ios' });
 });
 
-/** A container whose controller has just solved an n by n round in `seconds`. */
-async function afterSolvedRound(seconds: number, seed: Record<string, string>, n = 3) {
-  const container = await createTestContainer(seed);
+/** Solves an n by n round of the container's controller in `seconds`. */
+function solve(container: Awaited<ReturnType<typeof createTestContainer>>, seconds: number, n = 3) {
   const controller = container.store.get(gamePageControllerProvider);
   controller.initializeGame(n, 'decimal');
   controller.startRoundClock();
@@ -23,6 +24,12 @@ async function afterSolvedRound(seconds: number, seed: Record<string, string>, n
     });
   });
   expect(controller.gameIsWon).toBe(true);
+}
+
+/** A container whose controller has just solved an n by n round in `seconds`. */
+async function afterSolvedRound(seconds: number, seed: Record<string, string>, n = 3) {
+  const container = await createTestContainer(seed);
+  solve(container, seconds, n);
   return container;
 }
 
@@ -94,21 +101,48 @@ describe('SuccessPage with the timer off', () => {
 });
 
 describe('SuccessPage when the device refuses to keep the time', () => {
-  it('shows the time, says it could not be saved in place of the verdict, and plays on', async () => {
-    const { render, navigator } = await afterSolvedRound(5, {
-      timerOn: 'true',
-      decimalnewbie: '["10.0","20.0"]',
-    });
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    });
-    render(<SuccessPage gridSize={3} mode="decimal" />);
-    await screen.findByText('This time could not be saved.');
-    expect(screen.queryByText('New Best Time!')).toBeNull();
-    screen.getByText('5.0');
-    expect(await stored('decimalnewbie')).toEqual(['10.0', '20.0']);
-    fireEvent.click(screen.getByLabelText('Play again'));
-    expect(navigator.replaced).toHaveLength(1);
+  it.each([
+    ['every write', /./, ['10.0', '20.0']],
+    ['the history alone', /history/, ['5.0', '10.0', '20.0']],
+  ])(
+    'refusing %s: shows the time, says it could not be saved, and plays on',
+    async (_c, refused, best) => {
+      const { render, navigator } = await afterSolvedRound(5, {
+        timerOn: 'true',
+        decimalnewbie: '["10.0","20.0"]',
+      });
+      const setItem = Storage.prototype.setItem;
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+        this: Storage,
+        key,
+        value,
+      ) {
+        if (refused.test(key)) {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        setItem.call(this, key, value);
+      });
+      render(<SuccessPage gridSize={3} mode="decimal" />);
+      await screen.findByText('This time could not be saved.');
+      expect(screen.queryByText('New Best Time!')).toBeNull();
+      screen.getByText('5.0');
+      expect(await stored('decimalnewbie')).toEqual(best);
+      expect(await stored('historydecimalnewbie')).toBeNull();
+      fireEvent.click(screen.getByLabelText('Play again'));
+      expect(navigator.replaced).toHaveLength(1);
+    },
+  );
+
+  it('says that a new best time kept only for this run is not kept on the device', async () => {
+    const container = await createTestContainer({ timerOn: 'true' });
+    const blocked = new MemoryPreferencesBackend();
+    blocked.keys = () => Promise.reject(new DOMException('Access is denied', 'SecurityError'));
+    container.store.set(sharedPreferencesProvider, await PreferencesStore.load(blocked));
+    await container.store.get(dbRepositoryProvider).setSettingsTimer(true);
+    solve(container, 4);
+    container.render(<SuccessPage gridSize={3} mode="decimal" />);
+    await screen.findByText('New Best Time!');
+    screen.getByText('Not kept on this device.');
   });
 });
 

@@ -4,8 +4,9 @@ import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion
 import { arrowBack, play, shareOutline } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { dbRepositoryProvider } from '../controllers/db_helper';
+import { dbRepositoryProvider, ranksAmongBest } from '../controllers/db_helper';
 import { gamePageControllerProvider } from '../controllers/game_page_controller';
+import type { GameRound } from '../controllers/game_round';
 import { hintControllerProvider } from '../controllers/hint_controller';
 import { reviewStateProvider } from '../controllers/review_state_notifier';
 import { roundRecordsProvider } from '../controllers/round_records';
@@ -21,12 +22,15 @@ import {
   screenshotProvider,
   shareSheetProvider,
 } from '../platform/services';
+import { useEntry } from '../utils/entry_scope';
 import { type GameMode, roundNameForSize, sizeLabel } from '../utils/enum_constants';
 import { roundTimeMessage } from '../utils/string_constants';
 import { useWatch } from '../utils/use_watch';
 import { FitWidth } from '../widgets/common/fit_width';
 import { SpecialIconButton } from '../widgets/common/special_icon_button';
 import { useInitReview } from '../widgets/common/use_init_review';
+import { RoundScope } from '../widgets/game_page_widgets/round_scope';
+import type { SavedVerdict } from '../widgets/success_page_widgets/best_time_image';
 import { BoardCodeResult } from '../widgets/success_page_widgets/board_code_result';
 import { captureAndShare } from '../widgets/success_page_widgets/capture_and_share';
 import { SuccessPageAppbarTitle } from '../widgets/success_page_widgets/success_page_appbar_title';
@@ -38,8 +42,59 @@ defineContent();
 defineHeader();
 defineToolbar();
 
-/** The screen after a solved round: the time, the verdicts, back, play again and share. */
-export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
+/** What the screen made of a solved round when it opened: its verdicts and what was stored. */
+interface RoundResult {
+  /** The app bar's first verdict: whether the time entered the best three. */
+  readonly firstVerdict: Promise<boolean>;
+  /** Whether the round's time and history were kept, and the picture's verdict on what is stored. */
+  readonly saved: Promise<SavedVerdict>;
+  /** For the day's board, whether its first result is stored. */
+  readonly dailyKept: Promise<boolean> | null;
+}
+
+const nothingStored: RoundResult = {
+  firstVerdict: Promise.resolve(true),
+  saved: Promise.resolve({ kept: true, best: true }),
+  dailyKept: null,
+};
+
+/** The value a promise settles to once it has; undefined before, and for no promise at all. */
+function useSettled<T>(promise: Promise<T> | null): T | undefined {
+  const [value, setValue] = useState<T>();
+  useEffect(() => {
+    let shown = true;
+    // A promise that fails leaves the value unknown.
+    promise?.then(
+      (settled) => {
+        if (shown) setValue(settled);
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [promise]);
+  return value;
+}
+
+/** The props of a success screen: the solved round's size and mode, and the game screen's round. */
+type SuccessPageProps = { gridSize: number; mode: GameMode; round?: GameRound };
+
+/**
+ * The screen after a solved round: the time, the verdicts, back, play again and share. It reads
+ * the round of the game screen it replaced, or the container's when given none.
+ */
+export function SuccessPage(props: SuccessPageProps) {
+  return props.round ? (
+    <RoundScope round={props.round}>
+      <SuccessView {...props} />
+    </RoundScope>
+  ) : (
+    <SuccessView {...props} />
+  );
+}
+
+function SuccessView(props: SuccessPageProps) {
   const { mode } = props;
   const repository = useAtomValue(dbRepositoryProvider);
   const records = useAtomValue(roundRecordsProvider);
@@ -58,7 +113,7 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
   const sendEvent = (name: string, parameters?: Readonly<Record<string, number>>) =>
     parameters ? analytics.logEvent(`ZD_${name}`, parameters) : analytics.logEvent(`ZD_${name}`);
 
-  const hintController = useAtomValue(hintControllerProvider);
+  const hintController = useEntry(hintControllerProvider);
   // A round solved with hints keeps no best time; the screen says how many it took instead.
   const [hints] = useState(() => hintController.hintCount);
 
@@ -74,33 +129,36 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
     // A known board can be learnt: a shared round keeps no best time and no history.
     const shared = controller.sharedRound;
     const codeText = boardCodeText(controller.boardCode);
-    // The first verdict reads the best times before this round's time is stored; a solved
-    // round's time is stored once, however often the screen is drawn.
-    const keepTimed = () => ({
-      firstVerdict: keepsTime
-        ? repository.isOneOfTheBest(roundName, mode, time)
-        : Promise.resolve(true),
-      // Whether the time was kept: a refused write has gone to the app's handler already.
-      stored: keepsTime
-        ? repository.storeArray(roundName, mode, time).then(
-            () => true,
-            () => false,
-          )
-        : Promise.resolve(true),
-    });
-    const open = () => {
-      if (shared) {
-        if (shared.kind === 'daily') {
-          void records.setDailyResult(mode, { date: shared.date, seconds: time });
-        }
-        return { firstVerdict: Promise.resolve(true), stored: Promise.resolve(true) };
-      }
-      if (keepsTime) void records.addToHistory(roundName, mode, time);
-      return keepTimed();
+    // Both verdicts come from what the store found and kept under its lock, so a round finished
+    // at the same moment in another tab counts as it was stored; a solved round's time is stored
+    // once, however often the screen is drawn.
+    const keepTimed = (history: Promise<boolean>): RoundResult => {
+      const saving = repository.storeArray(roundName, mode, time);
+      return {
+        firstVerdict: saving.then(({ enteredBest }) => enteredBest),
+        // A refused write has gone to the app's handler already.
+        saved: Promise.all([saving, history]).then(([{ kept, stored }, historyKept]) => ({
+          kept: kept && historyKept,
+          best: ranksAmongBest(stored, time),
+        })),
+        dailyKept: null,
+      };
     };
-    const { firstVerdict, stored } = controller.keepRoundResult(open) ?? {
+    const open = (): RoundResult => {
+      if (shared?.kind === 'daily') {
+        const dailyKept = records.setDailyResult(mode, { date: shared.date, seconds: time });
+        return { ...nothingStored, dailyKept };
+      }
+      return shared || !keepsTime
+        ? nothingStored
+        : keepTimed(records.addToHistory(roundName, mode, time));
+    };
+    const { firstVerdict, saved, dailyKept } = controller.keepRoundResult(open) ?? {
       firstVerdict: repository.isOneOfTheBest(roundName, mode, time),
-      stored: Promise.resolve(true),
+      saved: repository
+        .isOneOfTheBest(roundName, mode, time)
+        .then((best) => ({ kept: true, best })),
+      dailyKept: null,
     };
     return {
       gridSize,
@@ -109,13 +167,26 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
       time,
       timeShown,
       firstVerdict,
-      stored,
+      saved,
+      dailyKept,
       shared,
       codeText,
     };
   });
-  const { gridSize, roundName, timerOn, time, timeShown, firstVerdict, stored, shared, codeText } =
-    opening;
+  const {
+    gridSize,
+    roundName,
+    timerOn,
+    time,
+    timeShown,
+    firstVerdict,
+    saved,
+    dailyKept,
+    shared,
+    codeText,
+  } = opening;
+  // Whether the day's result was kept; the line to copy is offered only once it is.
+  const dailySaved = useSettled(dailyKept);
 
   // Sent once, when the screen opens.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per screen, whatever re-renders
@@ -189,8 +260,13 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
               // With the timer on, the big line above shows the time already.
               solvedIn={timerOn ? undefined : timeShown}
               resultLine={
-                shared.kind === 'daily'
+                shared.kind === 'daily' && dailySaved
                   ? dailyResultLine(mode, shared.date, gridSize, timeShown, hints)
+                  : undefined
+              }
+              resultNotice={
+                shared.kind === 'daily' && dailySaved === false
+                  ? "Today's result could not be saved."
                   : undefined
               }
               onShown={prepareScreenshot}
@@ -201,7 +277,7 @@ export function SuccessPage(props: { gridSize: number; mode: GameMode }) {
                 roundName={roundName}
                 mode={mode}
                 time={time}
-                stored={stored}
+                saved={saved}
                 build={build}
                 onShown={prepareScreenshot}
               />

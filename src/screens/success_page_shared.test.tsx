@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { gamePageControllerProvider, type SharedRound } from '../controllers/game_page_controller';
 import { hintControllerProvider } from '../controllers/hint_controller';
 import { boardCodeText } from '../game/board_code';
@@ -99,6 +99,22 @@ describe('SuccessPage of a shared round with the timer on', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(services.shareSheet.shareImage).toHaveBeenCalledTimes(1));
     expect(services.shareSheet.shareImage.mock.calls[0][1]).toMatch(/ · 2 hints\n$/);
+  });
+});
+
+describe('SuccessPage of the day’s board on a device that refuses its result', () => {
+  it('says so in place of the result line, and keeps the earlier state', async () => {
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+      if (key.includes('daily.')) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      setItem.call(this, key, value);
+    });
+    await afterSolved({ kind: 'daily', seed: 5, date: '2026-12-21' });
+    await screen.findByText("Today's result could not be saved.");
+    expect(screen.queryByRole('button', { name: 'Copy result' })).toBeNull();
+    expect(await stored('daily.decimal')).toBeNull();
   });
 });
 

@@ -51,8 +51,8 @@ export class FakeNav extends EventTarget implements NavElement {
     return this.transition();
   }
 
-  async pop(): Promise<boolean> {
-    this.calls.push('pop');
+  async pop(opts?: { animated?: boolean }): Promise<boolean> {
+    this.calls.push(opts?.animated === false ? 'pop at once' : 'pop');
     this.pages.pop();
     return this.transition();
   }

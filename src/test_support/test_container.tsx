@@ -7,6 +7,7 @@ import { vi } from 'vitest';
 import { clockProvider } from '../controllers/clock';
 import { sharedPreferencesProvider } from '../controllers/db_helper';
 import { randomProvider } from '../controllers/game_page_controller';
+import { type GameRound, gameRoundFactoryProvider } from '../controllers/game_round';
 import type { Navigator, PageBuilder, Route } from '../navigation/navigation';
 import { navigatorProvider } from '../navigation/navigation';
 import { type Pages, pagesProvider } from '../navigation/pages';
@@ -74,12 +75,12 @@ export function fakeServices() {
     },
     crashReporter: {
       recordFatal: vi.fn(() => Promise.resolve()),
-      recordNonFatal: vi.fn(() => Promise.resolve()),
+      recordNonFatal: vi.fn((_error: unknown) => Promise.resolve()),
     },
     storeReview: {
       isAvailable: vi.fn(() => Promise.resolve(false)),
       requestReview: vi.fn(() => Promise.resolve()),
-      openStoreListing: vi.fn((_id: string) => Promise.resolve(true)),
+      openStoreListing: vi.fn((_id: string) => Promise.resolve()),
     },
     shareSheet: {
       shareText: vi.fn((_text: string) => Promise.resolve('shared' as const)),
@@ -131,4 +132,16 @@ export async function createTestContainer(seed: Record<string, string> = {}) {
   const renderInContainer = (element: ReactElement) =>
     render(<Provider store={store}>{element}</Provider>);
   return { store, services, navigator, clock, render: renderInContainer };
+}
+
+/** Keeps every round that the container's game screens make, in the order they made them. */
+export function recordRounds(store: ReturnType<typeof createStore>): GameRound[] {
+  const rounds: GameRound[] = [];
+  const make = store.get(gameRoundFactoryProvider);
+  store.set(gameRoundFactoryProvider, () => {
+    const round = make();
+    rounds.push(round);
+    return round;
+  });
+  return rounds;
 }

@@ -1,3 +1,4 @@
+import { LinkNotSetError } from '../../platform/link_settings';
 import type { StoreReview, Toaster } from '../../platform/services';
 
 /** What a control says when the build has no address for it. */
@@ -8,11 +9,16 @@ export function showNotAvailable(toaster: Toaster): Promise<void> {
   return toaster.show(notAvailableText);
 }
 
-/** Opens the store page, or where this build has none, says so. */
+/** Opens the store page, or where this build has none, says so; other failures pass on. */
 export async function openStoreListingOrSay(
   storeReview: StoreReview,
   toaster: Toaster,
   storeListingId: string,
 ): Promise<void> {
-  if (!(await storeReview.openStoreListing(storeListingId))) await showNotAvailable(toaster);
+  try {
+    await storeReview.openStoreListing(storeListingId);
+  } catch (error) {
+    if (!(error instanceof LinkNotSetError)) throw error;
+    await showNotAvailable(toaster);
+  }
 }

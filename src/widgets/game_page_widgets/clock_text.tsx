@@ -1,13 +1,13 @@
-import { useAtomValue } from 'jotai';
 import { useLayoutEffect, useRef } from 'react';
 import { gamePageControllerProvider } from '../../controllers/game_page_controller';
+import { useEntry } from '../../utils/entry_scope';
 
 /**
  * The running time. Each published value is written straight into the text node, so a tick
  * redraws one text and nothing else re-renders.
  */
 export function ClockText() {
-  const controller = useAtomValue(gamePageControllerProvider);
+  const controller = useEntry(gamePageControllerProvider);
   const text = useRef<HTMLSpanElement>(null);
   useLayoutEffect(
     () =>

@@ -2,13 +2,14 @@ import { arrowBack, refresh } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import { gamePageControllerProvider } from '../../controllers/game_page_controller';
 import { navigatorProvider } from '../../navigation/navigation';
+import { useEntry } from '../../utils/entry_scope';
 import { useWatchValue } from '../../utils/use_watch';
 import { SpecialElevatedButton } from '../common/special_elevated_button';
 import { SpecialIconButton } from '../common/special_icon_button';
 
 /** "GIVE UP!" while the round runs; then back to the levels, or replay. */
 export function GiveUpCTA() {
-  const controller = useAtomValue(gamePageControllerProvider);
+  const controller = useEntry(gamePageControllerProvider);
   // A tap changes the board, not this control: it redraws only when the round starts or ends.
   const gameIsRunning = useWatchValue(gamePageControllerProvider, (c) => c.gameIsRunning);
   // A solved board rests on screen before the success screen comes: nothing to tap meanwhile.

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { gamePageControllerProvider } from '../../controllers/game_page_controller';
-import { hintControllerProvider } from '../../controllers/hint_controller';
 import { setupIonic } from '../../ionic_setup';
 import { GamePage } from '../../screens/game_page';
-import { createTestContainer } from '../../test_support/test_container';
+import { createTestContainer, recordRounds } from '../../test_support/test_container';
 
 beforeAll(() => {
   setupIonic({ mode: 'ios' });
@@ -22,9 +20,11 @@ const outlined = () =>
 
 async function playing(n: number) {
   const container = await createTestContainer();
+  const rounds = recordRounds(container.store);
   container.render(<GamePage gridSize={n} mode="decimal" />);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  return { ...container, controller: container.store.get(gamePageControllerProvider) };
+  const [{ controller, hints }] = rounds;
+  return { ...container, controller, hints };
 }
 
 describe('Hint', () => {
@@ -65,27 +65,29 @@ describe('Hint', () => {
 
   it('waits for "Start" on a covered shared board, whose targets it would give away', async () => {
     const { render, store } = await createTestContainer();
+    const rounds = recordRounds(store);
     render(<GamePage gridSize={4} mode="decimal" shared={{ kind: 'code', seed: 42 }} />);
+    const [{ hints }] = rounds;
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByText('Hint')).toBeNull();
-    expect(store.get(hintControllerProvider).requestHint()).toBeNull();
+    expect(hints.requestHint()).toBeNull();
     fireEvent.click(screen.getByText('Start'));
     fireEvent.click(screen.getByText('Hint'));
-    expect(store.get(hintControllerProvider).hintCount).toBe(1);
+    expect(hints.hintCount).toBe(1);
   });
 
   it('goes with "GIVE UP!", and counts the hints of the current round only', async () => {
-    const { controller, store } = await playing(3);
+    const { controller, hints } = await playing(3);
     fireEvent.click(screen.getByText('Hint'));
     fireEvent.click(screen.getByText('Hint'));
-    expect(store.get(hintControllerProvider).hintCount).toBe(2);
+    expect(hints.hintCount).toBe(2);
     fireEvent.click(screen.getByText('GIVE UP!'));
     expect(screen.queryByText('Hint')).toBeNull();
     expect(outlined()).toEqual([]);
     fireEvent.click(screen.getByLabelText('Replay'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(controller.gameIsRunning).toBe(true);
-    expect(store.get(hintControllerProvider).hintCount).toBe(0);
+    expect(hints.hintCount).toBe(0);
     screen.getByText('Hint');
   });
 });

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { gamePageControllerProvider } from '../../controllers/game_page_controller';
 import { setupIonic } from '../../ionic_setup';
 import { GamePage } from '../../screens/game_page';
-import { createTestContainer } from '../../test_support/test_container';
+import { createTestContainer, recordRounds } from '../../test_support/test_container';
 import type { GameMode } from '../../utils/enum_constants';
 
 beforeAll(() => {
@@ -15,9 +14,10 @@ const tile = (r: number, c: number) =>
 
 async function playing(n: number, mode: GameMode, seed: Record<string, string>) {
   const container = await createTestContainer(seed);
+  const rounds = recordRounds(container.store);
   container.render(<GamePage gridSize={n} mode={mode} />);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  return container.store.get(gamePageControllerProvider);
+  return rounds[0].controller;
 }
 
 describe('place values on the game screen', () => {

@@ -1,6 +1,6 @@
-import { useAtomValue } from 'jotai';
 import { type ReactNode, useRef } from 'react';
 import { gamePageControllerProvider } from '../../controllers/game_page_controller';
+import { useEntry } from '../../utils/entry_scope';
 import { useWatchValue } from '../../utils/use_watch';
 import './shared_board.css';
 
@@ -9,7 +9,7 @@ import './shared_board.css';
  * the same code start together; the clock starts with that tap.
  */
 export function StartCover(props: { children: ReactNode }) {
-  const controller = useAtomValue(gamePageControllerProvider);
+  const controller = useEntry(gamePageControllerProvider);
   const covered = useWatchValue(gamePageControllerProvider, (c) => c.covered);
   const board = useRef<HTMLDivElement>(null);
   const start = () => {

@@ -60,4 +60,27 @@ describe('SwitchListItem', () => {
       'false',
     );
   });
+
+  it.each([
+    ['answers false', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('refused'))],
+  ])('goes back and says so when the write %s, until a write is kept', async (_c, refuse) => {
+    let refusing = true;
+    let stored = true;
+    const writeValue = (value: boolean) => {
+      if (refusing) return refuse();
+      stored = value;
+      return Promise.resolve(true);
+    };
+    render(<SwitchListItem title="Timer" readValue={async () => stored} writeValue={writeValue} />);
+    await waitFor(() => expect(checked('Timer')).toBe('true'));
+    fireEvent.click(screen.getByRole('switch', { name: 'Timer' }));
+    await screen.findByText('This setting could not be saved.');
+    await waitFor(() => expect(checked('Timer')).toBe('true'));
+    refusing = false;
+    fireEvent.click(screen.getByRole('switch', { name: 'Timer' }));
+    await waitFor(() => expect(checked('Timer')).toBe('false'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByText('This setting could not be saved.')).toBeNull();
+  });
 });

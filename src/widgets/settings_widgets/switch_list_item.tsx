@@ -9,10 +9,14 @@ defineItem();
 defineSpinner();
 defineToggle();
 
+/** What a switch says when the device refused to keep its new position. */
+export const settingNotSavedText = 'This setting could not be saved.';
+
 /**
  * A settings row with a switch bound to one stored truth value. It shows a spinner until the
  * stored value has been read; a flip shows the new position at once and starts the write without
- * waiting for it, then reads the stored value again.
+ * waiting for it, then reads the stored value again. A write that answers false (or fails) was
+ * refused: the switch goes back to the stored position and says that the setting was not saved.
  */
 export function SwitchListItem(props: {
   title: string;
@@ -21,6 +25,7 @@ export function SwitchListItem(props: {
 }) {
   const { title, readValue, writeValue } = props;
   const [value, setValue] = useState<boolean | null>(null);
+  const [refused, setRefused] = useState(false);
   // Only the latest read may set the position: an overtaken one would show a stale value.
   const latestRead = useRef(0);
 
@@ -48,19 +53,36 @@ export function SwitchListItem(props: {
     );
   }
   return (
-    <ion-item lines="full" className="settings-row">
-      <ion-toggle
-        checked={value}
-        justify="space-between"
-        onionChange={(event) => {
-          const flipped = event.detail.checked;
-          setValue(flipped);
-          void writeValue(flipped);
-          read();
-        }}
-      >
-        {title}
-      </ion-toggle>
-    </ion-item>
+    <>
+      <ion-item lines="full" className="settings-row">
+        <ion-toggle
+          checked={value}
+          justify="space-between"
+          onionChange={(event) => {
+            const flipped = event.detail.checked;
+            setValue(flipped);
+            setRefused(false);
+            new Promise((resolve) => resolve(writeValue(flipped)))
+              .then(
+                (kept) => kept !== false,
+                () => false,
+              )
+              .then((kept) => {
+                if (kept) return;
+                setRefused(true);
+                read();
+              });
+            read();
+          }}
+        >
+          {title}
+        </ion-toggle>
+      </ion-item>
+      {refused && (
+        <p className="settings-row-refused" role="alert">
+          {settingNotSavedText}
+        </p>
+      )}
+    </>
   );
 }

@@ -1,7 +1,7 @@
 import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion-spinner.js';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
-import { dbRepositoryProvider } from '../../controllers/db_helper';
+import { dbRepositoryProvider, sharedPreferencesProvider } from '../../controllers/db_helper';
 import type { GameMode, RoundName } from '../../utils/enum_constants';
 
 // Defined before the first render, so that React hands it its props as properties.
@@ -22,26 +22,37 @@ function Picture(props: { name: 'win' | 'turtle'; onLoad?: () => void }) {
   );
 }
 
+/** What the screen's store of a round's time made of it. */
+export interface SavedVerdict {
+  /** Whether the device kept the time. */
+  readonly kept: boolean;
+  /** Whether the time ranks among the best times as the store left them. */
+  readonly best: boolean;
+}
+
 /**
- * The verdict picture. It reads the timer setting asynchronously and, with the timer on, checks the
- * time against the stored list once the round's store has finished, so it sees the new time. A time
- * the device refused to keep is said so in place of the verdict.
+ * The verdict picture. It reads the timer setting asynchronously and, with the timer on, shows the
+ * verdict that the round's store gave on the list it left, which holds the new time; a rebuild
+ * checks the stored list again. A time the device refused to keep is said so in place of the
+ * verdict, and a best time kept only for this run says that it is.
  */
 export function BestTimeImage(props: {
   roundName: RoundName;
   mode: GameMode;
   time: number;
-  /** Resolves when the screen's store of this round's time has finished: whether it was kept. */
-  stored: Promise<boolean>;
+  /** Resolves when the screen's store of this round's time has finished, with its verdict. */
+  saved: Promise<SavedVerdict>;
   build: unknown;
   /** Called when the final picture has been drawn. */
   onShown?: () => void;
 }) {
   const repository = useAtomValue(dbRepositoryProvider);
+  const { keptOnDevice } = useAtomValue(sharedPreferencesProvider);
+  const [firstBuild] = useState(props.build);
   const [timerOn, setTimerOn] = useState<boolean>();
   const [best, setBest] = useState<boolean>();
   const [saved, setSaved] = useState(true);
-  const { roundName, mode, time, stored, build } = props;
+  const { roundName, mode, time, saved: saving, build } = props;
 
   useEffect(() => {
     let shown = true;
@@ -53,15 +64,14 @@ export function BestTimeImage(props: {
     };
   }, [repository]);
 
-  // `build` is not read inside: it re-runs the check whenever the screen is rebuilt.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: see above
+  // The first build shows the store's own verdict; every rebuild checks the stored list again.
   useEffect(() => {
     if (!timerOn) return;
     let shown = true;
-    stored
-      .then((kept) => {
+    saving
+      .then(({ kept, best }) => {
         if (shown) setSaved(kept);
-        return repository.isOneOfTheBest(roundName, mode, time);
+        return build === firstBuild ? best : repository.isOneOfTheBest(roundName, mode, time);
       })
       .then(
         (answer) => {
@@ -73,7 +83,7 @@ export function BestTimeImage(props: {
     return () => {
       shown = false;
     };
-  }, [timerOn, stored, repository, roundName, mode, time, build]);
+  }, [timerOn, saving, repository, roundName, mode, time, build, firstBuild]);
 
   if (timerOn === undefined) return <div className="best-time-image" style={{ height: 0 }} />;
   if (!timerOn) {
@@ -95,6 +105,11 @@ export function BestTimeImage(props: {
       <p className="best-time-verdict" style={{ fontSize: 16 }}>
         {saved ? (best ? 'New Best Time!' : '') : 'This time could not be saved.'}
       </p>
+      {saved && best && !keptOnDevice && (
+        <p className="best-time-verdict" style={{ fontSize: 14 }}>
+          Not kept on this device.
+        </p>
+      )}
       <Picture name={best ? 'win' : 'turtle'} onLoad={props.onShown} />
     </div>
   );

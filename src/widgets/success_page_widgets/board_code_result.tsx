@@ -23,12 +23,14 @@ export function BoardCodeResult(props: {
   solvedIn?: string;
   /** The day's result line, for the day's board. */
   resultLine?: string;
+  /** Said in place of the result line, when there is something to say instead. */
+  resultNotice?: string;
   /** Called once drawn, for the screenshot that sharing takes. */
   onShown?: () => void;
 }) {
   const clipboard = useAtomValue(clipboardProvider);
   const [status, setStatus] = useState('');
-  const { codeText, boardName, solvedIn, resultLine, onShown } = props;
+  const { codeText, boardName, solvedIn, resultLine, resultNotice, onShown } = props;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when first drawn
   useEffect(() => {
@@ -55,6 +57,11 @@ export function BoardCodeResult(props: {
           </button>
         )}
       </div>
+      {resultNotice !== undefined && (
+        <p className="board-code-result-notice" role="status">
+          {resultNotice}
+        </p>
+      )}
       <p className="board-code-copy-status" role="status">
         {status}
       </p>

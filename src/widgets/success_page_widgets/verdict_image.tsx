@@ -1,6 +1,6 @@
-import { useAtomValue } from 'jotai';
 import { type ComponentProps, useState } from 'react';
 import { hintControllerProvider } from '../../controllers/hint_controller';
+import { useEntry } from '../../utils/entry_scope';
 import { BestTimeImage } from './best_time_image';
 
 const base = import.meta.env.BASE_URL;
@@ -15,7 +15,7 @@ function hintsText(hints: number): string {
  * The count is read when the screen opens, so a new round started meanwhile does not change it.
  */
 export function VerdictImage(props: ComponentProps<typeof BestTimeImage>) {
-  const hintController = useAtomValue(hintControllerProvider);
+  const hintController = useEntry(hintControllerProvider);
   const [hints] = useState(() => hintController.hintCount);
   if (hints === 0) return <BestTimeImage {...props} />;
   return (
