@@ -117,24 +117,24 @@ function startChunks(bundle: Record<string, OutputChunk | OutputAsset>): string[
   return [...files].map((name) => `/${name}`);
 }
 
-// The module that renders the home shell from the home screen's own components.
-const homeShellModule = 'src/widgets/main_screen_widgets/home_shell.tsx';
+// The module that renders the page's first frame from the app's own tree.
+const firstFrameModule = 'src/first_frame.tsx';
 // Ionic's packages import directories, which Node's loader refuses: the render bundles them. Jotai
 // is bundled too, so that its hooks come from the same Preact as the render's.
-const homeShellBundled = [/^@ionic\//, /^@stencil\//, /^ionicons/, /^jotai/];
+const firstFrameBundled = [/^@ionic\//, /^@stencil\//, /^ionicons/, /^jotai/];
 
-/** The home shell's markup, and the app's own stylesheets that its components import. */
-interface RenderedShell {
+/** The first frame's markup, and the app's own stylesheets that its components import. */
+interface RenderedFrame {
   html: string;
   styles: string[];
 }
 
-/** Renders the home shell through a server-side load of its module into `server`. */
-async function renderHomeShell(server: ViteDevServer): Promise<RenderedShell> {
-  const shell = (await server.ssrLoadModule(`/${homeShellModule}`)) as {
-    homeShellHtml(): string;
+/** Renders the first frame through a server-side load of its module into `server`. */
+async function renderFirstFrame(server: ViteDevServer): Promise<RenderedFrame> {
+  const frame = (await server.ssrLoadModule(`/${firstFrameModule}`)) as {
+    firstFrameHtml(): string;
   };
-  const html = shell.homeShellHtml();
+  const html = frame.firstFrameHtml();
   const graph = server.environments.ssr.moduleGraph;
   const styles = new Set<string>();
   const seen = new Set<string>();
@@ -145,54 +145,54 @@ async function renderHomeShell(server: ViteDevServer): Promise<RenderedShell> {
     if (node.file?.endsWith('.css') && !node.file.includes('/node_modules/')) styles.add(node.file);
     for (const imported of node.importedModules) visit(imported.id);
   };
-  visit(resolve(homeShellModule));
-  if (styles.size === 0) throw new Error(`${homeShellModule} imports no styles`);
+  visit(resolve(firstFrameModule));
+  if (styles.size === 0) throw new Error(`${firstFrameModule} imports no styles`);
   return { html, styles: [...styles] };
 }
 
-/** Renders the home shell once, for a build, in a server of its own that watches nothing. */
-async function renderHomeShellForBuild(): Promise<RenderedShell> {
+/** Renders the first frame once, for a build, in a server of its own that watches nothing. */
+async function renderFirstFrameForBuild(): Promise<RenderedFrame> {
   const server = await createServer({
     configFile: false,
     logLevel: 'error',
     appType: 'custom',
     server: { middlewareMode: true, hmr: false, ws: false, watch: null },
-    ssr: { noExternal: homeShellBundled },
+    ssr: { noExternal: firstFrameBundled },
     resolve: { alias: preactForReact },
     oxc: jsxOnPreact,
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   try {
-    return await renderHomeShell(server);
+    return await renderFirstFrame(server);
   } finally {
     await server.close();
   }
 }
 
 /**
- * Writes the home shell, the home screen's first paint, into index.html where it is marked: the
- * home screen's own component rendered to static markup, with the small script that makes its
- * buttons answer, built as a file of its own and run as a classic script ahead of the shell.
+ * Writes the page's first frame into index.html's root, where it is marked: the app's own tree
+ * rendered to markup, which the app takes over in place, with the small script that keeps a tap
+ * made before that, built as a file of its own and run as a classic script ahead of the frame.
  */
-function homeShell(): Plugin {
-  const boot = 'src/home_shell_boot.ts';
+function firstFrame(): Plugin {
+  const boot = 'src/tap_keeper.ts';
   const main = 'src/main.tsx';
   let building = false;
-  let rendered: Promise<RenderedShell> | undefined;
+  let rendered: Promise<RenderedFrame> | undefined;
   return {
-    name: 'zindle-home-shell',
-    config: () => ({ ssr: { noExternal: homeShellBundled } }),
+    name: 'zindle-first-frame',
+    config: () => ({ ssr: { noExternal: firstFrameBundled } }),
     configResolved(config) {
       building = config.command === 'build';
     },
     buildStart() {
       if (!building) return;
-      this.emitFile({ type: 'chunk', id: resolve(boot), name: 'home_shell_boot' });
-      rendered = renderHomeShellForBuild();
+      this.emitFile({ type: 'chunk', id: resolve(boot), name: 'tap_keeper' });
+      rendered = renderFirstFrameForBuild();
       // Its failure is reported where it is awaited, not as an unhandled rejection before that.
       rendered.catch(() => undefined);
     },
-    // The shell draws before any of the app's code has run: its styles must come with the page.
+    // The first frame draws before any of the app's code has run: its styles come with the page.
     async buildEnd(error) {
       if (!rendered || error) return;
       const withPage = new Set<string>();
@@ -204,16 +204,14 @@ function homeShell(): Plugin {
       add(resolve(main));
       const missing = (await rendered).styles.filter((file) => !withPage.has(file));
       if (missing.length > 0) {
-        throw new Error(`${main} must import the home shell's styles: ${missing.join(', ')}`);
+        throw new Error(`${main} must import the first frame's styles: ${missing.join(', ')}`);
       }
     },
     async transformIndexHtml(html, ctx) {
-      const mark = '<!-- home-shell -->';
+      const mark = '<!-- first-frame -->';
       if (!html.includes(mark)) throw new Error(`index.html has no ${mark} mark`);
-      // The development server renders it afresh for every page, so that it follows edits.
-      const shell = await (ctx.server
-        ? renderHomeShell(ctx.server)
-        : (rendered ?? renderHomeShellForBuild()));
+      // The development server draws the app afresh on every page, so that it follows edits.
+      const frame = ctx.server ? { html: '' } : await (rendered ?? renderFirstFrameForBuild());
       let src = `/${boot}`;
       const fonts: string[] = [];
       const startFiles: string[] = [];
@@ -226,14 +224,14 @@ function homeShell(): Plugin {
           throw new Error(`${boot} must build to a file with no imports or exports`);
         }
         src = `/${chunk.fileName}`;
-        // The shell's two typefaces load with the page rather than once its styles have applied.
+        // The first frame's two typefaces load with the page rather than once its styles apply.
         fonts.push(
           ...files.filter((f) => /\.woff2$/.test(f.fileName)).map((f) => `/${f.fileName}`),
         );
         startFiles.push(...startChunks(ctx.bundle));
       }
       return {
-        html: html.replace(mark, shell.html),
+        html: html.replace(mark, frame.html),
         tags: [
           ...startFiles.map((href) => ({
             tag: 'link',
@@ -246,7 +244,7 @@ function homeShell(): Plugin {
             injectTo: 'head' as const,
           })),
           // In the build, a classic script at the end of the page's head: it runs before the
-          // shell is parsed, so no tap on the shell comes before it, and after every file above
+          // first frame is parsed, so no tap on it comes before it, and after every file above
           // has been asked for, so that the page's stylesheet does not wait for it to arrive. The
           // development server serves it as a module.
           {
@@ -267,7 +265,7 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: preactForReact },
     oxc: jsxOnPreact,
     plugins: [
-      homeShell(),
+      firstFrame(),
       contentSecurityPolicyMeta(env),
       VitePWA({
         // src/platform/service_worker.ts registers the worker: no inline registration script.
@@ -301,7 +299,7 @@ export default defineConfig(({ mode }) => {
         workbox: {
           // Everything the game can show or play, lazily loaded chunks included, so that a
           // round plays offline after one visit.
-          globPatterns: ['**/*.{html,js,css,woff2,svg,png,wav}'],
+          globPatterns: ['**/*.{html,js,css,woff2,svg,png,wav,txt}'],
           navigateFallback: 'index.html',
           // Only the bundler's own files carry a content hash in their names; the public ones
           // (pictures, sound, icons) keep their names and need a revision to be refreshed.

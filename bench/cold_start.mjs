@@ -1,8 +1,8 @@
 // Cold start: from the navigation's start until the home screen's "Decimal" button shows and a tap
 // on it is answered, on an empty cache with the CPU slowed down; the median of five runs against
 // the floor page's (its button shown and answering), the two measured in turns. Beside it: when the
-// app's own home screen has replaced the static copy ("app up"), and when that first tap has
-// opened the level page, its heading on screen ("first tap done"), each against the same floor.
+// app has taken its prerendered first frame over ("app up"), and when that first tap has opened
+// the level page, its heading on screen ("first tap done"), each against the same floor.
 import { cpuSlowdown, median, ms, openPage, untilInteractive } from './support.mjs';
 
 /**
@@ -49,7 +49,7 @@ function stackProbe() {
   const observer = new MutationObserver((records) => {
     for (const record of records) {
       const nav = record.target;
-      if (!(nav instanceof Element) || nav.localName !== 'ion-nav') continue;
+      if (!(nav instanceof Element) || !nav.classList.contains('app-stack')) continue;
       if (nav.children.length > 1) {
         state.screenAdded ??= performance.now();
         observer.disconnect();
@@ -77,8 +77,8 @@ function firstTapMarks(page, appUp) {
 
 /**
  * Where the first tap's time went: the medians of its moments, in the order they came, from the
- * navigation's start. The level page may join the stack before the app takes over, when the tap
- * was kept by the home shell and its screen opens beneath it.
+ * navigation's start. A tap made before the app was up is kept on the first frame and replayed
+ * as the app takes over.
  * @param {Array<{ visible: number, answered: number, appUp: number, done?: number | null }>} app
  * @param {Array<{ codeArrived: number, screenAdded: number | null }>} marks
  */
@@ -117,9 +117,9 @@ function firstTapBreakdown(app, marks) {
 }
 
 const runs = 5;
-const budget = 2;
-const appUpBudget = 2;
-const firstTapBudget = 2.5;
+const budget = 1.5;
+const appUpBudget = 2.5;
+const firstTapBudget = 2;
 
 /** @param {{ browser: import('playwright-core').Browser, baseUrl: string, floorUrl: string, log: (line: string) => void }} bench */
 export async function coldStart({ browser, baseUrl, floorUrl, log }) {

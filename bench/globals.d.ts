@@ -32,6 +32,8 @@ declare global {
       sources: Record<string, number>;
       armed: boolean;
     };
+    __benchTarget?: (point: { x: number; y: number }) => void;
+    __benchRound?: { shown: number[]; done: number | null; appUp: number | null; taps: number };
     __benchStack?: { screenAdded: number | null };
     __benchHeading?: { shown: number | null };
     __benchCommits: {

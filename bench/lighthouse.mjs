@@ -1,5 +1,6 @@
-// Lighthouse: the performance score of the served build with its mobile preset (simulated slow 4G
-// and a 4x slower CPU), the median of three runs in a Chromium of its own.
+// Lighthouse: the scores of the served build with its mobile preset (simulated slow 4G and a 4x
+// slower CPU), performance, accessibility, best practices and SEO, the medians of three runs in a
+// Chromium of its own.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,7 +9,13 @@ import lighthouse from 'lighthouse';
 import { chromiumFlags, findChromium, median } from './support.mjs';
 
 const runs = 3;
-const budget = 95;
+/** The least score of each category, by Lighthouse's id, with its name in the table. */
+const categories = [
+  { id: 'performance', name: 'Lighthouse performance (mobile)', budget: 98 },
+  { id: 'accessibility', name: 'Lighthouse accessibility', budget: 100 },
+  { id: 'best-practices', name: 'Lighthouse best practices', budget: 100 },
+  { id: 'seo', name: 'Lighthouse SEO', budget: 100 },
+];
 
 /** Starts a headless Chromium with a DevTools port; resolves with its port and a way to stop it. */
 async function startChromium() {
@@ -62,14 +69,20 @@ export async function lighthouseScore({ baseUrl, log }) {
         port: chromium.port,
         output: 'json',
         logLevel: 'error',
-        onlyCategories: ['performance'],
+        onlyCategories: categories.map((c) => c.id),
       });
       if (!result) throw new Error('Lighthouse returned nothing');
       const { lhr } = result;
       if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
       const audit = (id) => lhr.audits[id]?.displayValue ?? '?';
       results.push({
-        score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+        scores: Object.fromEntries(
+          categories.map((c) => [c.id, Math.round((lhr.categories[c.id]?.score ?? 0) * 100)]),
+        ),
+        // What kept a category below 100, for the note under the table.
+        failed: Object.values(lhr.audits)
+          .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode === 'binary')
+          .map((a) => a.id),
         metrics: {
           fcp: audit('first-contentful-paint'),
           lcp: audit('largest-contentful-paint'),
@@ -79,26 +92,29 @@ export async function lighthouseScore({ baseUrl, log }) {
         },
         warnings: lhr.runWarnings,
       });
-      log(`lighthouse ${run}/${runs}: ${results[run - 1].score}`);
+      log(`lighthouse ${run}/${runs}: ${JSON.stringify(results[run - 1].scores)}`);
     }
   } finally {
     await chromium.stop();
   }
-  const score = median(results.map((r) => r.score));
-  const middle = results.find((r) => r.score === score) ?? results[0];
+  const performance = median(results.map((r) => r.scores.performance));
+  const middle = results.find((r) => r.scores.performance === performance) ?? results[0];
   const m = middle.metrics;
   return {
-    rows: [
-      {
-        figure: 'Lighthouse performance (mobile)',
-        value: `${score} (runs ${results.map((r) => r.score).join(', ')})`,
-        budget: `≥ ${budget}`,
-        holds: score >= budget,
-      },
-    ],
+    rows: categories.map((c) => {
+      const scores = results.map((r) => r.scores[c.id]);
+      const score = median(scores);
+      return {
+        figure: c.name,
+        value: `${score} (runs ${scores.join(', ')})`,
+        budget: `≥ ${c.budget}`,
+        holds: score >= c.budget,
+      };
+    }),
     details: { results },
     notes: [
       `FCP ${m.fcp}, LCP ${m.lcp}, TBT ${m.tbt}, CLS ${m.cls}, Speed Index ${m.si}`,
+      `audits failed: ${[...new Set(results.flatMap((r) => r.failed))].join(', ') || 'none'}`,
       ...middle.warnings.map((w) => `warning: ${w}`),
     ],
   };

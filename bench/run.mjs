@@ -7,6 +7,7 @@ import { idleCost } from './idle_cost.mjs';
 import { lighthouseScore } from './lighthouse.mjs';
 import { memory } from './memory.mjs';
 import { rendersPerTap } from './renders_per_tap.mjs';
+import { roundReady } from './round_ready.mjs';
 import { startupBytes } from './startup_bytes.mjs';
 import { buildApp, launchBrowser, serve, writeDetails } from './support.mjs';
 import { tapToFrame } from './tap_to_frame.mjs';
@@ -14,6 +15,7 @@ import { tapToFrame } from './tap_to_frame.mjs';
 const figures = {
   bytes: startupBytes,
   cold: coldStart,
+  round: roundReady,
   frame: tapToFrame,
   renders: rendersPerTap,
   clock: clockCost,

@@ -1,10 +1,10 @@
-// Start-up bytes: the gzip size of all JavaScript and CSS that the app loads until its own home
-// screen is up and answers a tap (past the page's home shell, which answers earlier). Each body is
+// Start-up bytes: the gzip size of all JavaScript and CSS that the app loads until it is up and
+// answers a tap (it has taken over its prerendered first frame, which only keeps a tap). Each body is
 // gzipped here at level 9, whatever the server sent.
 import { gzipSync } from 'node:zlib';
 import { openPage, untilAppUp } from './support.mjs';
 
-const budget = 80_000;
+const budget = 50_000;
 
 /** What a response is, by its request's type, its content type, then its address. */
 function kindOf(request, contentType) {

@@ -55,6 +55,7 @@ const types = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.wav': 'audio/wav',
+  '.txt': 'text/plain; charset=utf-8',
   '.mp3': 'audio/mpeg',
   '.webmanifest': 'application/manifest+json',
 };
@@ -179,7 +180,7 @@ export function topPage(page) {
 export async function settle(page, ms = 300) {
   await page.waitForFunction(
     () => {
-      const shown = [...document.querySelectorAll('ion-nav > .ion-page')].filter(
+      const shown = [...document.querySelectorAll('.app-stack > .ion-page')].filter(
         (p) =>
           !p.classList.contains('ion-page-hidden') && !p.classList.contains('ion-page-invisible'),
       );
@@ -371,7 +372,7 @@ export function writeDetails(details) {
  * the DOM or the browser history (the app's navigator pushes a history entry as it opens a screen).
  */
 function interactiveProbe(name) {
-  // `appUp`: when the page's home shell, if it has one, gave way to the app's own home screen.
+  // `appUp`: when the app took the page's first frame over, if it has one.
   /** @type {Window['__benchInteractive']} */
   const state = { ready: null, answered: null, appUp: null, clicks: 0, again: () => undefined };
   window.__benchInteractive = state;
@@ -383,13 +384,15 @@ function interactiveProbe(name) {
     changed = true;
     return pushState.apply(this, args);
   };
-  // The app's own home screen is up once the home shell is gone, or as soon as the button shows
-  // on a page that has no shell; taken in the observer, before any later task can start work.
-  let shellSeen = false;
+  // The app is up once it has taken its prerendered first frame over (it marks its root), or as
+  // soon as the button shows on a page that has no such frame; taken in the observer, before any
+  // later task can start work.
   const checkAppUp = () => {
     if (state.appUp !== null) return;
-    if (document.getElementById('home-shell')) shellSeen = true;
-    else if (shellSeen || state.ready !== null) state.appUp = performance.now();
+    const root = document.getElementById('root');
+    if (root?.hasAttribute('data-app-up') || (!root && state.ready !== null)) {
+      state.appUp = performance.now();
+    }
   };
   const observer = new MutationObserver(() => {
     changed = true;
@@ -503,8 +506,8 @@ export async function untilInteractive(page, cdp, url, name, beforeTap = () => u
 }
 
 /**
- * Opens a page without touching it and waits until the app's own home screen is up (its home shell
- * gone). Resolves with that time and the addresses of the resources that the page had started to
+ * Opens a page without touching it and waits until the app is up (it has taken its first frame
+ * over). Resolves with that time and the addresses of the resources that the page had started to
  * load by then, both from the navigation's start.
  * @param {import('playwright-core').Page} page
  * @param {string} url

@@ -7,6 +7,7 @@ import {
   levelName,
   modeNames,
   openGame,
+  phone,
   solveRound,
   topPage,
   transitionDone,
@@ -23,7 +24,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
   // Screens below the top one stay in the document, hidden; only what is shown is checked.
   const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
   // The screen under an open sheet or dialog: the sheet's own content is a page of its own.
-  const screen = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+  const screen = page.locator('.app-stack > .ion-page:not(.ion-page-hidden)').last();
   const mains = await screen.locator('main, [role="main"]').count();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
@@ -110,6 +111,46 @@ describe.concurrent('accessibility', () => {
   });
 });
 
+describe('the days screen', () => {
+  it('finds no serious violation on a day’s success screen and on the days screen', async () => {
+    const context = await browser().newContext({ ...phone, timezoneId: 'UTC' });
+    await context.addInitScript(() => {
+      // Once: the screenshot's frame runs this script too, and would store the seed again.
+      if (sessionStorage.getItem('zindle-seeded')) return;
+      sessionStorage.setItem('zindle-seeded', '1');
+      const days = [
+        '2026-11-30 t=8.0 h=0 later',
+        '2026-12-01 t=9.0 h=2 day',
+        '2026-12-02 t=9.0 h=0 day',
+      ];
+      localStorage.setItem('CapacitorStorage.days.octal', JSON.stringify(days));
+    });
+    try {
+      const page = await context.newPage();
+      await page.clock.setFixedTime(new Date('2026-12-03T12:00:00Z'));
+      const { inject } = await import('vitest');
+      await page.goto(inject('baseUrl'));
+      await appStarted(page);
+      const found: Record<string, string[]> = {};
+      await page.getByRole('button', { name: modeNames.octal, exact: true }).click();
+      await topPage(page).locator('ion-button', { hasText: "Today's board" }).click();
+      await topPage(page).getByRole('button', { name: 'Start', exact: true }).click();
+      await solveRound(page, 'octal');
+      await topPage(page).getByText('Day 3 in a row').waitFor();
+      found.success = await seriousViolations(page);
+      await topPage(page).getByRole('button', { name: 'Your days', exact: true }).click();
+      await topPage(page).getByRole('heading', { name: 'December 2026' }).waitFor();
+      found.days = await seriousViolations(page);
+      await topPage(page).getByRole('button', { name: 'Earlier month', exact: true }).click();
+      await topPage(page).getByRole('heading', { name: 'November 2026' }).waitFor();
+      found.earlierMonth = await seriousViolations(page);
+      expect(found).toEqual({ success: [], days: [], earlierMonth: [] });
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe.concurrent('reduced motion', () => {
   it.for([
     ['no-preference', true],
@@ -135,14 +176,15 @@ describe.concurrent('reduced motion', () => {
                 const effect = animation.effect as KeyframeEffect | null;
                 // Animations cut to a hundredth of a millisecond by the reduced-motion style do not move.
                 return (
-                  Boolean(effect?.target?.classList.contains('ion-page')) &&
+                  Boolean(effect?.target?.closest('.app-stack > .ion-page')) &&
                   Number(effect?.getTiming().duration) > 1
                 );
               });
               // Until the level page has come and every other screen is hidden, or five seconds pass.
               const arrived =
                 document.querySelector('.mode-page') !== null &&
-                document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length === 1;
+                document.querySelectorAll('.app-stack > .ion-page:not(.ion-page-hidden)').length ===
+                  1;
               if (pageMoves) resolve(true);
               else if (arrived || ++frames > 300) resolve(false);
               else requestAnimationFrame(look);

@@ -20,7 +20,7 @@ function faults(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     // As painted: what shrinks to fit does so as a frame is drawn, after the layout it follows.
     await new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted)));
-    const shown = [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')];
+    const shown = [...document.querySelectorAll('.app-stack > .ion-page:not(.ion-page-hidden)')];
     const screen = shown.at(-1);
     if (!screen) return ['no screen'];
     const found: string[] = [];
@@ -28,16 +28,16 @@ function faults(page: Page): Promise<string[]> {
     if (mains !== 1) found.push(`${mains} main landmarks`);
     const background = (element: Element | null | undefined) =>
       element ? getComputedStyle(element).backgroundColor : 'none';
-    const content = screen.querySelector('ion-content');
+    const content = screen.querySelector('.app-content');
     for (const [part, colour] of [
       ['page', background(document.body)],
-      ['screen', background(content?.shadowRoot?.querySelector('#background-content'))],
+      ['screen', background(content)],
     ]) {
       if (colour !== 'rgb(6, 6, 6)') found.push(`${part} background ${colour}`);
     }
     // The title is centred in the bar: it must keep clear of the back control beside it.
-    const backControl = screen.querySelector('ion-header .app-page-back')?.getBoundingClientRect();
-    const title = screen.querySelector('ion-header .fit-width')?.getBoundingClientRect();
+    const backControl = screen.querySelector('.app-bar .app-page-back')?.getBoundingClientRect();
+    const title = screen.querySelector('.app-bar .fit-width')?.getBoundingClientRect();
     if (backControl && title && title.left < backControl.right) found.push('title over Back');
     const roots = [screen, ...document.querySelectorAll('ion-modal, ion-alert')];
     for (const root of roots) {
@@ -170,26 +170,34 @@ function overlaps(page: Page): Promise<string[]> {
   });
 }
 
-/** A fresh page of the game at a screen size and a share of the usual text size, without motion. */
+/**
+ * A fresh page of the game at a screen size and a share of the usual text size, without motion;
+ * optionally on a date (noon, UTC) and with stored preferences.
+ */
 async function openAt(
   width: number,
   height: number,
   textScale: number,
-  stored: Record<string, string> = {},
+  options: { date?: string; stored?: Record<string, string> } = {},
 ): Promise<Page> {
   const context = await browser().newContext({
     viewport: { width, height },
     hasTouch: true,
     reducedMotion: 'reduce',
+    timezoneId: options.date ? 'UTC' : undefined,
   });
-  await context.addInitScript((entries) => {
-    if (sessionStorage.getItem('zindle-seeded')) return;
-    sessionStorage.setItem('zindle-seeded', '1');
-    for (const [key, value] of Object.entries(entries)) {
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-    }
-  }, stored);
+  if (options.stored) {
+    await context.addInitScript((entries) => {
+      // Once: the screenshot's frame runs this script too, and would store the seed again.
+      if (sessionStorage.getItem('zindle-seeded')) return;
+      sessionStorage.setItem('zindle-seeded', '1');
+      for (const [key, value] of Object.entries(entries)) {
+        localStorage.setItem(`CapacitorStorage.${key}`, value);
+      }
+    }, options.stored);
+  }
   const page = await context.newPage();
+  if (options.date) await page.clock.setFixedTime(new Date(`${options.date}T12:00:00Z`));
   if (textScale !== 1) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Page.setFontSizes', {
@@ -227,6 +235,13 @@ describe.concurrent('every screen fits the phone', () => {
       await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
       await transitionDone(page);
       found.levels = await faults(page);
+      // "Play a code" and "Today's board" share one row on every phone, in a wide fallback font.
+      const shared = await Promise.all(
+        ['Play a code', "Today's board"].map((name) =>
+          box(topPage(page).getByRole('button', { name, exact: true })),
+        ),
+      );
+      if (Math.abs(shared[0].y - shared[1].y) > 1) found.levels.push('shared rounds on two rows');
       await topPage(page).getByRole('button', { name: 'Help' }).click();
       await page.locator('ion-modal').getByRole('heading', { name: 'Zindle' }).waitFor();
       found.help = await faults(page);
@@ -277,9 +292,7 @@ describe.concurrent('every screen fits the phone', () => {
       // second step back, queued behind it.
       await page.locator('.best-times').waitFor({ state: 'detached' });
       await transitionDone(page);
-      while (
-        await topPage(page).locator('ion-header').getByRole('button', { name: 'Back' }).count()
-      )
+      while (await topPage(page).locator('.app-bar').getByRole('button', { name: 'Back' }).count())
         await back(page);
 
       await topPage(page).getByRole('button', { name: 'Settings' }).click();
@@ -325,7 +338,7 @@ describe.concurrent('the whole round in sight', () => {
     [844, 390, 'true'],
     [844, 390, 'false'],
   ])('at %ix%i with the timer on: %s', async (width, height, timerOn) => {
-    const page = await openAt(width, height, 1, { timerOn });
+    const page = await openAt(width, height, 1, { stored: { timerOn } });
     try {
       const found: Record<string, string[]> = {};
       for (const [mode, label] of [
@@ -354,6 +367,65 @@ describe.concurrent('the whole round in sight', () => {
   });
 });
 
+describe.concurrent('the days screen fits the phone', () => {
+  // Twelve days in a row up to 24 December, each solved in over a minute, one late and hinted.
+  const days = Array.from(
+    { length: 12 },
+    (_, i) => `2026-12-${String(i + 13).padStart(2, '0')} t=${100 + i}.5 h=0 day`,
+  );
+  days.unshift('2026-11-30 t=1234.5 h=12 later');
+
+  it.each([
+    [320, 568, 1],
+    [844, 390, 1],
+    [390, 844, 2],
+  ])('at %ix%i with text at %f times its size', async (width, height, textScale) => {
+    const page = await openAt(width, height, textScale, {
+      date: '2026-12-25',
+      stored: { 'days.decimal': JSON.stringify(days), 'daily.decimal': '["2026-12-24","t=111.5"]' },
+    });
+    try {
+      const found: Record<string, string[]> = {};
+      await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
+      await transitionDone(page);
+      found.levels = await faults(page);
+      await topPage(page).locator('ion-button', { hasText: "Today's board · Streak 12" }).click();
+      await topPage(page).getByRole('button', { name: 'Start', exact: true }).click();
+      await solveRound(page, 'decimal');
+      await topPage(page).getByText('Day 13 in a row').waitFor();
+      await transitionDone(page);
+      found.success = await faults(page);
+      await topPage(page).getByRole('button', { name: 'Your days', exact: true }).click();
+      await topPage(page).getByRole('heading', { name: 'December 2026' }).waitFor();
+      await transitionDone(page);
+      found.days = await faults(page);
+      await topPage(page).getByRole('button', { name: 'Earlier month', exact: true }).click();
+      await topPage(page).getByRole('heading', { name: 'November 2026' }).waitFor();
+      found.earlierMonth = await faults(page);
+      // The last of the page can be scrolled into sight.
+      const last = topPage(page).getByText(/^Sunday 10x10 · /);
+      await last.scrollIntoViewIfNeeded();
+      const box = await last.boundingBox();
+      if (!box || box.y + box.height > height + 0.5) found.days.push('weekday means out of sight');
+      // Back past the day's success screen to the level page.
+      await back(page);
+      await back(page);
+      // The longest label of the day: its time and the run beside it.
+      await topPage(page).locator('ion-button', { hasText: ' · Streak 13' }).waitFor();
+      found.levelsDone = await faults(page);
+      expect(found).toEqual({
+        levels: [],
+        success: [],
+        days: [],
+        earlierMonth: [],
+        levelsDone: [],
+      });
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
 describe('turning the phone', () => {
   it('keeps the scale of the screen: the mode heading stays the same size', async () => {
     const page = await openAt(390, 844, 1);
@@ -368,7 +440,7 @@ describe('turning the phone', () => {
       const upright = await size();
       await page.setViewportSize({ width: 844, height: 390 });
       // Sideways, the time moves from the app bar to beside the board.
-      await expect.poll(() => topPage(page).locator('ion-header').count()).toBe(0);
+      await expect.poll(() => topPage(page).locator('.app-bar').count()).toBe(0);
       expect([upright, await size()]).toEqual(['33.76px', '33.76px']);
     } finally {
       await page.context().close();

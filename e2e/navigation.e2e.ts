@@ -220,7 +220,7 @@ describe.concurrent('taps while a screen slides in', () => {
       await tileAt(page, 4, 4).waitFor();
       await transitionDone(page);
       await page.waitForTimeout(300);
-      expect(await page.locator('ion-nav > .ion-page').count()).toBe(3);
+      expect(await page.locator('.app-stack > .ion-page').count()).toBe(3);
     } finally {
       await context.close();
     }
@@ -238,7 +238,9 @@ describe.concurrent('the round clock', () => {
           new Promise<string>((resolve) => {
             let moving = false;
             const step = () => {
-              const shown = document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)');
+              const shown = document.querySelectorAll(
+                '.app-stack > .ion-page:not(.ion-page-hidden)',
+              );
               const timer = document.querySelector('[role=timer]');
               if (shown.length > 1) moving = true;
               if (moving && shown.length === 1 && timer) resolve(timer.textContent ?? '');

@@ -34,7 +34,7 @@ function visibleControls(page: Page): Promise<Control[]> {
     const scopes: Element[] =
       overlays.length > 0
         ? [overlays[overlays.length - 1]]
-        : [...document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)')];
+        : [...document.querySelectorAll('.app-stack > .ion-page:not(.ion-page-hidden)')];
     const selector = 'button, ion-item[button], ion-toggle, [role="switch"], .alert-button';
     const controls: { x: number; y: number; name: string }[] = [];
     for (const scope of scopes) {
@@ -55,7 +55,7 @@ function visibleControls(page: Page): Promise<Control[]> {
 /** Solves the round on top if one is there to play: each row read in its mode, each wrong tile set right. */
 function solveRoundOnTop(page: Page): Promise<void> {
   return page.evaluate(() => {
-    const pages = document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)');
+    const pages = document.querySelectorAll('.app-stack > .ion-page:not(.ion-page-hidden)');
     const top = pages[pages.length - 1]?.querySelector('.game-page');
     if (!top) return;
     const mode = top.querySelector('.game-page-heading')?.textContent?.trim() ?? '';
@@ -82,14 +82,14 @@ function solveRoundOnTop(page: Page): Promise<void> {
 async function faultsAtRest(page: Page, historyBase: number): Promise<string[]> {
   return page.evaluate((base) => {
     const faults: string[] = [];
-    const pages = [...document.querySelectorAll('ion-nav > .ion-page')];
+    const pages = [...document.querySelectorAll('.app-stack > .ion-page')];
     const above = pages.length - 1;
     if (history.length - base > above + 1) {
       faults.push(`history of ${history.length - base} entries over ${above} screens`);
     }
     const alphabet = '0123456789ABCDEFGHJKMNPQRSTVWXYZ';
     const modes = ['decimal', 'octal', 'hexadecimal'];
-    for (const game of document.querySelectorAll('ion-nav .game-page')) {
+    for (const game of document.querySelectorAll('.app-stack .game-page')) {
       const n = game.querySelectorAll(
         '[role="group"][aria-label^="Row "][aria-label$=" target"]',
       ).length;
@@ -124,8 +124,8 @@ async function restDelay(page: Page): Promise<number> {
         const start = performance.now();
         let stillSince: number | null = null;
         const atRest = () =>
-          document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length === 1 &&
-          document.querySelectorAll('ion-nav > .ion-page.ion-page-invisible').length === 0;
+          document.querySelectorAll('.app-stack > .ion-page:not(.ion-page-hidden)').length === 1 &&
+          document.querySelectorAll('.app-stack > .ion-page.ion-page-invisible').length === 0;
         const step = () => {
           const now = performance.now();
           if (atRest()) {

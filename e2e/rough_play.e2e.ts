@@ -10,6 +10,7 @@ import {
   startRound,
   storedValue,
   topPage,
+  transitionDone,
   waitForValue,
 } from './support/game';
 
@@ -106,6 +107,29 @@ describe.concurrent('storage that refuses writes', () => {
 });
 
 describe.concurrent('rough taps', () => {
+  it('goes back with a tap on Back while the help sheet slides away', async () => {
+    const { page, context } = await openGame(browser());
+    try {
+      await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
+      await transitionDone(page);
+      const back = await topPage(page)
+        .getByRole('button', { name: 'Back', exact: true })
+        .boundingBox();
+      if (!back) throw new Error('The level page has no Back');
+      await topPage(page).getByRole('button', { name: 'Help' }).click();
+      const close = page.getByRole('button', { name: 'Close help' });
+      await close.waitFor();
+      await close.click();
+      // A finger does not wait for the slide to end, as Playwright's own click would.
+      await page.mouse.click(back.x + back.width / 2, back.y + back.height / 2);
+      await topPage(page)
+        .getByRole('button', { name: modeNames.decimal, exact: true })
+        .waitFor({ timeout: 3000 });
+    } finally {
+      await context.close();
+    }
+  });
+
   it('never opens two rounds from a double tap, nor stores a time twice', async () => {
     const { page, context } = await openGame(browser(), { timerOn: 'true' });
     try {

@@ -22,14 +22,12 @@ const inset = { top: 47, bottom: 34 };
  */
 function screenEdges(page: Page): Promise<{ titleTop: number; lowestControl: number }> {
   return topPage(page).evaluate(async (screen) => {
-    const scroller = await (
-      screen.querySelector('ion-content') as HTMLIonContentElement
-    ).getScrollElement();
+    const scroller = screen.querySelector('.app-content') as HTMLElement;
     scroller.scrollTop = scroller.scrollHeight;
     await new Promise(requestAnimationFrame);
-    const title = screen.querySelector('ion-header ion-title, ion-header ion-toolbar > *');
+    const title = screen.querySelector('.app-bar .app-page-title, .app-bar > *');
     const controls = [
-      ...screen.querySelectorAll('ion-content :is(button, ion-button, [role="button"])'),
+      ...screen.querySelectorAll('.app-content :is(button, ion-button, [role="button"])'),
     ];
     return {
       titleTop: title?.getBoundingClientRect().top ?? 0,

@@ -77,7 +77,7 @@ function outlinedTiles(page: Page): Promise<string[]> {
 async function seriousViolations(page: Page): Promise<string[]> {
   await transitionDone(page);
   const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
-  const shown = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+  const shown = page.locator('.app-stack > .ion-page:not(.ion-page-hidden)').last();
   const mains = await shown.locator('main, [role="main"]').count();
   return results.violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')

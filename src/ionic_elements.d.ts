@@ -1,6 +1,4 @@
-import type { FrameworkDelegate } from '@ionic/core/components';
 import type { DetailedHTMLProps, HTMLAttributes } from 'react';
-import type { PageBuilder } from './navigation/navigation';
 
 /**
  * The Ionic web components that the app renders as plain elements. Each is defined by the module
@@ -16,26 +14,16 @@ declare module 'react' {
   namespace JSX {
     interface IntrinsicElements {
       'ion-app': IonElementProps<object>;
-      'ion-button': IonElementProps<{ color?: string }>;
-      'ion-buttons': IonElementProps<object>;
-      'ion-content': IonElementProps<object>;
-      'ion-header': IonElementProps<object>;
       'ion-item': IonElementProps<{ button?: boolean; lines?: 'full' | 'inset' | 'none' }>;
       'ion-label': IonElementProps<object>;
       'ion-list': IonElementProps<object>;
-      'ion-nav': IonElementProps<
-        { root?: PageBuilder; delegate?: FrameworkDelegate; animated?: boolean },
-        HTMLIonNavElement
-      >;
       'ion-ripple-effect': IonElementProps<{ type?: 'bounded' | 'unbounded' }>;
       'ion-spinner': IonElementProps<{ name?: 'circular' | 'crescent' | 'dots' | 'lines' }>;
-      'ion-title': IonElementProps<object>;
       'ion-toggle': IonElementProps<{
         checked?: boolean;
         justify?: 'start' | 'end' | 'space-between';
         onionChange?: (event: CustomEvent<{ checked: boolean }>) => void;
       }>;
-      'ion-toolbar': IonElementProps<object>;
     }
   }
 }

@@ -4,22 +4,20 @@ import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import '@ionic/core/css/palettes/dark.always.css';
 import './theme.css';
-// The page's home shell draws with the home screen's and the level page's own styles: they come
-// with the page (the build fails when a stylesheet that the shell's components import is missing).
+// The page's prerendered first frame draws with the home screen's own styles: they come with the
+// page (the build fails when a stylesheet that the first frame's components import is missing).
+import './navigation/stack_nav.css';
 import './widgets/common/app_page.css';
 import './widgets/common/disc_button.css';
 import './widgets/common/special_icon_button.css';
 import './widgets/main_screen_widgets/home_screen_view.css';
-import './widgets/mode_page_widgets/mode_page_view.css';
-import './widgets/mode_page_widgets/shared_round_buttons.css';
-import './home_shell.css';
+import './first_frame.css';
 
 import { nextTask } from './utils/next_task';
-import { prefersReducedMotion } from './utils/reduced_motion';
 
 /**
- * Resolves once the page has drawn a frame, the home shell in it; a page that draws no frames
- * (opened in a background tab) starts anyway.
+ * Resolves once the page has drawn a frame, the prerendered first frame in it; a page that draws
+ * no frames (opened in a background tab) starts anyway.
  */
 function afterFirstFrame(): Promise<void> {
   return new Promise((done) => {
@@ -28,18 +26,11 @@ function afterFirstFrame(): Promise<void> {
   });
 }
 
-// Run all at once, the app's code would keep a tap on the page's home shell waiting for a long
-// while; it starts once the shell is on screen, in parts, each a task of its own, with input
+// Run all at once, the app's code would keep a tap on the page's first frame waiting for a long
+// while; it starts once the first frame is on screen, in parts, each a task of its own, with input
 // handled between them.
 async function main(): Promise<void> {
   await afterFirstFrame();
-  await import('react-dom/client');
-  await nextTask();
-  const { setupIonic } = await import('./ionic_setup');
-  // The toolkit: the iOS look on every platform.
-  // Players who ask their system for less motion get screens and sheets without animations.
-  setupIonic({ mode: 'ios', swipeBackEnabled: true, animated: !prefersReducedMotion() });
-  await nextTask();
   const { startApp } = await import('./start_app');
   await nextTask();
   await startApp();
@@ -47,17 +38,13 @@ async function main(): Promise<void> {
 
 /**
  * Gives the player a way out when the app could not start, say on a first visit that went offline
- * half-way: the shell's buttons would otherwise wait for it for ever. Once the app has taken over
- * from the shell, its own error handling has the failure.
+ * half-way: the first frame's buttons would otherwise wait for it for ever. Once the app has taken
+ * the first frame over, its own error handling has the failure.
  */
 function showStartFailure(error: unknown): void {
-  const shell = document.getElementById('home-shell');
   const root = document.getElementById('root');
-  if (!shell || !root) throw error;
+  if (!root || root.hasAttribute('data-app-up')) throw error;
   console.error('The game could not start:', error);
-  shell.remove();
-  root.removeAttribute('inert');
-  root.removeAttribute('aria-hidden');
   const again = document.createElement('button');
   again.type = 'button';
   again.className = 'start-failure';

@@ -1,19 +1,17 @@
-import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { useAtomValue } from 'jotai';
-import { useEffect, useLayoutEffect, useRef } from 'react';
-import { type NavElement, navigatorProvider, StackNavigator } from './navigation/navigation';
+import { Provider, useAtomValue } from 'jotai';
+import type { createStore } from 'jotai/vanilla';
+import { useCallback, useEffect, useRef } from 'react';
+import { navigatorProvider, StackNavigator } from './navigation/navigation';
+import type { PageStack } from './navigation/page_stack';
 import { createScreenViewObserver } from './navigation/screen_view_observer';
 import { StackNav } from './navigation/stack_nav';
 import { analyticsProvider } from './platform/services';
 import { MainScreen } from './screens/main_screen';
-import { handOffWhenHomeShown } from './utils/home_shell';
 import { setLayoutSize } from './utils/layout_size';
 import { prefersReducedMotion } from './utils/reduced_motion';
 import { orientationOf, SizeConfig } from './utils/size_config';
 import { useLayoutSize } from './utils/use_layout_size';
-
-// Defined before the first render, so that React hands it its props as properties.
-defineApp();
+import { RootErrorBoundary } from './widgets/common/root_error_boundary';
 
 const home = () => <MainScreen />;
 
@@ -46,34 +44,29 @@ export function MyApp() {
     navigator.observe(createScreenViewObserver(analytics));
   }
 
-  // The stack binds to `ion-nav` once, as the element arrives, before ion-nav can announce its root.
-  const navElement = useRef<HTMLIonNavElement | null>(null);
-  useLayoutEffect(() => {
-    const nav = navElement.current;
-    if (!nav) return;
-    const detach =
-      navigator instanceof StackNavigator
-        ? navigator.attach(nav as unknown as NavElement)
-        : undefined;
-    // The stack's first change puts the home screen on screen: the page's shell can go.
-    let shown: () => void = () => undefined;
-    const stackShown = new Promise<void>((done) => {
-      shown = done;
-    });
-    nav.addEventListener('ionNavDidChange', shown, { once: true });
-    void handOffWhenHomeShown(
-      stackShown,
-      navigator instanceof StackNavigator ? navigator : undefined,
-    );
-    return () => {
-      nav.removeEventListener('ionNavDidChange', shown);
-      detach?.();
-    };
-  }, [navigator]);
+  // The navigator binds to the stack once, as it arrives, before the stack shows its root.
+  const bindStack = useCallback(
+    (stack: PageStack) =>
+      navigator instanceof StackNavigator ? navigator.attach(stack) : undefined,
+    [navigator],
+  );
 
   return (
-    <ion-app>
-      <StackNav root={home} ref={navElement} animated={!prefersReducedMotion()} />
+    // Ionic's app element, defined once Ionic has loaded after the first screens; it lays out as
+    // Ionic's page until then, as it does after.
+    <ion-app className="ion-page">
+      <StackNav root={home} onStack={bindStack} animated={!prefersReducedMotion()} />
     </ion-app>
+  );
+}
+
+/** The app's tree over a container: what start-up draws, and what the build prerenders. */
+export function AppRoot(props: { store: ReturnType<typeof createStore> }) {
+  return (
+    <Provider store={props.store}>
+      <RootErrorBoundary>
+        <MyApp />
+      </RootErrorBoundary>
+    </Provider>
   );
 }

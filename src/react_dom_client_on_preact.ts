@@ -1,6 +1,9 @@
 // React DOM's client API on Preact, which the build puts in place of `react-dom/client`.
 import { options } from 'preact';
-import { createRoot as createPreactRoot } from 'preact/compat/client';
+import {
+  createRoot as createPreactRoot,
+  hydrateRoot as hydratePreactRoot,
+} from 'preact/compat/client';
 // Hands Preact's hooks to developer tools that the page offers (the benchmark's commit counter is
 // one, as React's production build calls the hook of React's); without them it does nothing.
 import 'preact/devtools';
@@ -84,5 +87,31 @@ export function createRoot(container: Element | DocumentFragment, given: RootOpt
   };
 }
 
+/**
+ * Takes over markup that was rendered from the same tree beforehand (the page's prerendered
+ * first frame) in place, with the same reporting of render failures as `createRoot`.
+ */
+export function hydrateRoot(
+  container: Element | DocumentFragment,
+  children: ReactNode,
+  given: RootOptions = {},
+): Root {
+  reportRenderFailures();
+  handlers.add(given);
+  const root = hydratePreactRoot(
+    container as Element,
+    children as Parameters<typeof hydratePreactRoot>[1],
+  );
+  return {
+    render(next) {
+      root.render(next as Parameters<typeof root.render>[0]);
+    },
+    unmount() {
+      handlers.delete(given);
+      root.unmount();
+    },
+  };
+}
+
 /** The module's default export, as `import ReactDOM from 'react-dom/client'` reads it. */
-export default { createRoot };
+export default { createRoot, hydrateRoot };

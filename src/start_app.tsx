@@ -1,10 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import { Provider } from 'jotai';
 import { createStore } from 'jotai/vanilla';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { bestTimeStoredHookProvider, sharedPreferencesProvider } from './controllers/db_helper';
 import { boardLinkCode, withoutBoardLink } from './game/board_link';
-import { MyApp } from './my_app';
+import { replayKeptTap } from './kept_tap';
+import { AppRoot } from './my_app';
 import { navigatorProvider, StackNavigator } from './navigation/navigation';
 import { pagesProvider } from './navigation/pages';
 import { startBackButton } from './platform/back_button';
@@ -13,23 +13,16 @@ import { frameworkErrorRecorder, installPlatformErrorHook } from './platform/err
 import { requestPersistentStorage } from './platform/persistent_storage';
 import { PreferencesStore, platformPreferences } from './platform/preferences_store';
 import { registerServiceWorker } from './platform/service_worker';
-import { appPages, preloadLevelPage, preloadScreens } from './screens/app_pages';
+import { appPages, preloadFirstRound, preloadScreens } from './screens/app_pages';
 import { tapSoundAsset } from './utils/assets';
-import { whenHomeShown } from './utils/home_shell';
-import { homeShellId, pendingTapAttribute, pressedAttribute } from './utils/home_shell_markup';
+import { loadIonic } from './utils/ionic_loader';
 import { nextTask } from './utils/next_task';
 import { closeTopOverlay } from './widgets/common/close_top_overlay';
-import { RootErrorBoundary } from './widgets/common/root_error_boundary';
 
 /** Starts the app on a page whose toolkit is set up: facilities, stored settings, then the screens. */
 export async function startApp(): Promise<void> {
-  // Most first taps open a level page. One already made on the home shell loads its code beside
-  // the home screen's; otherwise it loads as soon as home is up, ahead of any idle time.
-  const shell = document.getElementById(homeShellId);
-  const tapWaiting =
-    shell?.hasAttribute(pendingTapAttribute) || shell?.hasAttribute(pressedAttribute);
-  const loadLevelPage = () => void preloadLevelPage().catch(() => undefined);
-  if (tapWaiting) loadLevelPage();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
   const services = createPlatformServices();
   const { crashReporter } = services;
   const recordFrameworkError = frameworkErrorRecorder(crashReporter);
@@ -65,22 +58,24 @@ export async function startApp(): Promise<void> {
   const navigator = new StackNavigator(closeTopOverlay);
   store.set(navigatorProvider, navigator);
 
-  const root = document.getElementById('root');
-  if (!root) throw new Error('The page has no #root element');
   // The stored settings come without a task of their own in the browser: input that is waiting
   // goes first, before the screens' first render, a long task, starts.
   await nextTask();
-  createRoot(root, {
+  const errors = {
     onUncaughtError: recordFrameworkError,
     onCaughtError: recordFrameworkError,
     onRecoverableError: recordFrameworkError,
-  }).render(
-    <Provider store={store}>
-      <RootErrorBoundary>
-        <MyApp />
-      </RootErrorBoundary>
-    </Provider>,
-  );
+  };
+  // The page's first frame is this tree, prerendered: the app takes it over in place. A page
+  // without it (the development server's) is drawn afresh.
+  if (root.firstElementChild) hydrateRoot(root, <AppRoot store={store} />, errors);
+  else createRoot(root, errors).render(<AppRoot store={store} />);
+  // A tap made before the app was up opens its screen at once, without the slide, as the app
+  // appears: the player has waited for it already.
+  navigator.instantly(() => replayKeptTap(root));
+  // Most first taps open a level page, and then a round: their code loads at once, one after the
+  // other, ahead of any idle time.
+  void preloadFirstRound().catch(() => undefined);
 
   if (!onWeb) void startBackButton(navigator);
   // Production web builds keep every file for offline play; the phones' shells carry them.
@@ -88,20 +83,15 @@ export async function startApp(): Promise<void> {
   // The other screens' code and the tap sound load once the home screen is up, ahead of the taps
   // that need them: the sound's decoder costs start-up time that the home screen does not need.
   const preload = () => {
+    void loadIonic().catch(() => undefined);
     void preloadScreens();
     services.audioPlayer.preload(tapSoundAsset);
   };
   if (boardLink !== null) {
-    void whenHomeShown()
-      .then(() => import('./widgets/main_screen_widgets/open_board_link'))
-      .then(({ openBoardLink }) => openBoardLink(store, boardLink));
+    void Promise.all([loadIonic(), import('./widgets/main_screen_widgets/open_board_link')]).then(
+      ([, { openBoardLink }]) => openBoardLink(store, boardLink),
+    );
   }
-  void whenHomeShown().then(() => {
-    loadLevelPage();
-    // The stack's slide, which its first animated push would otherwise fetch while both screens
-    // ignore taps.
-    void import('./widgets/common/nav_transition').catch(() => undefined);
-    if ('requestIdleCallback' in window) window.requestIdleCallback(preload, { timeout: 2000 });
-    else setTimeout(preload, 200);
-  });
+  if ('requestIdleCallback' in window) window.requestIdleCallback(preload, { timeout: 2000 });
+  else setTimeout(preload, 200);
 }

@@ -75,11 +75,11 @@ export async function openGame(
 }
 
 /**
- * Waits until the app's own home screen has taken over from the page's home shell, the static
- * first paint whose buttons only keep a tap for the app.
+ * Waits until the app has taken over the page's prerendered first frame, whose buttons until then
+ * only keep a tap for the app.
  */
 export async function appStarted(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.getElementById('home-shell'));
+  await page.waitForFunction(() => document.getElementById('root')?.hasAttribute('data-app-up'));
   await page.getByRole('button', { name: modeNames.decimal, exact: true }).waitFor();
 }
 
@@ -154,6 +154,6 @@ export async function waitForValue<T>(
 /** Waits until a page transition has finished: only one screen of the stack is shown. */
 export async function transitionDone(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)').length === 1,
+    () => document.querySelectorAll('.app-stack > .ion-page:not(.ion-page-hidden)').length === 1,
   );
 }

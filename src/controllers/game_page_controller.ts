@@ -20,10 +20,19 @@ export type { Board } from '../game/board_lines';
 /** A uniform random number in [0, 1). */
 export type RandomSource = () => number;
 
-/** A round of a known board: one from a board code, or the day's board of a local date. */
+/**
+ * A round of a known board: one from a board code, or the day's board of a local date, which may
+ * be an earlier date's opened from the calendar.
+ */
 export type SharedRound =
   | { readonly kind: 'code'; readonly seed: number }
-  | { readonly kind: 'daily'; readonly seed: number; readonly date: string };
+  | {
+      readonly kind: 'daily';
+      readonly seed: number;
+      readonly date: string;
+      /** Opened from the calendar: a solve of it is kept as solved later. */
+      readonly fromCalendar?: boolean;
+    };
 
 /** What the controller needs from the container. */
 export interface GamePageDependencies {

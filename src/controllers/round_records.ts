@@ -1,4 +1,12 @@
 import {
+  type PlayedDay,
+  parsePlayedDays,
+  playedDayText,
+  solvedOnTheDay,
+  streakEndingOn,
+  withPlayedDay,
+} from '../game/played_days';
+import {
   appendToHistory,
   historyEntryText,
   historyKey,
@@ -21,6 +29,20 @@ export interface DailyResult {
 /** The preferences key of a mode's day's-board result. */
 export function dailyResultKey(mode: GameMode): string {
   return `daily.${mode}`;
+}
+
+/** The preferences key of a mode's solved days of the board of the day. */
+export function playedDaysKey(mode: GameMode): string {
+  return `days.${mode}`;
+}
+
+/** A day's board kept: the run of days that ends on its date as stored, and how the solve did. */
+export interface DayRun {
+  readonly streak: number;
+  /** Whether this solve made the run grow. */
+  readonly grew: boolean;
+  /** Whether the day's result is stored (false when the device refused it). */
+  readonly saved: boolean;
 }
 
 const datePattern = /^\d{4}-\d{2}-\d{2}$/;
@@ -86,6 +108,52 @@ export class RoundRecords extends ChangeNotifier {
       if (kept) this.notifyListeners();
       return kept;
     });
+  }
+
+  /** The mode's solved days, by date; entries that cannot be read are left out. */
+  getPlayedDays(mode: GameMode): PlayedDay[] {
+    const key = playedDaysKey(mode);
+    const { days, dropped } = parsePlayedDays(this.readList(key));
+    if (dropped > 0) this.reportOnce(key, `The days under "${key}" hold entries that are not days`);
+    return days;
+  }
+
+  /**
+   * Keeps a solved day unless its date is kept already (the first solve stays), as one step across
+   * tabs. Gives the days as stored afterwards, whether this solve is the one kept, and whether the
+   * list is as it should be: false when the device refused the new day.
+   */
+  addPlayedDay(
+    mode: GameMode,
+    day: PlayedDay,
+  ): Promise<{ days: PlayedDay[]; kept: boolean; saved: boolean }> {
+    const key = playedDaysKey(mode);
+    return this.preferences.update(key, async () => {
+      const days = withPlayedDay(this.getPlayedDays(mode), day);
+      const saved =
+        days === null || (await this.preferences.setStringList(key, days.map(playedDayText)));
+      if (days && saved) this.notifyListeners();
+      return { days: this.getPlayedDays(mode), kept: days !== null && saved, saved };
+    });
+  }
+
+  /**
+   * Keeps a solve of a date's board of the day, solved on `solvedDate`: in the mode's days, and,
+   * unless it came from the calendar, as the mode's last result of the day.
+   */
+  async keepDailySolve(
+    mode: GameMode,
+    solve: { date: string; seconds: number; hints: number; fromCalendar: boolean },
+    solvedDate: string,
+  ): Promise<DayRun> {
+    const { date, seconds, hints, fromCalendar } = solve;
+    const late = !solvedOnTheDay(date, solvedDate, fromCalendar);
+    const daily = fromCalendar
+      ? Promise.resolve(true)
+      : this.setDailyResult(mode, { date, seconds });
+    const { days, kept, saved } = await this.addPlayedDay(mode, { date, seconds, hints, late });
+    const dailySaved = await daily;
+    return { streak: streakEndingOn(days, date), grew: kept && !late, saved: saved && dailySaved };
   }
 
   private readList(key: string): readonly string[] {

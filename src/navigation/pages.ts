@@ -12,6 +12,8 @@ export interface Pages {
   /** The success screen of a game screen's solved round. */
   successPage(gridSize: number, mode: GameMode, round?: GameRound): PageBuilder;
   bestTimes(mode: GameMode): PageBuilder;
+  /** A mode's days of the board of the day: streaks, the calendar and its past boards. */
+  yourDays(mode: GameMode): PageBuilder;
   settings(): PageBuilder;
   /** The guided 3x3 round of a mode. */
   guidedRound(mode: GameMode): PageBuilder;

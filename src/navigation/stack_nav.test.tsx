@@ -1,16 +1,15 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { createContext, createRef, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setupIonic } from '../ionic_setup';
+import type { PageStack } from './page_stack';
 import { StackNav } from './stack_nav';
 
-// ion-nav waits for each page to be drawn before its transition goes on, so React must draw it as
-// in the app, outside act(), which would hold the drawing back until the transition had ended.
+// The stack waits for each page to be drawn before its transition goes on, so React must draw it
+// as in the app, outside act(), which would hold the drawing back until the transition had ended.
 const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
 
 beforeAll(() => {
-  setupIonic({ mode: 'ios', animated: false });
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
 });
 
@@ -41,17 +40,24 @@ function Probe(props: { name: string; lifecycle: string[] }) {
 
 /** The stack inside a context of the app's tree, with its home page shown. */
 async function openStack() {
-  const nav = createRef<HTMLIonNavElement>();
+  let stack: PageStack | undefined;
   const lifecycle: string[] = [];
   const page = (name: string) => () => <Probe name={name} lifecycle={lifecycle} />;
-  render(
+  const { container } = render(
     <Owner.Provider value="the app">
-      <StackNav root={page('home')} animated={false} ref={nav} />
+      <StackNav
+        root={page('home')}
+        animated={false}
+        onStack={(given) => {
+          stack = given;
+          return undefined;
+        }}
+      />
     </Owner.Provider>,
   );
   await screen.findByText('home of the app');
-  const stack = nav.current as HTMLIonNavElement;
-  return { stack, page, lifecycle };
+  if (!stack) throw new Error('The stack was never given');
+  return { stack, page, lifecycle, host: container.querySelector('.app-stack') as HTMLElement };
 }
 
 describe('the navigation stack', () => {
@@ -69,9 +75,11 @@ describe('the navigation stack', () => {
   });
 
   it('keeps every other page mounted when one under the top is removed, and unmounts that one', async () => {
-    const { stack, page, lifecycle } = await openStack();
+    const { stack, page, lifecycle, host } = await openStack();
     await stack.push(page('success'));
+    await waitFor(() => expect(lifecycle).toContain('+success'));
     await stack.push(page('game'));
+    await waitFor(() => expect(lifecycle).toContain('+game'));
     await stack.removeIndex(1, 1);
     await waitFor(() => expect(lifecycle).toContain('-success'));
     // Each mounted once and only the removed one unmounted, in whatever order the effects ran.
@@ -80,6 +88,36 @@ describe('the navigation stack', () => {
     expect(screen.getByText('game of the app')).toBeDefined();
     await stack.pop();
     await waitFor(() => expect(lifecycle).toContain('-game'));
-    expect(stack.querySelectorAll(':scope > .ion-page')).toHaveLength(1);
+    expect(host.querySelectorAll(':scope > .ion-page')).toHaveLength(1);
+  });
+
+  it('hides the screens under the top from sight and screen readers, and shows the one uncovered', async () => {
+    const { stack, page, host } = await openStack();
+    const views = () =>
+      [...host.querySelectorAll(':scope > .ion-page')].map((view) => [
+        view.textContent,
+        view.classList.contains('ion-page-hidden'),
+        view.getAttribute('aria-hidden'),
+      ]);
+    await stack.push(page('level'));
+    expect(views()).toEqual([
+      ['home of the app', true, 'true'],
+      ['level of the app', false, null],
+    ]);
+    await stack.pop();
+    await waitFor(() => expect(views()).toEqual([['home of the app', false, null]]));
+  });
+
+  it('carries out the changes asked for at once one after another, in their order', async () => {
+    const { stack, page, host } = await openStack();
+    const changes: number[] = [];
+    stack.addEventListener(
+      'ionNavDidChange',
+      () => void stack.getLength().then((n) => changes.push(n)),
+    );
+    await Promise.all([stack.push(page('level')), stack.pop(), stack.push(page('game'))]);
+    await waitFor(() => expect(changes).toEqual([2, 1, 2]));
+    const shown = host.querySelectorAll(':scope > .ion-page:not(.ion-page-hidden)');
+    expect([...shown].map((view) => view.textContent)).toEqual(['game of the app']);
   });
 });

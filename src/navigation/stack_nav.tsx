@@ -1,75 +1,99 @@
-import type { FrameworkDelegate } from '@ionic/core/components';
-import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
-import { type ReactElement, type Ref, useLayoutEffect, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
 import type { PageBuilder } from './navigation';
+import { PageStack, type PageViews } from './page_stack';
+import './stack_nav.css';
 
-// Defined before the first render, so that React hands it its props as properties.
-defineNav();
-
-/** A page that `ion-nav` has put on its stack, drawn into the container it was given. */
+/** A page on the stack: its screen, drawn into a view of its own in the stack's element. */
 interface StackPage {
   readonly id: number;
-  readonly container: HTMLElement;
   readonly page: ReactElement;
-  readonly drawn: () => void;
+  /** The view's classes as it is first drawn; the stack changes them as the page comes and goes. */
+  readonly className: string;
+  readonly drawn: (view: HTMLElement) => void;
 }
 
-/** Tells once that its page's first commit is in the document. */
-function WhenDrawn(props: { drawn: () => void; children: ReactElement }): ReactElement {
-  const { drawn } = props;
-  useLayoutEffect(drawn, [drawn]);
-  return props.children;
+/** A page's view; tells once that its first commit is in the document. */
+function StackView(props: { page: StackPage }): ReactElement {
+  const view = useRef<HTMLDivElement>(null);
+  const { drawn } = props.page;
+  useLayoutEffect(() => {
+    if (view.current) drawn(view.current);
+  }, [drawn]);
+  return (
+    <div className={props.page.className} ref={view}>
+      {props.page.page}
+    </div>
+  );
 }
 
 /**
- * The delegate through which `ion-nav` mounts the pages it is given. Each page renders as a
- * portal of the app's own tree, so the app's store and contexts reach it, keyed by an id of its
- * own, so that removing a page from under the top leaves the others mounted as they were.
+ * How the stack draws its pages: each in a view of the app's own tree, so the app's store and
+ * contexts reach it, keyed by an id of its own, so that removing a page from under the top leaves
+ * the others mounted as they were.
  */
-export function stackDelegate(update: (change: (pages: StackPage[]) => StackPage[]) => void) {
-  let nextId = 0;
-  const delegate: FrameworkDelegate = {
-    attachViewToDom(parent: HTMLElement, component: PageBuilder, _props, cssClasses = []) {
-      const container = document.createElement('div');
-      container.classList.add(...cssClasses);
-      parent.append(container);
+export function stackViews(
+  update: (change: (pages: StackPage[]) => StackPage[]) => void,
+  firstId = 0,
+): PageViews {
+  let nextId = firstId;
+  const views = new Map<HTMLElement, number>();
+  return {
+    attach(_host, component) {
       const page = component();
       const id = nextId++;
-      // ion-nav measures and animates the page as soon as this settles: only once it is drawn.
+      // The stack slides the page in as soon as this settles: only once it is drawn. It is
+      // invisible until its slide starts: drawn in place first, to be measured.
       return new Promise<HTMLElement>((resolve) => {
-        update((pages) => [...pages, { id, container, page, drawn: () => resolve(container) }]);
+        const drawn = (view: HTMLElement) => {
+          views.set(view, id);
+          resolve(view);
+        };
+        const className = 'ion-page ion-page-invisible';
+        update((pages) => [...pages, { id, page, className, drawn }]);
       });
     },
-    removeViewFromDom(_parent: HTMLElement, container: HTMLElement) {
-      update((pages) => pages.filter((page) => page.container !== container));
-      container.remove();
-      return Promise.resolve();
+    detach(view) {
+      const id = views.get(view);
+      views.delete(view);
+      update((pages) => pages.filter((page) => page.id !== id));
     },
   };
-  return delegate;
 }
 
 /**
- * Ionic's navigation stack, `ion-nav`, whose pages are React elements drawn inside the app's
- * tree; `root` is the page at the bottom of the stack.
+ * The app's navigation stack, whose pages are React elements drawn inside the app's tree, with
+ * the iOS slide between them; `root` is the page at the bottom of the stack, drawn with the stack
+ * itself, so that the page's prerendered first frame is this very markup.
  */
 export function StackNav(props: {
   root: PageBuilder;
   animated: boolean;
-  ref?: Ref<HTMLIonNavElement>;
+  /** Given the stack before its first screen is drawn; what it returns runs as the stack goes. */
+  onStack?: (stack: PageStack) => (() => void) | undefined;
 }): ReactElement {
-  const [pages, setPages] = useState<StackPage[]>([]);
-  const [delegate] = useState(() => stackDelegate(setPages));
+  const [pages, setPages] = useState<StackPage[]>(() => [
+    { id: 0, page: props.root(), className: 'ion-page', drawn: () => undefined },
+  ]);
+  const host = useRef<HTMLDivElement>(null);
+  // The stack comes once, as the host arrives, and takes the root's view as its first screen.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the animation and the listener are the first render's
+  useLayoutEffect(() => {
+    const element = host.current;
+    const root = element?.firstElementChild;
+    if (!element || !(root instanceof HTMLElement)) return;
+    const stack = new PageStack(element, stackViews(setPages, 1), props.animated);
+    const unbind = props.onStack?.(stack);
+    void stack.adoptRoot(root);
+    return () => {
+      unbind?.();
+      stack.destroy();
+    };
+  }, []);
   return (
-    <ion-nav ref={props.ref} root={props.root} delegate={delegate} animated={props.animated}>
-      {pages.map((page) =>
-        createPortal(
-          <WhenDrawn drawn={page.drawn}>{page.page}</WhenDrawn>,
-          page.container,
-          String(page.id),
-        ),
-      )}
-    </ion-nav>
+    <div className="app-stack" ref={host}>
+      {pages.map((page) => (
+        <StackView key={page.id} page={page} />
+      ))}
+    </div>
   );
 }

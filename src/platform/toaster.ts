@@ -1,3 +1,4 @@
+import { loadIonic } from '../utils/ionic_loader';
 import type { Toaster } from './services';
 
 const durationMs = 2000;
@@ -7,7 +8,7 @@ export class IonicToaster implements Toaster {
   async show(message: string): Promise<void> {
     // Loaded with the first notice: the toast is rare and stays out of the start-up bundle.
     const [{ toastController }, { defineCustomElement }] = await Promise.all([
-      import('@ionic/core/components'),
+      loadIonic(),
       import('@ionic/core/components/ion-toast.js'),
     ]);
     // The controller makes an ion-toast element, which does nothing until its class is registered.

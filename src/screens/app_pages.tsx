@@ -1,33 +1,46 @@
 import { keyedPage } from '../navigation/navigation';
 import type { Pages } from '../navigation/pages';
+import { loadIonic } from '../utils/ionic_loader';
 import { lazyScreen } from './lazy_screen';
 import {
   BestTimesPlaceholder,
   ModePagePlaceholder,
   RoundPlaceholder,
   SettingsPlaceholder,
+  YourDaysPlaceholder,
 } from './screen_placeholders';
 
-// Only the home screen is on the start-up path; every other screen loads on demand.
+// Only the home screen is on the start-up path; every other screen loads on demand. The screens
+// that draw Ionic's components load Ionic first; those of a first round never wait for it.
+/** Loads a screen's module once Ionic is set up, so that its components draw in the iOS look. */
+async function withIonic<M>(load: () => Promise<M>): Promise<M> {
+  const [, module] = await Promise.all([loadIonic(), load()]);
+  return module;
+}
+
 const modePage = lazyScreen(
   () => import('./mode_page').then((m) => m.ModePage),
   ModePagePlaceholder,
 );
 const gamePage = lazyScreen(() => import('./game_page').then((m) => m.GamePage), RoundPlaceholder);
 const successPage = lazyScreen(
-  () => import('./success_page').then((m) => m.SuccessPage),
+  () => withIonic(() => import('./success_page')).then((m) => m.SuccessPage),
   RoundPlaceholder,
 );
 const bestTimes = lazyScreen(
-  () => import('./best_times').then((m) => m.BestTimesScreen),
+  () => withIonic(() => import('./best_times')).then((m) => m.BestTimesScreen),
   BestTimesPlaceholder,
+);
+const yourDays = lazyScreen(
+  () => import('./your_days').then((m) => m.YourDaysScreen),
+  YourDaysPlaceholder,
 );
 const guidedRound = lazyScreen(
   () => import('./guided_round_page').then((m) => m.GuidedRoundPage),
   RoundPlaceholder,
 );
 const settings = lazyScreen(
-  () => import('./settings_screen').then((m) => m.SettingsScreen),
+  () => withIonic(() => import('./settings_screen')).then((m) => m.SettingsScreen),
   SettingsPlaceholder,
 );
 
@@ -43,18 +56,21 @@ export const appPages: Pages = {
       <successPage.Screen gridSize={gridSize} mode={mode} round={round} />
     )),
   bestTimes: (mode) => keyedPage(`best times ${mode}`, () => <bestTimes.Screen mode={mode} />),
+  yourDays: (mode) => keyedPage(`your days ${mode}`, () => <yourDays.Screen mode={mode} />),
   settings: () => keyedPage('settings', () => <settings.Screen />),
   guidedRound: (mode) => keyedPage(`guided ${mode}`, () => <guidedRound.Screen mode={mode} />),
 };
 
-/** Loads the level page's code, the screen most first taps open. */
-export function preloadLevelPage(): Promise<void> {
-  return modePage.preload();
+/** Loads the code of a first round's screens: the level page most first taps open, then its game. */
+export function preloadFirstRound(): Promise<void> {
+  return modePage.preload().then(() => gamePage.preload());
 }
 
 /** Loads every screen's code ahead of the first tap that opens it. */
 export function preloadScreens(): Promise<void> {
   return Promise.all(
-    [modePage, gamePage, successPage, bestTimes, settings, guidedRound].map((s) => s.preload()),
+    [modePage, gamePage, successPage, bestTimes, yourDays, settings, guidedRound].map((s) =>
+      s.preload(),
+    ),
   ).then(() => undefined);
 }

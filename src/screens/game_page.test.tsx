@@ -236,7 +236,7 @@ describe('GamePage', () => {
     try {
       const { render } = await createTestContainer({ timerOn: 'true' });
       const { container } = render(<GamePage gridSize={10} mode="hexadecimal" />);
-      expect(container.querySelector('ion-header')).toBeNull();
+      expect(screen.queryByRole('banner')).toBeNull();
       expect(screen.getByRole('timer').closest('.game-page-side-title')).not.toBeNull();
       // The board box fits the screen's height, with tiles large enough to tap.
       const box = container.querySelector<HTMLElement>('.board-box');

@@ -1,6 +1,3 @@
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { useAtomValue, useStore } from 'jotai';
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { clockProvider } from '../controllers/clock';
@@ -14,6 +11,7 @@ import type { GameMode } from '../utils/enum_constants';
 import { sizeLabel } from '../utils/enum_constants';
 import { SizeConfig } from '../utils/size_config';
 import { useLayoutSize } from '../utils/use_layout_size';
+import { AppBar, AppContent } from '../widgets/common/app_page';
 import { FitWidth } from '../widgets/common/fit_width';
 import { BoardAnnouncer } from '../widgets/game_page_widgets/board_announcer';
 import { BoardCodeLine } from '../widgets/game_page_widgets/board_code_line';
@@ -34,11 +32,6 @@ import './game_page.css';
 
 /** How long the solved board shows at rest before the success screen slides in. */
 export const solvedBoardRestMs = 400;
-
-// Defined before the first render, so that React hands them their props as properties.
-defineContent();
-defineHeader();
-defineToolbar();
 
 /** The props of a game screen: the board size and mode, or a shared round's board. */
 type GamePageProps = { gridSize: number; mode: GameMode; shared?: SharedRound };
@@ -127,15 +120,13 @@ function GameRoundView(props: GamePageProps & { round: GameRound }) {
   return (
     <div className={sideways ? 'ion-page game-page game-page-sideways' : 'ion-page game-page'}>
       {!sideways && (
-        <ion-header>
-          <ion-toolbar className="game-page-toolbar">
-            <div className="game-page-title">
-              <GamePageTimer mode={mode} n={n} />
-            </div>
-          </ion-toolbar>
-        </ion-header>
+        <AppBar className="game-page-toolbar">
+          <div className="game-page-title">
+            <GamePageTimer mode={mode} n={n} />
+          </div>
+        </AppBar>
       )}
-      <ion-content>
+      <AppContent>
         <div
           className="game-page-body"
           ref={setBody}
@@ -179,7 +170,7 @@ function GameRoundView(props: GamePageProps & { round: GameRound }) {
             <BoardAnnouncer />
           </div>
         </div>
-      </ion-content>
+      </AppContent>
     </div>
   );
 }

@@ -102,4 +102,17 @@ describe('ModePage', () => {
     await settle();
     expect(services.storeReview.isAvailable).not.toHaveBeenCalled();
   });
+
+  it('offers the days screen once the mode has a day kept, and not for another mode’s', async () => {
+    const { render, navigator } = await createTestContainer({
+      'days.octal': JSON.stringify(['2026-12-24 t=9.0 h=0 day']),
+    });
+    const { unmount } = render(<ModePage mode="decimal" />);
+    expect(screen.queryByLabelText('Your days')).toBeNull();
+    unmount();
+    render(<ModePage mode="octal" />);
+    fireEvent.click(screen.getByLabelText('Your days'));
+    render(navigator.pushed[0].page());
+    screen.getByText('your days octal');
+  });
 });

@@ -11,7 +11,6 @@ import {
   toasterProvider,
 } from '../platform/services';
 import type { GameMode } from '../utils/enum_constants';
-import { homeScreenRendered } from '../utils/home_shell';
 import { AppPage } from '../widgets/common/app_page';
 import { openStoreListingOrSay } from '../widgets/common/not_available';
 import { useInitReview } from '../widgets/common/use_init_review';
@@ -26,11 +25,6 @@ export async function gotoMode(
 ): Promise<void> {
   const route = navigator.push(pages.modePage(mode));
   void route.ended.then(() => initReview());
-}
-
-/** Tells the page's home shell that the home screen is in the page. */
-function announceRendered(body: HTMLElement | null): void {
-  if (body) homeScreenRendered(body);
 }
 
 /** The home screen: the three modes, settings, share and rate, in Ionic's page. */
@@ -52,5 +46,5 @@ export function MainScreen() {
         recordLinkFailure(crashReporter),
       ),
   };
-  return <HomeScreenView frame={AppPage} actions={actions} bodyRef={announceRendered} />;
+  return <HomeScreenView frame={AppPage} actions={actions} />;
 }

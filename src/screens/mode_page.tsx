@@ -1,8 +1,10 @@
 import { useAtomValue } from 'jotai';
 import type { SharedRound } from '../controllers/game_page_controller';
+import { roundRecordsProvider } from '../controllers/round_records';
 import { type Navigator, navigatorProvider } from '../navigation/navigation';
 import { type Pages, pagesProvider } from '../navigation/pages';
 import type { GameMode } from '../utils/enum_constants';
+import { useWatchValue } from '../utils/use_watch';
 import { AppPage } from '../widgets/common/app_page';
 import { useInitReview } from '../widgets/common/use_init_review';
 import { useHelpSheet } from '../widgets/mode_page_widgets/help_sheet';
@@ -26,15 +28,21 @@ export async function gotoGame(
   void route.ended.then(() => initReview());
 }
 
-/** The level page of one mode: eight levels, the shared rounds, best times and help. */
+/** The level page of one mode: eight levels, the shared rounds, best times, your days and help. */
 export function ModePage(props: { mode: GameMode }) {
   const navigator = useAtomValue(navigatorProvider);
   const pages = useAtomValue(pagesProvider);
   const initReview = useInitReview();
   const { openHelp, sheet } = useHelpSheet(props.mode, helpFor(props.mode));
+  // The days screen is offered once the mode has a day to show; its success screen offers it too.
+  const hasPlayedDays = useWatchValue(
+    roundRecordsProvider,
+    (records) => records.getPlayedDays(props.mode).length > 0,
+  );
   const actions: LevelActions = {
     openLevel: (gridSize) => void gotoGame(navigator, pages, gridSize, initReview, props.mode),
     openBestTimes: () => navigator.push(pages.bestTimes(props.mode)),
+    openYourDays: hasPlayedDays ? () => navigator.push(pages.yourDays(props.mode)) : undefined,
     openHelp,
   };
   return (

@@ -23,6 +23,15 @@ export function BestTimesPlaceholder() {
   );
 }
 
+/** The days of the board of the day, loading. */
+export function YourDaysPlaceholder() {
+  return (
+    <AppPage title="Your days" toolbarHeight={56} showBack className="your-days">
+      <LoadingIndicator />
+    </AppPage>
+  );
+}
+
 /** The settings screen, loading. The title's spelling is the screen's own. */
 export function SettingsPlaceholder() {
   // "Setttings", with three t's, as the settings screen spells it on purpose: keep it so.

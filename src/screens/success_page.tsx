@@ -1,17 +1,16 @@
-import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
-import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { arrowBack, play, shareOutline } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { todayProvider } from '../controllers/calendar';
 import { dbRepositoryProvider, ranksAmongBest } from '../controllers/db_helper';
 import { gamePageControllerProvider } from '../controllers/game_page_controller';
 import type { GameRound } from '../controllers/game_round';
 import { hintControllerProvider } from '../controllers/hint_controller';
 import { reviewStateProvider } from '../controllers/review_state_notifier';
-import { roundRecordsProvider } from '../controllers/round_records';
+import { type DayRun, roundRecordsProvider } from '../controllers/round_records';
 import { boardCodeText } from '../game/board_code';
-import { dailyBoardName, dailyResultLine } from '../game/daily_board';
+import { dailyBoardName, dailyResultLine, localDateText } from '../game/daily_board';
+import { dayInARowText, resultLineStreakText } from '../game/day_texts';
 import { shareScoreText } from '../game/share_text';
 import { navigatorProvider, useRoute } from '../navigation/navigation';
 import { pagesProvider } from '../navigation/pages';
@@ -26,6 +25,7 @@ import { useEntry } from '../utils/entry_scope';
 import { type GameMode, roundNameForSize, sizeLabel } from '../utils/enum_constants';
 import { roundTimeMessage } from '../utils/string_constants';
 import { useWatch } from '../utils/use_watch';
+import { AppBar, AppContent } from '../widgets/common/app_page';
 import { FitWidth } from '../widgets/common/fit_width';
 import { SpecialIconButton } from '../widgets/common/special_icon_button';
 import { useInitReview } from '../widgets/common/use_init_review';
@@ -33,14 +33,10 @@ import { RoundScope } from '../widgets/game_page_widgets/round_scope';
 import type { SavedVerdict } from '../widgets/success_page_widgets/best_time_image';
 import { BoardCodeResult } from '../widgets/success_page_widgets/board_code_result';
 import { captureAndShare } from '../widgets/success_page_widgets/capture_and_share';
+import { DayRunResult } from '../widgets/success_page_widgets/day_run_result';
 import { SuccessPageAppbarTitle } from '../widgets/success_page_widgets/success_page_appbar_title';
 import { VerdictImage } from '../widgets/success_page_widgets/verdict_image';
 import './success_page.css';
-
-// Defined before the first render, so that React hands them their props as properties.
-defineContent();
-defineHeader();
-defineToolbar();
 
 /** What the screen made of a solved round when it opened: its verdicts and what was stored. */
 interface RoundResult {
@@ -50,12 +46,15 @@ interface RoundResult {
   readonly saved: Promise<SavedVerdict>;
   /** For the day's board, whether its first result is stored. */
   readonly dailyKept: Promise<boolean> | null;
+  /** For the day's board, the run of days as stored once it was kept. */
+  readonly dayRun: Promise<DayRun> | null;
 }
 
 const nothingStored: RoundResult = {
   firstVerdict: Promise.resolve(true),
   saved: Promise.resolve({ kept: true, best: true }),
   dailyKept: null,
+  dayRun: null,
 };
 
 /** The value a promise settles to once it has; undefined before, and for no promise at all. */
@@ -108,6 +107,7 @@ function SuccessView(props: SuccessPageProps) {
   const documentFiles = useAtomValue(documentFilesProvider);
   const shareSheet = useAtomValue(shareSheetProvider);
   const initReview = useInitReview();
+  const today = useAtomValue(todayProvider);
   const page = useRef<HTMLDivElement>(null);
 
   const sendEvent = (name: string, parameters?: Readonly<Record<string, number>>) =>
@@ -142,23 +142,27 @@ function SuccessView(props: SuccessPageProps) {
           best: ranksAmongBest(stored, time),
         })),
         dailyKept: null,
+        dayRun: null,
       };
     };
     const open = (): RoundResult => {
       if (shared?.kind === 'daily') {
-        const dailyKept = records.setDailyResult(mode, { date: shared.date, seconds: time });
-        return { ...nothingStored, dailyKept };
+        const fromCalendar = !!shared.fromCalendar;
+        const solve = { date: shared.date, seconds: time, hints, fromCalendar };
+        const dayRun = records.keepDailySolve(mode, solve, localDateText(today()));
+        return { ...nothingStored, dailyKept: dayRun.then((run) => run.saved), dayRun };
       }
       return shared || !keepsTime
         ? nothingStored
         : keepTimed(records.addToHistory(roundName, mode, time));
     };
-    const { firstVerdict, saved, dailyKept } = controller.keepRoundResult(open) ?? {
+    const { firstVerdict, saved, dailyKept, dayRun } = controller.keepRoundResult(open) ?? {
       firstVerdict: repository.isOneOfTheBest(roundName, mode, time),
       saved: repository
         .isOneOfTheBest(roundName, mode, time)
         .then((best) => ({ kept: true, best })),
       dailyKept: null,
+      dayRun: null,
     };
     return {
       gridSize,
@@ -171,6 +175,7 @@ function SuccessView(props: SuccessPageProps) {
       dailyKept,
       shared,
       codeText,
+      dayRun,
     };
   });
   const {
@@ -187,6 +192,13 @@ function SuccessView(props: SuccessPageProps) {
   } = opening;
   // Whether the day's result was kept; the line to copy is offered only once it is.
   const dailySaved = useSettled(dailyKept);
+  const run = useSettled(opening.dayRun);
+  const daily = shared?.kind === 'daily' ? shared : null;
+  // A board from the calendar joins no run, so its line names none.
+  const streakText = run && daily && !daily.fromCalendar ? resultLineStreakText(run.streak) : '';
+  const unsavedDayText = daily?.fromCalendar
+    ? "This day's result could not be saved."
+    : "Today's result could not be saved.";
 
   // Sent once, when the screen opens.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per screen, whatever re-renders
@@ -229,23 +241,21 @@ function SuccessView(props: SuccessPageProps) {
 
   return (
     <div className="ion-page success-page" ref={page}>
-      <ion-header>
-        <ion-toolbar className="success-page-toolbar">
-          <div className="success-page-title">
-            <FitWidth>
-              <SuccessPageAppbarTitle
-                mode={mode}
-                roundName={roundName}
-                timerOn={hints === 0 && timerOn && !shared}
-                time={time}
-                firstVerdict={firstVerdict}
-                build={build}
-              />
-            </FitWidth>
-          </div>
-        </ion-toolbar>
-      </ion-header>
-      <ion-content>
+      <AppBar className="success-page-toolbar">
+        <div className="success-page-title">
+          <FitWidth>
+            <SuccessPageAppbarTitle
+              mode={mode}
+              roundName={roundName}
+              timerOn={hints === 0 && timerOn && !shared}
+              time={time}
+              firstVerdict={firstVerdict}
+              build={build}
+            />
+          </FitWidth>
+        </div>
+      </AppBar>
+      <AppContent>
         <div className="success-page-body">
           <h1 className="success-message">
             {timerOn
@@ -254,23 +264,28 @@ function SuccessView(props: SuccessPageProps) {
           </h1>
           <p className="success-big-line">{timerOn ? timeShown : roundName.toUpperCase()}</p>
           {shared ? (
-            <BoardCodeResult
-              codeText={codeText}
-              boardName={shared.kind === 'daily' ? dailyBoardName(mode) : undefined}
-              // With the timer on, the big line above shows the time already.
-              solvedIn={timerOn ? undefined : timeShown}
-              resultLine={
-                shared.kind === 'daily' && dailySaved
-                  ? dailyResultLine(mode, shared.date, gridSize, timeShown, hints)
-                  : undefined
-              }
-              resultNotice={
-                shared.kind === 'daily' && dailySaved === false
-                  ? "Today's result could not be saved."
-                  : undefined
-              }
-              onShown={prepareScreenshot}
-            />
+            <>
+              <BoardCodeResult
+                codeText={codeText}
+                // A board from the calendar may be of another day: only today's is named so.
+                boardName={daily && !daily.fromCalendar ? dailyBoardName(mode) : undefined}
+                // With the timer on, the big line above shows the time already.
+                solvedIn={timerOn ? undefined : timeShown}
+                resultLine={
+                  daily && dailySaved
+                    ? dailyResultLine(mode, daily.date, gridSize, timeShown, hints) + streakText
+                    : undefined
+                }
+                resultNotice={daily && dailySaved === false ? unsavedDayText : undefined}
+                onShown={prepareScreenshot}
+              />
+              {daily && (
+                <DayRunResult
+                  inARow={run ? dayInARowText(run.streak, run.grew) : null}
+                  onOpenDays={() => navigator.push(pages.yourDays(mode))}
+                />
+              )}
+            </>
           ) : (
             <>
               <VerdictImage
@@ -295,7 +310,7 @@ function SuccessView(props: SuccessPageProps) {
             <SpecialIconButton icon={shareOutline} label="Share" onPress={share} />
           </div>
         </div>
-      </ion-content>
+      </AppContent>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { todayProvider } from '../controllers/calendar';
 import { gamePageControllerProvider, type SharedRound } from '../controllers/game_page_controller';
 import { hintControllerProvider } from '../controllers/hint_controller';
 import { boardCodeText } from '../game/board_code';
@@ -16,9 +17,20 @@ beforeAll(() => {
 /** A container whose controller has just solved a 4x4 decimal round in 12.3 s, after `hints` hints. */
 async function afterSolved(
   shared?: SharedRound,
-  { copy = 'copied' as CopyOutcome, timerOn = 'true', hints = 0 } = {},
+  {
+    copy = 'copied' as CopyOutcome,
+    timerOn = 'true',
+    hints = 0,
+    days,
+  }: {
+    copy?: CopyOutcome;
+    timerOn?: string;
+    hints?: number;
+    days?: { stored: Record<string, string>; today: Date };
+  } = {},
 ) {
-  const container = await createTestContainer({ timerOn });
+  const container = await createTestContainer({ timerOn, ...days?.stored });
+  if (days) container.store.set(todayProvider, () => days.today);
   const copied: string[] = [];
   container.store.set(clipboardProvider, {
     copyText: async (text) => {
@@ -99,6 +111,56 @@ describe('SuccessPage of a shared round with the timer on', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(services.shareSheet.shareImage).toHaveBeenCalledTimes(1));
     expect(services.shareSheet.shareImage.mock.calls[0][1]).toMatch(/ · 2 hints\n$/);
+  });
+});
+
+describe('SuccessPage of a day’s board after two days in a row', () => {
+  const twoDays = {
+    stored: {
+      'days.decimal': JSON.stringify(['2026-12-19 t=9.0 h=0 day', '2026-12-20 t=8.0 h=0 day']),
+    },
+    today: new Date(2026, 11, 21, 12),
+  };
+
+  it.each<[string, boolean, string, string | null, string]>([
+    [
+      'on its day',
+      false,
+      'Zindle decimal 2026-12-21 4x4 12.3 s · streak 3',
+      'Day 3 in a row',
+      'day',
+    ],
+    ['from the calendar', true, 'Zindle decimal 2026-12-21 4x4 12.3 s', null, 'later'],
+  ])('solved %s', async (_, fromCalendar, line, inARow, kind) => {
+    const shared: SharedRound = { kind: 'daily', seed: 5, date: '2026-12-21', fromCalendar };
+    const { copied, navigator } = await afterSolved(shared, { days: twoDays });
+    await waitFor(async () =>
+      expect((await stored('days.decimal')).at(-1)).toBe(`2026-12-21 t=12.3 h=0 ${kind}`),
+    );
+    if (inARow) await screen.findByText(inARow);
+    else expect(screen.queryByText(/in a row/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Copy result' }));
+    await screen.findByText('Copied.');
+    expect(copied).toEqual([line]);
+    // A board from the calendar leaves the level page's result of the day alone.
+    expect(await stored('daily.decimal')).toEqual(fromCalendar ? null : ['2026-12-21', 't=12.3']);
+    fireEvent.click(screen.getByRole('button', { name: 'Your days' }));
+    expect(navigator.pushed).toHaveLength(1);
+  });
+
+  it('says when the device refuses a board from the calendar, and offers no line', async () => {
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+      if (key.includes('days.')) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      setItem.call(this, key, value);
+    });
+    const shared: SharedRound = { kind: 'daily', seed: 5, date: '2026-12-21', fromCalendar: true };
+    await afterSolved(shared, { days: { stored: {}, today: twoDays.today } });
+    await screen.findByText("This day's result could not be saved.");
+    expect(screen.queryByRole('button', { name: 'Copy result' })).toBeNull();
+    expect(screen.queryByText(/in a row/)).toBeNull();
   });
 });
 

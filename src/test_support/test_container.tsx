@@ -110,6 +110,7 @@ export const markerPages: Pages = {
   successPage: (n, mode) => () => <div>success page {`${n} ${mode}`}</div>,
   guidedRound: (mode) => () => <div>guided round {mode}</div>,
   bestTimes: (mode) => () => <div>best times {mode}</div>,
+  yourDays: (mode) => () => <div>your days {mode}</div>,
   settings: () => () => <div>settings</div>,
 };
 

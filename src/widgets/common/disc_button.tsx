@@ -1,11 +1,7 @@
-import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { hapticsProvider } from '../../platform/services';
 import './disc_button.css';
-
-// Defined before the first render, so that React hands it its props as properties.
-defineRippleEffect();
 
 /** A disc button's name: the disc's text, then its label. */
 export function discButtonName(discText: string, label: string): string {
@@ -37,6 +33,8 @@ export function DiscButton(props: {
     >
       <span className="disc-button-disc ion-activatable">
         {props.children}
+        {/* Ionic's ripple, defined once Ionic has loaded, after the first screens; until then the
+            element stays an empty box. */}
         {/* biome-ignore lint/a11y/noAriaHiddenOnFocusable: Ionic's ripple never takes the focus */}
         <ion-ripple-effect type="unbounded" aria-hidden="true" />
       </span>{' '}

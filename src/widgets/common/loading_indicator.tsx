@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { loadIonic } from '../../utils/ionic_loader';
 
 /** How long a load may take before the player is shown that something is under way. */
 const quietMilliseconds = 300;
@@ -10,10 +11,12 @@ export function LoadingIndicator() {
     let current = true;
     const timer = setTimeout(() => {
       // The spinner's code comes with it: nothing on a quick load pays for it.
-      void import('@ionic/core/components/ion-spinner.js').then((spinner) => {
-        spinner.defineCustomElement();
-        if (current) setVisible(true);
-      });
+      void Promise.all([loadIonic(), import('@ionic/core/components/ion-spinner.js')]).then(
+        ([, spinner]) => {
+          spinner.defineCustomElement();
+          if (current) setVisible(true);
+        },
+      );
     }, quietMilliseconds);
     return () => {
       current = false;

@@ -1,5 +1,4 @@
 import { Component, type ReactNode } from 'react';
-import { handOffHomeShell } from '../../utils/home_shell';
 
 /** Catches a failed render so React reports it to the crash reporter; offers a fresh start. */
 export class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -7,11 +6,6 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, { fail
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
-  }
-
-  // The page's home shell would otherwise hide the way out.
-  override componentDidCatch(): void {
-    handOffHomeShell();
   }
 
   override render() {

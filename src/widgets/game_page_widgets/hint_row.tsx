@@ -25,18 +25,16 @@ export function HintRow(props: { children: ReactNode }) {
   // that the tiles it is about leave the screen.
   useEffect(() => {
     const line = sentenceLine.current;
-    const content = line?.closest('ion-content');
-    if (!hint || !line || !content || typeof content.getScrollElement !== 'function') return;
-    void content.getScrollElement().then((scroller) => {
-      const view = scroller.getBoundingClientRect();
-      const overflow = line.getBoundingClientRect().bottom - view.bottom;
-      const firstTile = line.closest('.ion-page')?.querySelector('.hint-outline-tile');
-      const room = (firstTile?.getBoundingClientRect().top ?? view.bottom) - view.top - 8;
-      const by = Math.min(overflow, room);
-      if (by > 0) {
-        scroller.scrollBy({ top: by, behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
-      }
-    });
+    const scroller = line?.closest('.app-content');
+    if (!hint || !line || !scroller) return;
+    const view = scroller.getBoundingClientRect();
+    const overflow = line.getBoundingClientRect().bottom - view.bottom;
+    const firstTile = line.closest('.ion-page')?.querySelector('.hint-outline-tile');
+    const room = (firstTile?.getBoundingClientRect().top ?? view.bottom) - view.top - 8;
+    const by = Math.min(overflow, room);
+    if (by > 0) {
+      scroller.scrollBy({ top: by, behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
+    }
   }, [hint]);
   return (
     <div className="hint-row">

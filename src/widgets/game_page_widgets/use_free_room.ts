@@ -19,7 +19,7 @@ function othersHeight(parent: Element, keep: Element): number {
 }
 
 /**
- * The room that a screen's scrolling content leaves the element `room`: the content's height less
+ * The room that a screen's scrolling content (`.app-content`) leaves the element `room`: its height less
  * everything else in the column that holds `room` (`room`'s siblings, and the siblings of that
  * column). The content's own height never follows what it holds, so fitting the room's content
  * never changes what is measured.
@@ -29,7 +29,7 @@ export function useFreeRoom(room: HTMLElement | null): BoxSize | null {
   useLayoutEffect(() => {
     const column = room?.parentElement;
     const body = column?.parentElement;
-    const scroller = room?.closest('ion-content');
+    const scroller = room?.closest<HTMLElement>('.app-content');
     if (!room || !column || !body || !scroller) return;
     const measure = () => {
       const taken = othersHeight(column, room) + othersHeight(body, column);

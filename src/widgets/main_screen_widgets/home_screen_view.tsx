@@ -1,5 +1,5 @@
 import { settingsSharp, shareSocial, star } from 'ionicons/icons';
-import type { ComponentType, ReactNode, Ref } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { type GameMode, modeTable } from '../../utils/enum_constants';
 import { SpecialIconButton } from '../common/special_icon_button';
 import { ModeButton } from './mode_button';
@@ -30,12 +30,7 @@ export type HomeFrame = ComponentType<{
  * settings, share and rate buttons. The app frames it with Ionic's page and the page's static
  * shell with plain elements, so the two draw the same screen from this one component.
  */
-export function HomeScreenView(props: {
-  frame: HomeFrame;
-  actions: HomeActions;
-  /** Receives the content once it is in the page. */
-  bodyRef?: Ref<HTMLDivElement>;
-}) {
+export function HomeScreenView(props: { frame: HomeFrame; actions: HomeActions }) {
   const { frame: Frame, actions } = props;
   const [decimal, octal, hexadecimal] = modeTable;
   const modeButton = (row: (typeof modeTable)[number]) => (
@@ -48,7 +43,7 @@ export function HomeScreenView(props: {
   );
   return (
     <Frame title="Zindle" toolbarHeight={100} className="main-screen">
-      <div className="main-screen-body" ref={props.bodyRef}>
+      <div className="main-screen-body">
         <div className="main-screen-row">
           {modeButton(octal)}
           {modeButton(decimal)}

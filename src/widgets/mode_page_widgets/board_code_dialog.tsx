@@ -1,11 +1,7 @@
-import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { useCallback, useEffect, useRef } from 'react';
 import { type BoardCode, parseBoardCode } from '../../game/board_code';
+import { loadIonic } from '../../utils/ionic_loader';
 import './board_code_dialog.css';
-
-// The alert controller creates the element by its tag: it comes with this dialog's code.
-defineAlert();
 
 /**
  * The "Board code" dialog of the level page, shown by `askBoardCode`: it answers the code typed,
@@ -26,6 +22,13 @@ export function useBoardCodeDialog(): { askBoardCode: () => Promise<BoardCode | 
   const askBoardCode = useCallback(async (): Promise<BoardCode | null> => {
     if (!mounted.current) return null;
     let chosen: BoardCode | null = null;
+    // Ionic and its alert load with the first dialog: the level page never waits for them.
+    const [{ alertController }, alertElement] = await Promise.all([
+      loadIonic(),
+      import('@ionic/core/components/ion-alert.js'),
+    ]);
+    // The alert controller creates the element by its tag.
+    alertElement.defineCustomElement();
     const alert = await alertController.create({
       header: 'Board code',
       // Empty, not absent, so that Ionic ties the message to the dialog for screen readers.

@@ -1,15 +1,11 @@
-import { modalController } from '@ionic/core/components';
-import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { GameMode } from '../../utils/enum_constants';
+import { loadIonic } from '../../utils/ionic_loader';
 import { prefersReducedMotion } from '../../utils/reduced_motion';
 import { DraggableSheet } from '../help_screen_widgets/draggable_sheet';
 import { GuidedRoundButton } from './guided_round_button';
 import './help_sheet.css';
-
-// The modal controller creates the element by its tag: it comes with this sheet's code.
-defineModal();
 
 /** Where the sheet opens, as a share of the screen height. */
 const openingSize = 0.8;
@@ -64,12 +60,17 @@ export function useHelpSheet(
     if (opening.current) return;
     opening.current = true;
     const element = document.createElement('div');
-    void modalController
-      .create({
-        component: element,
-        cssClass: 'help-sheet',
-        htmlAttributes: { 'aria-label': 'Help' },
-        animated: !prefersReducedMotion(),
+    // Ionic and its modal load with the first help asked for: the level page never waits for them.
+    void Promise.all([loadIonic(), import('@ionic/core/components/ion-modal.js')])
+      .then(([{ modalController }, modalElement]) => {
+        // The modal controller creates the element by its tag.
+        modalElement.defineCustomElement();
+        return modalController.create({
+          component: element,
+          cssClass: 'help-sheet',
+          htmlAttributes: { 'aria-label': 'Help' },
+          animated: !prefersReducedMotion(),
+        });
       })
       .then((created) => {
         if (!mounted.current) {
@@ -78,6 +79,9 @@ export function useHelpSheet(
           return;
         }
         modal.current = created;
+        // Ionic's backdrop takes taps until the slide out has ended; a tap on the page under
+        // a sheet already on its way out is the page's.
+        void created.onWillDismiss().then(() => created.classList.add('help-sheet-leaving'));
         void created.onDidDismiss().then(() => {
           modal.current = null;
           opening.current = false;
@@ -85,6 +89,10 @@ export function useHelpSheet(
         });
         setHost(element);
         void created.present();
+      })
+      .catch(() => {
+        // Ionic could not load (offline on a first visit): the next press tries again.
+        opening.current = false;
       });
   }, []);
 

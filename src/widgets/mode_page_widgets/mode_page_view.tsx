@@ -1,4 +1,4 @@
-import { helpCircle, podium } from 'ionicons/icons';
+import { calendar, helpCircle, podium } from 'ionicons/icons';
 import type { ComponentType, ReactNode } from 'react';
 import { appBarTitle, type GameMode, levels } from '../../utils/enum_constants';
 import { SpecialIconButton } from '../common/special_icon_button';
@@ -10,6 +10,8 @@ export interface LevelActions {
   /** Opens a round of the level of this board size. */
   openLevel(gridSize: number): void;
   openBestTimes(): void;
+  /** Opens the days of the board of the day (streaks, the calendar, past boards), once there are any. */
+  openYourDays?: () => void;
   openHelp(): void;
 }
 
@@ -26,7 +28,7 @@ const rows = [levels.slice(0, 3), levels.slice(3, 5), levels.slice(5, 8)];
 
 /**
  * The level page of one mode as the player sees it: eight levels, the shared rounds' buttons
- * (`sharedRounds`), best times and help. The app frames it with Ionic's page and the page's
+ * (`sharedRounds`), best times, your days and help. The app frames it with Ionic's page and the page's
  * static shell with plain elements, so the two draw the same screen from this one component.
  */
 export function ModePageView(props: {
@@ -57,6 +59,9 @@ export function ModePageView(props: {
         {props.sharedRounds}
         <div className="mode-page-icons">
           <SpecialIconButton icon={podium} label="Best times" onPress={actions.openBestTimes} />
+          {actions.openYourDays && (
+            <SpecialIconButton icon={calendar} label="Your days" onPress={actions.openYourDays} />
+          )}
           <SpecialIconButton icon={helpCircle} label="Help" onPress={actions.openHelp} />
         </div>
       </div>

@@ -27,6 +27,25 @@ describe("the level page's shared rounds", () => {
     ['yesterday done', { 'daily.octal': '["2026-12-25","t=8.0"]' }, "Today's board"],
     ['another mode done', { 'daily.decimal': '["2026-12-26","t=8.0"]' }, "Today's board"],
     ['today done', { 'daily.octal': '["2026-12-26","t=12.3"]' }, "Today's board · done in 12.3 s"],
+    [
+      'a run to yesterday',
+      { 'days.octal': '["2026-12-24 t=8.0 h=0 day","2026-12-25 t=8.0 h=2 day"]' },
+      "Today's board · Streak 2",
+    ],
+    [
+      'a run to today',
+      {
+        'daily.octal': '["2026-12-26","t=9.0"]',
+        'days.octal':
+          '["2026-12-24 t=8.0 h=0 day","2026-12-25 t=8.0 h=0 day","2026-12-26 t=9.0 h=0 day"]',
+      },
+      "Today's board · done in 9.0 s · Streak 3",
+    ],
+    [
+      'one day, or a run broken by a late solve',
+      { 'days.octal': '["2026-12-24 t=8.0 h=0 day","2026-12-25 t=8.0 h=0 later"]' },
+      "Today's board",
+    ],
   ])('with %s reads %j', async (_, stored, label) => {
     await renderButtons(stored);
     // Ionic's button keeps its native button in its shadow root, out of reach: find it by its text.

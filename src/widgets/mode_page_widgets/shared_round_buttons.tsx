@@ -3,6 +3,8 @@ import { todayProvider } from '../../controllers/calendar';
 import type { SharedRound } from '../../controllers/game_page_controller';
 import { roundRecordsProvider } from '../../controllers/round_records';
 import { dailyBoardCode, localDateText } from '../../game/daily_board';
+import { levelPageStreakText } from '../../game/day_texts';
+import { currentStreak } from '../../game/played_days';
 import type { GameMode } from '../../utils/enum_constants';
 import { useWatch } from '../../utils/use_watch';
 import { useBoardCodeDialog } from './board_code_dialog';
@@ -11,7 +13,10 @@ import { SharedRoundButtonsView } from './shared_round_buttons_view';
 /** Opens a round of a known board in a mode, which may be another mode than the page's. */
 export type PlayShared = (gridSize: number, mode: GameMode, shared: SharedRound) => void;
 
-/** The level page's "Play a code" and "Today's board", which says how long it took once done. */
+/**
+ * The level page's "Play a code" and "Today's board", which says how long it took once done, and
+ * the current streak of days.
+ */
 export function SharedRoundButtons(props: { mode: GameMode; onPlay: PlayShared }) {
   const { mode, onPlay } = props;
   const records = useWatch(roundRecordsProvider);
@@ -22,6 +27,7 @@ export function SharedRoundButtons(props: { mode: GameMode; onPlay: PlayShared }
   const dateText = localDateText(date);
   const result = records.getDailyResult(mode);
   const done = result?.date === dateText ? ` · done in ${result.seconds.toFixed(1)} s` : '';
+  const streak = levelPageStreakText(currentStreak(records.getPlayedDays(mode), dateText));
 
   const playCode = async () => {
     const code = await askBoardCode();
@@ -36,7 +42,7 @@ export function SharedRoundButtons(props: { mode: GameMode; onPlay: PlayShared }
 
   return (
     <SharedRoundButtonsView
-      done={done}
+      done={`${done}${streak}`}
       onPlayCode={() => void playCode()}
       onPlayToday={playToday}
     />

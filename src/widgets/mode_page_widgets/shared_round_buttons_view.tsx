@@ -20,14 +20,14 @@ export function SharedRoundButtonsView(props: {
     <div className="shared-round-buttons">
       <Button
         label="Play a code"
-        horizontalPadding={32}
+        horizontalPadding="var(--shared-round-padding)"
         verticalPadding={4}
         fontSize={16}
         onPress={props.onPlayCode}
       />
       <Button
         label={`Today's board${props.done}`}
-        horizontalPadding={32}
+        horizontalPadding="var(--shared-round-padding)"
         verticalPadding={4}
         fontSize={16}
         onPress={props.onPlayToday}

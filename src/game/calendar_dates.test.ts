@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import {
+  addDays,
+  addMonths,
+  dayName,
+  isDateText,
+  isPlayableDate,
+  monthLayout,
+  monthTitle,
+} from './calendar_dates';
+
+describe('calendar dates', () => {
+  it.each([
+    ['2026-12-31', 1, '2027-01-01'],
+    ['2027-01-01', -1, '2026-12-31'],
+    ['2028-02-28', 1, '2028-02-29'],
+    ['2027-02-28', 1, '2027-03-01'],
+    // The clocks change in Europe on 29 March 2026: still one date a day.
+    ['2026-03-28', 2, '2026-03-30'],
+  ])('%s and %i days is %s', (date, days, result) => {
+    expect(addDays(date, days)).toBe(result);
+  });
+
+  it.each([
+    ['2026-12-14', true],
+    ['2028-02-29', true],
+    ['2027-02-29', false],
+    ['2026-04-31', false],
+    ['2026-13-01', false],
+    ['2026-1-01', false],
+    ['yesterday', false],
+  ])('reads %s as a date: %s', (text, valid) => {
+    expect(isDateText(text)).toBe(valid);
+  });
+
+  it.each([
+    ['2025-12-31', false],
+    ['2026-01-01', true],
+    ['2026-12-25', true],
+    ['2026-12-26', false],
+  ])('offers the board of %s on 25 December 2026: %s', (date, offered) => {
+    expect(isPlayableDate(date, '2026-12-25')).toBe(offered);
+  });
+
+  it('names a day and a month', () => {
+    expect(dayName('2026-12-14')).toBe('Monday 14 December');
+    expect(monthTitle(addMonths({ year: 2026, month: 0 }, -1))).toBe('December 2025');
+    expect(monthTitle(addMonths({ year: 2026, month: 11 }, 1))).toBe('January 2027');
+  });
+
+  it.each([
+    // 1 December 2026 is a Tuesday.
+    [2026, 11, 1, 31],
+    // February 2027 starts on a Monday; 2028 has a 29th.
+    [2027, 1, 0, 28],
+    [2028, 1, 1, 29],
+    // 1 January 2026 is a Thursday.
+    [2026, 0, 3, 31],
+  ])(
+    'lays %i-%i out from Monday with %i places before its %i dates',
+    (year, month, lead, length) => {
+      const layout = monthLayout({ year, month });
+      expect(layout.lead).toBe(lead);
+      expect(layout.dates).toHaveLength(length);
+      expect(layout.dates[0]).toBe(`${year}-${String(month + 1).padStart(2, '0')}-01`);
+    },
+  );
+});

@@ -1,0 +1,91 @@
+// The iOS slide between two screens of the stack, as Ionic's iOS transition draws it for pages
+// that it moves as a whole.
+
+/** How long a slide lasts, and how it eases, as on iOS. */
+const duration = 540;
+const easing = 'cubic-bezier(0.32, 0.72, 0, 1)';
+/** Where a screen behind the top one stands, and how bright it is there. */
+const behind = '-33%';
+const behindOpacity = 0.8;
+
+/** A slide under way: it runs by itself, or follows a finger while paused. */
+export interface Slide {
+  /** Settles once the slide has ended, run to its end or turned back. */
+  readonly finished: Promise<void>;
+  /** Holds the slide at a point from 0 (its start) to 1 (its end). */
+  seek(progress: number): void;
+  /** Runs the slide on to its end, or back to its start, within `ms`. */
+  settle(toEnd: boolean, ms: number): void;
+}
+
+/** The screen that a stack page holds, which moves as a whole. */
+function screenOf(view: HTMLElement): HTMLElement {
+  return view.querySelector<HTMLElement>(':scope > .ion-page') ?? view;
+}
+
+type Frames = Keyframe[];
+const move = (from: string, to: string): Frames => [
+  { transform: `translateX(${from})` },
+  { transform: `translateX(${to})` },
+];
+const moveAndFade = (from: string, to: string, fromOpacity: number, toOpacity: number): Frames => [
+  { transform: `translateX(${from})`, opacity: fromOpacity },
+  { transform: `translateX(${to})`, opacity: toOpacity },
+];
+
+/**
+ * Starts the slide from `leaving` to `entering`: forward when a screen opens over the other, which
+ * moves aside and dims; back when the top screen closes, uncovering the one beneath. Each screen
+ * moves as a whole, its app bar with it. Both stay where the slide leaves them until it is ended.
+ */
+export function startSlide(
+  entering: HTMLElement,
+  leaving: HTMLElement,
+  direction: 'forward' | 'back',
+  paused = false,
+): Slide {
+  const steps: Array<[HTMLElement, Frames]> =
+    direction === 'forward'
+      ? [
+          [screenOf(entering), move('99.5%', '0%')],
+          [screenOf(leaving), moveAndFade('0%', behind, 1, behindOpacity)],
+        ]
+      : [
+          [screenOf(entering), moveAndFade(behind, '0%', behindOpacity, 1)],
+          [screenOf(leaving), move('0%', '100%')],
+        ];
+  // A finger moves the slide evenly; the slide eases only when it runs by itself.
+  const timing: KeyframeAnimationOptions = {
+    duration,
+    easing: paused ? 'linear' : easing,
+    fill: 'both',
+  };
+  const animations = steps.map(([element, frames]) => element.animate(frames, timing));
+  if (paused) for (const animation of animations) animation.pause();
+  const finished = Promise.all(animations.map((a) => a.finished.catch(() => undefined))).then(
+    () => undefined,
+  );
+  return {
+    finished,
+    seek(progress) {
+      const at = Math.min(1, Math.max(0, progress)) * duration;
+      for (const animation of animations) animation.currentTime = at;
+    },
+    settle(toEnd, ms) {
+      const at = Number(animations[0]?.currentTime ?? 0);
+      const left = toEnd ? duration - at : at;
+      const rate = (left / Math.max(ms, 1)) * (toEnd ? 1 : -1);
+      for (const animation of animations) {
+        animation.updatePlaybackRate(rate === 0 ? 1 : rate);
+        animation.play();
+      }
+    },
+  };
+}
+
+/** Takes a slide's styles off its screens, once they stand where it left them. */
+export function endSlide(entering: HTMLElement, leaving: HTMLElement): void {
+  for (const view of [entering, leaving]) {
+    for (const animation of view.getAnimations({ subtree: true })) animation.cancel();
+  }
+}
