@@ -133,7 +133,7 @@ describe('the days screen', () => {
       await appStarted(page);
       const found: Record<string, string[]> = {};
       await page.getByRole('button', { name: modeNames.octal, exact: true }).click();
-      await topPage(page).locator('ion-button', { hasText: "Today's board" }).click();
+      await topPage(page).locator('button', { hasText: "Today's board" }).click();
       await topPage(page).getByRole('button', { name: 'Start', exact: true }).click();
       await solveRound(page, 'octal');
       await topPage(page).getByText('Day 3 in a row').waitFor();

@@ -389,7 +389,7 @@ describe.concurrent('the days screen fits the phone', () => {
       await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
       await transitionDone(page);
       found.levels = await faults(page);
-      await topPage(page).locator('ion-button', { hasText: "Today's board · Streak 12" }).click();
+      await topPage(page).locator('button', { hasText: "Today's board · Streak 12" }).click();
       await topPage(page).getByRole('button', { name: 'Start', exact: true }).click();
       await solveRound(page, 'decimal');
       await topPage(page).getByText('Day 13 in a row').waitFor();
@@ -411,7 +411,7 @@ describe.concurrent('the days screen fits the phone', () => {
       await back(page);
       await back(page);
       // The longest label of the day: its time and the run beside it.
-      await topPage(page).locator('ion-button', { hasText: ' · Streak 13' }).waitFor();
+      await topPage(page).locator('button', { hasText: ' · Streak 13' }).waitFor();
       found.levelsDone = await faults(page);
       expect(found).toEqual({
         levels: [],
