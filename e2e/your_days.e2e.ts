@@ -49,7 +49,7 @@ async function openLevelPage(page: Page): Promise<void> {
 
 /** The label of the level page's "Today's board" button. */
 async function todaysBoardLabel(page: Page): Promise<string> {
-  const button = topPage(page).locator('button', { hasText: /^Today's board/ });
+  const button = topPage(page).getByRole('button', { name: /^Today's board/ });
   return ((await button.textContent()) ?? '').trim();
 }
 

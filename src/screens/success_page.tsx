@@ -9,12 +9,13 @@ import { hintControllerProvider } from '../controllers/hint_controller';
 import { reviewStateProvider } from '../controllers/review_state_notifier';
 import { type DayRun, roundRecordsProvider } from '../controllers/round_records';
 import { boardCodeText } from '../game/board_code';
-import { dailyResultLine, localDateText } from '../game/daily_board';
+import { dailyBoardName, dailyResultLine, localDateText } from '../game/daily_board';
 import { dayInARowText, resultLineStreakText } from '../game/day_texts';
 import { encodeResultCode, resultCodeText, resultOfRound } from '../game/result_code';
+import { shareScoreText } from '../game/share_text';
 import { navigatorProvider, useRoute } from '../navigation/navigation';
 import { pagesProvider } from '../navigation/pages';
-import { linkSettings } from '../platform/link_settings';
+import { scoreShareAddress } from '../platform/game_address';
 import {
   analyticsProvider,
   documentFilesProvider,
@@ -75,12 +76,6 @@ function useSettled<T>(promise: Promise<T> | null): T | undefined {
     };
   }, [promise]);
   return value;
-}
-
-/** The text shared with the success screenshot, naming the round's board when given. */
-export function shareScoreText(codeText?: string): string {
-  const board = codeText ? ` · Board ${codeText}` : '';
-  return `Beat my score on ${linkSettings.iosStorePageUrl}${board}\n`;
 }
 
 /** The props of a success screen: the solved round's size and mode, and the game screen's round. */
@@ -253,7 +248,7 @@ function SuccessView(props: SuccessPageProps) {
     void captureAndShare(
       { screenshot, documentFiles, shareSheet, sendShareEvent: () => sendEvent('Share_Success') },
       page.current,
-      shareScoreText(codeText),
+      shareScoreText(scoreShareAddress(), codeText, hints),
       prepared.current,
     );
   };
@@ -287,10 +282,13 @@ function SuccessView(props: SuccessPageProps) {
             <>
               <BoardCodeResult
                 codeText={codeText}
-                solvedIn={timeShown}
+                // A board from the calendar may be of another day: only today's is named so.
+                boardName={daily && !daily.fromCalendar ? dailyBoardName(mode) : undefined}
+                // With the timer on, the big line above shows the time already.
+                solvedIn={timerOn ? undefined : timeShown}
                 resultLine={
                   daily && dailySaved
-                    ? dailyResultLine(mode, daily.date, gridSize, timeShown) + streakText
+                    ? dailyResultLine(mode, daily.date, gridSize, timeShown, hints) + streakText
                     : undefined
                 }
                 resultNotice={daily && dailySaved === false ? unsavedDayText : undefined}

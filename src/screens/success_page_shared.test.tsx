@@ -15,17 +15,25 @@ beforeAll(() => {
   setupIonic({ mode: 'ios' });
 });
 
-/**
- * A container whose controller has just solved a 4x4 decimal round in 12.3 s, after `before`
- * (say a hint or a slip).
- */
+/** A container whose controller has just solved a 4x4 decimal round in 12.3 s, after `hints` hints. */
 async function afterSolved(
   shared?: SharedRound,
-  copy: CopyOutcome = 'copied',
-  days?: { stored: Record<string, string>; today: Date },
-  before: (container: Awaited<ReturnType<typeof createTestContainer>>) => void = () => undefined,
+  {
+    copy = 'copied' as CopyOutcome,
+    timerOn = 'true',
+    hints = 0,
+    days,
+    before = () => undefined,
+  }: {
+    copy?: CopyOutcome;
+    timerOn?: string;
+    hints?: number;
+    days?: { stored: Record<string, string>; today: Date };
+    /** Runs once the clock has started, before the round is solved: a hint or a slip, say. */
+    before?: (container: Awaited<ReturnType<typeof createTestContainer>>) => void;
+  } = {},
 ) {
-  const container = await createTestContainer({ timerOn: 'true', ...days?.stored });
+  const container = await createTestContainer({ timerOn, ...days?.stored });
   if (days) container.store.set(todayProvider, () => days.today);
   const copied: string[] = [];
   container.store.set(clipboardProvider, {
@@ -35,16 +43,22 @@ async function afterSolved(
     },
   });
   const controller = container.store.get(gamePageControllerProvider);
+  const hinter = container.store.get(hintControllerProvider);
   controller.initializeGame(4, 'decimal', shared);
   controller.uncover();
   controller.startRoundClock();
   before(container);
   container.clock.time += 12_300;
+  for (let used = 0; used < hints; used++) {
+    hinter.requestHint();
+    for (const { row, col } of hinter.outlinedTiles) controller.onTileTapped(row, col);
+  }
   controller.answerGrid.forEach((row, r) => {
     row.forEach((set, c) => {
-      if (set) controller.onTileTapped(r, c);
+      if (set !== controller.userGrid[r][c]) controller.onTileTapped(r, c);
     });
   });
+  expect(controller.gameIsWon).toBe(true);
   container.render(<SuccessPage gridSize={4} mode="decimal" />);
   return { ...container, copied, code: boardCodeText(controller.boardCode) };
 }
@@ -58,7 +72,7 @@ describe('SuccessPage of a shared round', () => {
     ['a code', { kind: 'code', seed: 77 }],
     ['the day’s board', { kind: 'daily', seed: 77, date: '2026-12-21' }],
   ])('of %s says how long its board took, keeping no best time or history', async (_, shared) => {
-    const { code } = await afterSolved(shared);
+    const { code } = await afterSolved(shared, { timerOn: 'false' });
     await screen.findByText(`Board ${code} solved in 12.3 s`);
     expect(screen.queryByText('New Best Time!')).toBeNull();
     expect(screen.queryByText('Keep it UP!')).toBeNull();
@@ -71,17 +85,17 @@ describe('SuccessPage of a shared round', () => {
   it('of a code gives its result code under the time, with its QR code and Copy', async () => {
     const { copied, store } = await afterSolved(
       { kind: 'code', seed: 77 },
-      'copied',
-      undefined,
-      (c) => {
-        const controller = c.store.get(gamePageControllerProvider);
-        c.store.get(hintControllerProvider).requestHint();
-        // Two slips in the rightmost column of a clear answer tile: place value 1.
-        const row = controller.answerGrid.findIndex((line) => !line[3]);
-        controller.onTileTapped(row, 3);
-        controller.onTileTapped(row, 3);
-        controller.onTileTapped(row, 3);
-        controller.onTileTapped(row, 3);
+      {
+        before: (c) => {
+          const controller = c.store.get(gamePageControllerProvider);
+          c.store.get(hintControllerProvider).requestHint();
+          // Two slips in the rightmost column of a clear answer tile: place value 1.
+          const row = controller.answerGrid.findIndex((line) => !line[3]);
+          controller.onTileTapped(row, 3);
+          controller.onTileTapped(row, 3);
+          controller.onTileTapped(row, 3);
+          controller.onTileTapped(row, 3);
+        },
       },
     );
     const line = await screen.findByText(/^Result [0-9A-Z]{3}-[0-9A-Z]{3}-[0-9A-Z]{3}$/);
@@ -110,6 +124,32 @@ describe('SuccessPage of a shared round', () => {
   });
 });
 
+describe('SuccessPage of a shared round with the timer on', () => {
+  it.each<[string, SharedRound, string | null]>([
+    ['a code', { kind: 'code', seed: 77 }, null],
+    ['the day’s board', { kind: 'daily', seed: 77, date: '2026-12-21' }, "Today's board, decimal"],
+  ])('of %s shows the time once and names its board', async (_, shared, name) => {
+    const { code } = await afterSolved(shared);
+    await screen.findByText(`Board ${code}`);
+    expect(screen.getAllByText(/12\.3/).map((element) => element.textContent)).toEqual(['12.3']);
+    if (name) screen.getByText(name);
+    else expect(screen.queryByText(/^Today's board/)).toBeNull();
+  });
+
+  it('says how many hints the day’s board took in the copied and the shared lines', async () => {
+    const { copied, services } = await afterSolved(
+      { kind: 'daily', seed: 5, date: '2026-12-21' },
+      { hints: 2 },
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Copy result' }));
+    await screen.findByText('Copied.');
+    expect(copied).toEqual(['Zindle decimal 2026-12-21 4x4 12.3 s · 2 hints']);
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(services.shareSheet.shareImage).toHaveBeenCalledTimes(1));
+    expect(services.shareSheet.shareImage.mock.calls[0][1]).toMatch(/ · 2 hints\n$/);
+  });
+});
+
 describe('SuccessPage of a day’s board after two days in a row', () => {
   const twoDays = {
     stored: {
@@ -129,7 +169,7 @@ describe('SuccessPage of a day’s board after two days in a row', () => {
     ['from the calendar', true, 'Zindle decimal 2026-12-21 4x4 12.3 s', null, 'later'],
   ])('solved %s', async (_, fromCalendar, line, inARow, kind) => {
     const shared: SharedRound = { kind: 'daily', seed: 5, date: '2026-12-21', fromCalendar };
-    const { copied, navigator } = await afterSolved(shared, 'copied', twoDays);
+    const { copied, navigator } = await afterSolved(shared, { days: twoDays });
     await waitFor(async () =>
       expect((await stored('days.decimal')).at(-1)).toBe(`2026-12-21 t=12.3 h=0 ${kind}`),
     );
@@ -153,7 +193,7 @@ describe('SuccessPage of a day’s board after two days in a row', () => {
       setItem.call(this, key, value);
     });
     const shared: SharedRound = { kind: 'daily', seed: 5, date: '2026-12-21', fromCalendar: true };
-    await afterSolved(shared, 'copied', { stored: {}, today: twoDays.today });
+    await afterSolved(shared, { days: { stored: {}, today: twoDays.today } });
     await screen.findByText("This day's result could not be saved.");
     expect(screen.queryByRole('button', { name: 'Copy result' })).toBeNull();
     expect(screen.queryByText(/in a row/)).toBeNull();
@@ -190,7 +230,7 @@ describe('SuccessPage of a round from a level button', () => {
   });
 
   it('says plainly when there is no clipboard', async () => {
-    await afterSolved(undefined, 'unavailable');
+    await afterSolved(undefined, { copy: 'unavailable' });
     fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
     await screen.findByText('This browser cannot copy text.');
   });
