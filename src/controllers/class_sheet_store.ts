@@ -7,12 +7,12 @@ import {
   sheetEntryText,
 } from '../game/class_sheet';
 import { parseResultCode } from '../game/result_code';
-import { type PreferencesStore, PreferenceTypeError } from '../platform/preferences_store';
+import type { PreferencesStore } from '../platform/preferences_store';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { entry } from '../utils/container';
-import { debugPrint } from '../utils/debug_log';
 import type { GameMode } from '../utils/enum_constants';
 import { sharedPreferencesProvider } from './db_helper';
+import { StoredValues } from './stored_values';
 
 /** The preferences key of a board's class sheet. */
 export function classSheetKey(board: BoardCode): string {
@@ -48,28 +48,25 @@ export type AddResultOutcome =
  * comes from what was stored.
  */
 export class ClassSheetStore extends ChangeNotifier {
-  private readonly reported = new Set<string>();
+  private readonly stored: StoredValues;
 
   constructor(private readonly preferences: PreferencesStore) {
     super();
+    this.stored = new StoredValues(preferences);
   }
 
   /** The board's results as stored, in the order they were added; unreadable entries are left out. */
   entries(board: BoardCode): SheetEntry[] {
     const key = classSheetKey(board);
-    let texts: readonly string[];
-    try {
-      texts = this.preferences.getStringList(key) ?? [];
-    } catch (error) {
-      if (!(error instanceof PreferenceTypeError)) throw error;
-      this.reportOnce(key, error.message);
-      return [];
-    }
+    const texts = this.stored.list(key);
     const entries = texts
       .map((text) => parseSheetEntry(text, board))
       .filter((kept): kept is SheetEntry => kept !== null);
     if (entries.length < texts.length) {
-      this.reportOnce(key, `The class sheet under "${key}" holds entries that are not results`);
+      this.stored.reportOnce(
+        key,
+        `The class sheet under "${key}" holds entries that are not results`,
+      );
     }
     return entries;
   }
@@ -112,13 +109,7 @@ export class ClassSheetStore extends ChangeNotifier {
   }
 
   private listedCodes(): readonly string[] {
-    try {
-      return this.preferences.getStringList(classSheetsKey) ?? [];
-    } catch (error) {
-      if (!(error instanceof PreferenceTypeError)) throw error;
-      this.reportOnce(classSheetsKey, error.message);
-      return [];
-    }
+    return this.stored.list(classSheetsKey);
   }
 
   private async updateList(change: (codes: readonly string[]) => string[]): Promise<void> {
@@ -139,12 +130,6 @@ export class ClassSheetStore extends ChangeNotifier {
       await this.updateList((codes) => codes.filter((c) => c !== encodeBoardCode(board)));
     this.notifyListeners();
     return cleared;
-  }
-
-  private reportOnce(key: string, message: string): void {
-    if (this.reported.has(key)) return;
-    this.reported.add(key);
-    debugPrint(message);
   }
 }
 

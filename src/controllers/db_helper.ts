@@ -1,7 +1,7 @@
-import { type PreferencesStore, PreferenceTypeError } from '../platform/preferences_store';
+import type { PreferencesStore } from '../platform/preferences_store';
 import { entry, requiredEntry } from '../utils/container';
-import { debugPrint } from '../utils/debug_log';
 import { bestTimesKey, type GameMode, type RoundName, roundNames } from '../utils/enum_constants';
+import { StoredValues } from './stored_values';
 
 const soundKey = 'soundOn';
 const timerKey = 'timerOn';
@@ -40,18 +40,19 @@ export interface StoredTime {
 
 /** The two settings and the best times, kept in the preferences store; it holds no data itself. */
 export class DBRepository {
-  /** Faults already written to the debug log, so that a bad key is reported once, not on every read. */
-  private readonly reportedFaults = new Set<string>();
+  private readonly stored: StoredValues;
 
   constructor(
     private readonly preferences: PreferencesStore,
     /** Runs after each best time is stored, for example to ask the browser to keep the data. */
     private readonly onBestTimeStored: () => void = () => undefined,
-  ) {}
+  ) {
+    this.stored = new StoredValues(preferences);
+  }
 
   /** Whether taps play the sound; true when never set. */
   async getSettingsSound(): Promise<boolean> {
-    return this.readBool(soundKey, true);
+    return this.stored.bool(soundKey, true);
   }
 
   /** Stores the sound setting; answers whether the device kept it. */
@@ -66,7 +67,7 @@ export class DBRepository {
 
   /** The timer setting, answered at once from the store's in-memory copy. */
   getSettingsTimerSetting(): boolean {
-    return this.readBool(timerKey, false);
+    return this.stored.bool(timerKey, false);
   }
 
   /** Stores the timer setting; answers whether the device kept it. */
@@ -81,7 +82,7 @@ export class DBRepository {
 
   /** The place-values setting, answered at once from the store's in-memory copy. */
   getSettingsPlaceValuesSetting(): boolean {
-    return this.readBool(placeValuesKey, false);
+    return this.stored.bool(placeValuesKey, false);
   }
 
   /** Stores the place-values setting; answers whether the device kept it. */
@@ -91,7 +92,7 @@ export class DBRepository {
 
   /** Whether the player has finished a guided round; false when never. */
   async getGuidedDone(): Promise<boolean> {
-    return this.readBool(guidedDoneKey, false);
+    return this.stored.bool(guidedDoneKey, false);
   }
 
   /** Records that the player has finished a guided round. */
@@ -102,17 +103,10 @@ export class DBRepository {
   /** The stored best times of a mode and level; entries that are not times are left out. */
   async getArray(roundName: RoundName, mode: GameMode): Promise<number[]> {
     const key = bestTimesKey(roundName, mode);
-    let texts: readonly string[];
-    try {
-      texts = this.preferences.getStringList(key) ?? [];
-    } catch (error) {
-      if (!(error instanceof PreferenceTypeError)) throw error;
-      this.reportOnce(key, error.message);
-      return [];
-    }
+    const texts = this.stored.list(key);
     const times = texts.map(parseStoredTime).filter((time): time is number => time !== null);
     if (times.length < texts.length) {
-      this.reportOnce(key, `The best times under "${key}" hold entries that are not times`);
+      this.stored.reportOnce(key, `The best times under "${key}" hold entries that are not times`);
     }
     return times;
   }
@@ -163,22 +157,6 @@ export class DBRepository {
       scores.set(roundName, await this.getArray(roundName, mode));
     }
     return scores;
-  }
-
-  private readBool(key: string, fallback: boolean): boolean {
-    try {
-      return this.preferences.getBool(key) ?? fallback;
-    } catch (error) {
-      if (!(error instanceof PreferenceTypeError)) throw error;
-      this.reportOnce(key, error.message);
-      return fallback;
-    }
-  }
-
-  private reportOnce(key: string, message: string): void {
-    if (this.reportedFaults.has(key)) return;
-    this.reportedFaults.add(key);
-    debugPrint(message);
   }
 }
 

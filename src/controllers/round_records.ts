@@ -12,12 +12,12 @@ import {
   historyKey,
   parseHistoryEntry,
 } from '../game/round_history';
-import { type PreferencesStore, PreferenceTypeError } from '../platform/preferences_store';
+import type { PreferencesStore } from '../platform/preferences_store';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { entry } from '../utils/container';
-import { debugPrint } from '../utils/debug_log';
 import type { GameMode, RoundName } from '../utils/enum_constants';
 import { sharedPreferencesProvider } from './db_helper';
+import { StoredValues } from './stored_values';
 
 /** The day's board of a mode as last played: its local date and the time it was solved in. */
 export interface DailyResult {
@@ -49,20 +49,20 @@ const datePattern = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Each level's history of times and each mode's result of the day; notifies after a day's result. */
 export class RoundRecords extends ChangeNotifier {
-  /** Keys already reported to the debug log, so that a bad key is reported once, not on every read. */
-  private readonly reportedFaults = new Set<string>();
+  private readonly stored: StoredValues;
 
   constructor(private readonly preferences: PreferencesStore) {
     super();
+    this.stored = new StoredValues(preferences);
   }
 
   /** A level's latest times, oldest first; entries that are not times are left out. */
   getHistory(roundName: RoundName, mode: GameMode): number[] {
     const key = historyKey(roundName, mode);
-    const texts = this.readList(key);
+    const texts = this.stored.list(key);
     const times = texts.map(parseHistoryEntry).filter((time): time is number => time !== null);
     if (times.length < texts.length) {
-      this.reportOnce(key, `The history under "${key}" holds entries that are not times`);
+      this.stored.reportOnce(key, `The history under "${key}" holds entries that are not times`);
     }
     return times;
   }
@@ -82,11 +82,11 @@ export class RoundRecords extends ChangeNotifier {
   /** The mode's last played board of the day, or null when none is stored or it is unreadable. */
   getDailyResult(mode: GameMode): DailyResult | null {
     const key = dailyResultKey(mode);
-    const texts = this.readList(key);
+    const texts = this.stored.list(key);
     if (texts.length === 0) return null;
     const seconds = texts.length === 2 ? parseHistoryEntry(texts[1]) : null;
     if (!datePattern.test(texts[0]) || seconds === null) {
-      this.reportOnce(key, `The result under "${key}" is not a date and a time`);
+      this.stored.reportOnce(key, `The result under "${key}" is not a date and a time`);
       return null;
     }
     return { date: texts[0], seconds };
@@ -113,8 +113,9 @@ export class RoundRecords extends ChangeNotifier {
   /** The mode's solved days, by date; entries that cannot be read are left out. */
   getPlayedDays(mode: GameMode): PlayedDay[] {
     const key = playedDaysKey(mode);
-    const { days, dropped } = parsePlayedDays(this.readList(key));
-    if (dropped > 0) this.reportOnce(key, `The days under "${key}" hold entries that are not days`);
+    const { days, dropped } = parsePlayedDays(this.stored.list(key));
+    if (dropped > 0)
+      this.stored.reportOnce(key, `The days under "${key}" hold entries that are not days`);
     return days;
   }
 
@@ -154,22 +155,6 @@ export class RoundRecords extends ChangeNotifier {
     const { days, kept, saved } = await this.addPlayedDay(mode, { date, seconds, hints, late });
     const dailySaved = await daily;
     return { streak: streakEndingOn(days, date), grew: kept && !late, saved: saved && dailySaved };
-  }
-
-  private readList(key: string): readonly string[] {
-    try {
-      return this.preferences.getStringList(key) ?? [];
-    } catch (error) {
-      if (!(error instanceof PreferenceTypeError)) throw error;
-      this.reportOnce(key, error.message);
-      return [];
-    }
-  }
-
-  private reportOnce(key: string, message: string): void {
-    if (this.reportedFaults.has(key)) return;
-    this.reportedFaults.add(key);
-    debugPrint(message);
   }
 }
 
