@@ -23,11 +23,14 @@ import { closeTopOverlay } from './widgets/common/close_top_overlay';
 export async function startApp(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
+  const onWeb = !Capacitor.isNativePlatform();
+  // Android's back button is listened to first, before anything can open over home.
+  const navigator = new StackNavigator(closeTopOverlay);
+  if (!onWeb) void startBackButton(navigator);
   const services = createPlatformServices();
   const { crashReporter } = services;
   const recordFrameworkError = frameworkErrorRecorder(crashReporter);
   installPlatformErrorHook(crashReporter);
-  const onWeb = !Capacitor.isNativePlatform();
   let writeFailureReported = false;
   const preferences = await PreferencesStore.load(platformPreferences(!onWeb), {
     // A refused write (storage full or disabled) is reported once; the game plays on.
@@ -55,7 +58,6 @@ export async function startApp(): Promise<void> {
   }
   installPlatformServices(store, services);
   store.set(pagesProvider, appPages);
-  const navigator = new StackNavigator(closeTopOverlay);
   store.set(navigatorProvider, navigator);
 
   // The stored settings come without a task of their own in the browser: input that is waiting
@@ -77,7 +79,6 @@ export async function startApp(): Promise<void> {
   // other, ahead of any idle time.
   void preloadFirstRound().catch(() => undefined);
 
-  if (!onWeb) void startBackButton(navigator);
   // Production web builds keep every file for offline play; the phones' shells carry them.
   void registerServiceWorker();
   // The other screens' code and the tap sound load once the home screen is up, ahead of the taps
