@@ -13,7 +13,7 @@ import { frameworkErrorRecorder, installPlatformErrorHook } from './platform/err
 import { requestPersistentStorage } from './platform/persistent_storage';
 import { PreferencesStore, platformPreferences } from './platform/preferences_store';
 import { registerServiceWorker } from './platform/service_worker';
-import { appPages, preloadFirstRound, preloadScreens } from './screens/app_pages';
+import { appPages, preloadFirstRound, preloadLevelPage, preloadScreens } from './screens/app_pages';
 import { tapSoundAsset } from './utils/assets';
 import { loadIonic } from './utils/ionic_loader';
 import { nextTask } from './utils/next_task';
@@ -74,7 +74,8 @@ export async function startApp(): Promise<void> {
   else createRoot(root, errors).render(<AppRoot store={store} />);
   // A tap made before the app was up opens its screen at once, without the slide, as the app
   // appears: the player has waited for it already.
-  navigator.instantly(() => replayKeptTap(root));
+  // A level page that the page showed for the tap stays until the app's own is drawn.
+  void replayKeptTap(root, navigator, preloadLevelPage);
   // Most first taps open a level page, and then a round: their code loads at once, one after the
   // other, ahead of any idle time.
   void preloadFirstRound().catch(() => undefined);
