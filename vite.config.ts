@@ -59,8 +59,14 @@ export function hasFirebaseProject(env: Record<string, string | undefined>): boo
 export function contentSecurityPolicy(firebase: boolean): string {
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
-    // Firebase Analytics adds Google's gtag.js as a script element of its own.
-    'script-src': ["'self'", ...(firebase ? ['https://www.googletagmanager.com'] : [])],
+    // Firebase Analytics adds Google's gtag.js as a script element of its own. The QR scanner's
+    // polyfill compiles its WebAssembly, shipped with the app, which needs 'wasm-unsafe-eval'
+    // (it allows WebAssembly only, not eval of script).
+    'script-src': [
+      "'self'",
+      "'wasm-unsafe-eval'",
+      ...(firebase ? ['https://www.googletagmanager.com'] : []),
+    ],
     // Ionic's components write style attributes and <style> elements at run time.
     'style-src': ["'self'", "'unsafe-inline'"],
     // The success-screen capture draws the page through data: and blob: images; gtag.js reports
@@ -307,11 +313,11 @@ export default defineConfig(({ mode }) => {
         workbox: {
           // Everything the game can show or play, lazily loaded chunks included, so that a
           // round plays offline after one visit.
-          globPatterns: ['**/*.{html,js,css,woff2,svg,png,wav,txt}'],
+          globPatterns: ['**/*.{html,js,css,woff2,svg,png,wav,txt,wasm}'],
           navigateFallback: 'index.html',
           // Only the bundler's own files carry a content hash in their names; the public ones
           // (pictures, sound, icons) keep their names and need a revision to be refreshed.
-          dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.(?:js|css|woff2)$/,
+          dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.(?:js|css|woff2|wasm)$/,
           // A new version waits until every page of the old one has closed, so it never
           // changes the game in the middle of a round; the first version takes the page at once.
           skipWaiting: false,

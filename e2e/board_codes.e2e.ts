@@ -67,6 +67,75 @@ async function openLevelPage(page: Page, mode: Mode): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Play a code', exact: true }).waitFor();
 }
 
+/** Keeps what the page hands its share sheet, as a phone's browser with one would. */
+async function recordShares(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const shared: string[] = [];
+    Object.assign(window, { sharedTexts: shared });
+    navigator.share = async (data) => void shared.push(data?.text ?? '');
+    navigator.canShare = () => true;
+  });
+}
+
+/** The texts the page has shared so far. */
+function sharedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts);
+}
+
+describe('sharing from a build without store pages', () => {
+  it('links a solved round to its board, which a fresh profile opens with the same targets', async () => {
+    const first = await openGame(browser());
+    let link: string;
+    let targets: number[];
+    try {
+      await recordShares(first.context);
+      await first.page.reload();
+      await appStarted(first.page);
+      await startRound(first.page, 'hexadecimal', 'Beginner');
+      const code = await shownCode(first.page);
+      targets = await allTargets(first.page, 'hexadecimal');
+      await solveRound(first.page, 'hexadecimal');
+      await topPage(first.page).getByRole('button', { name: 'Share', exact: true }).click();
+      await expect.poll(() => sharedTexts(first.page)).toHaveLength(1);
+      const [text] = await sharedTexts(first.page);
+      expect(text).toBe(`Beat my score on ${inject('baseUrl')}?board=${code}\n`);
+      link = text.slice('Beat my score on '.length).trim();
+    } finally {
+      await first.context.close();
+    }
+
+    const second = await openAt(link.slice(inject('baseUrl').length));
+    try {
+      await start(second.page);
+      expect(await allTargets(second.page, 'hexadecimal')).toEqual(targets);
+    } finally {
+      await second.context.close();
+    }
+  });
+
+  it('shares the game’s address from home, and the star says the store is not available', async () => {
+    const { context, page, errors } = await openGame(browser());
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    try {
+      await recordShares(context);
+      await page.reload();
+      await appStarted(page);
+      await page.getByRole('button', { name: 'Share', exact: true }).click();
+      await expect
+        .poll(() => sharedTexts(page))
+        .toEqual([`Hi, checkout this awesome app ${inject('baseUrl')}\n`]);
+      await page.getByRole('button', { name: 'Rate', exact: true }).click();
+      await page.locator('ion-toast').getByText('Not available in this version.').waitFor();
+      expect([...errors, ...consoleErrors]).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('board codes', () => {
   it('open a solved round’s board in a fresh profile, covered until Start', async () => {
     const first = await openGame(browser());
@@ -102,15 +171,16 @@ describe('board codes', () => {
     }
   });
 
-  it('keep no best time or history of a code round, and say how long its board took', async () => {
+  it('keep no best time or history of a code round, and say once how long its board took', async () => {
     const { context, page } = await openAt('?board=0000-0012', { stored: { timerOn: 'true' } });
     try {
       await start(page);
       expect(await topPage(page).getByRole('heading', { name: 'decimal' }).count()).toBe(1);
       await solveRound(page, 'decimal');
-      await topPage(page)
-        .getByText(/^Board 0000-0012 solved in \d+\.\d s$/)
-        .waitFor();
+      await topPage(page).getByText('Board 0000-0012', { exact: true }).waitFor();
+      const time = await topPage(page).locator('.success-big-line').innerText();
+      expect(time).toMatch(/^\d+\.\d$/);
+      expect(await topPage(page).getByText(time).count()).toBe(1);
       expect(await topPage(page).getByText('New Best Time!').count()).toBe(0);
       expect(await storedValue(page, 'decimalnewbie')).toBeNull();
       expect(await storedValue(page, 'historydecimalnewbie')).toBeNull();
@@ -219,6 +289,9 @@ describe("today's board", () => {
       await solveRound(page, 'hexadecimal');
       const success = topPage(page);
       await success.getByRole('button', { name: 'Copy result', exact: true }).waitFor();
+      expect(await success.getByText("Today's board, hexadecimal", { exact: true }).count()).toBe(
+        1,
+      );
       const time = /solved in (\d+\.\d) s/.exec(
         await success.getByText(/solved in/).innerText(),
       )?.[1];
@@ -255,9 +328,11 @@ describe('the history of times', () => {
       await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
       await topPage(page).getByRole('button', { name: 'Best times', exact: true }).click();
       const newbie = topPage(page).getByRole('region', { name: 'NEWBIE' });
-      await newbie
-        .getByRole('img', { name: /^3 rounds, best \d+\.\d s, last \d+\.\d s$/ })
-        .waitFor();
+      const sentence = /^3 rounds, best \d+\.\d s, last \d+\.\d s$/;
+      await newbie.getByRole('img', { name: sentence }).waitFor();
+      // The sentence is on screen under the plot, not only the picture's name.
+      expect(await newbie.locator('.history-plot-label').innerText()).toMatch(sentence);
+      expect(await newbie.locator('.history-plot-best, .history-plot-last').count()).toBe(2);
       expect(
         await topPage(page)
           .getByRole('img', { name: /rounds, best/ })

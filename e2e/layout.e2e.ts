@@ -86,6 +86,7 @@ async function roundFaults(page: Page, n: number): Promise<string[]> {
     ['last row target', game.getByRole('group', { name: `Row ${n} target`, exact: true })],
     ['last column target', game.getByRole('group', { name: `Column ${n} target`, exact: true })],
     ['GIVE UP!', game.getByRole('button', { name: 'GIVE UP!' })],
+    ['Hint', game.getByRole('button', { name: 'Hint', exact: true })],
   ];
   const found: string[] = [];
   for (const [part, locator] of parts) {
@@ -97,7 +98,44 @@ async function roundFaults(page: Page, n: number): Promise<string[]> {
       found.push(`${part} ${width.toFixed(1)}x${height.toFixed(1)}`);
     }
   }
+  found.push(...(await targetFaults(page)));
+  // "GIVE UP!" and Hint are centred as a pair, in the column they stand in.
+  const [giveUp, hint] = [await box(parts[4][1]), await box(parts[5][1])];
+  const row = await box(game.locator('.hint-row'));
+  const offCentre = (giveUp.x + hint.x + hint.width) / 2 - (row.x + row.width / 2);
+  if (Math.abs(offCentre) > 1) found.push(`GIVE UP! and Hint ${offCentre.toFixed(1)} off centre`);
   return found;
+}
+
+/** Targets drawn too small to read, or out of line with their row or column of tiles. */
+function targetFaults(page: Page): Promise<string[]> {
+  return topPage(page).evaluate((game) => {
+    const found: string[] = [];
+    const boxes = (selector: string) =>
+      [...game.querySelectorAll(selector)].map((element) => element.getBoundingClientRect());
+    for (const text of game.querySelectorAll('.target-cell span')) {
+      const size = Number.parseFloat(getComputedStyle(text).fontSize);
+      if (size < 12) found.push(`target "${text.textContent}" at ${size} px`);
+    }
+    const tiles = boxes('.tile');
+    const n = Math.round(Math.sqrt(tiles.length));
+    const rows = boxes('.row-target');
+    const columns = boxes('.column-target');
+    let drift = 0;
+    for (let i = 0; i < n; i++) {
+      const rowTile = tiles[i * n];
+      const columnTile = tiles[i];
+      drift = Math.max(
+        drift,
+        Math.abs(rows[i].top - rowTile.top),
+        Math.abs(rows[i].bottom - rowTile.bottom),
+        Math.abs(columns[i].left - columnTile.left),
+        Math.abs(columns[i].right - columnTile.right),
+      );
+    }
+    if (drift > 1) found.push(`targets ${drift.toFixed(1)} px out of line`);
+    return found;
+  });
 }
 
 /**
@@ -271,6 +309,58 @@ describe.concurrent('every screen fits the phone', () => {
       found.bestTimes = await faults(page);
 
       expect(found).toEqual(Object.fromEntries(Object.keys(found).map((screen) => [screen, []])));
+    } finally {
+      await page.context().close();
+    }
+  });
+});
+
+/**
+ * What of the round is wrong once its screen shows: on a busy machine the entering screen can be
+ * the one screen not hidden while it is still transparent, its content not yet placed under its
+ * app bar.
+ */
+async function settledRoundFaults(page: Page, n: number): Promise<string[]> {
+  let found = await roundFaults(page, n);
+  for (let retry = 0; retry < 5 && found.length > 0; retry++) {
+    await page.waitForTimeout(200);
+    found = await roundFaults(page, n);
+  }
+  return found;
+}
+
+describe.concurrent('the whole round in sight', () => {
+  it.each([
+    [320, 568, 'true'],
+    [320, 568, 'false'],
+    [390, 844, 'true'],
+    [390, 844, 'false'],
+    [844, 390, 'true'],
+    [844, 390, 'false'],
+  ])('at %ix%i with the timer on: %s', async (width, height, timerOn) => {
+    const page = await openAt(width, height, 1, { stored: { timerOn } });
+    try {
+      const found: Record<string, string[]> = {};
+      for (const [mode, label] of [
+        ['decimal', modeNames.decimal],
+        ['octal', modeNames.octal],
+        ['hexadecimal', modeNames.hexadecimal],
+      ]) {
+        await page.getByRole('button', { name: label, exact: true }).click();
+        await transitionDone(page);
+        for (const [index, level] of levels.entries()) {
+          const n = index + 3;
+          await topPage(page)
+            .getByRole('button', { name: levelName(level), exact: true })
+            .click();
+          await transitionDone(page);
+          found[`${mode} ${n}x${n}`] = await settledRoundFaults(page, n);
+          await topPage(page).getByRole('button', { name: 'GIVE UP!' }).click();
+          await back(page);
+        }
+        await back(page);
+      }
+      expect(found).toEqual(Object.fromEntries(Object.keys(found).map((round) => [round, []])));
     } finally {
       await page.context().close();
     }

@@ -34,6 +34,12 @@ describe('a round', () => {
         .toBe(n * n);
       await expect.poll(() => topPage(page).getByRole('heading', { name: mode }).count()).toBe(1);
       await solveRound(page, mode);
+      // The solved board rests on screen, every target met, before the success screen comes.
+      const solved = topPage(page);
+      expect(await solved.locator('.target-met').count()).toBe(2 * n);
+      expect(await solved.getByRole('button', { name: /^(GIVE UP!|Hint|Replay)$/ }).count()).toBe(
+        0,
+      );
       const success = topPage(page);
       await success.getByText('You have successfully completed.').waitFor();
       expect(await success.getByText('Congratulations').count()).toBe(1);

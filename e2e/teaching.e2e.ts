@@ -17,9 +17,13 @@ import {
 
 const browser = browserForFile();
 
-/** The ruler's labels, group by group, as texts such as "4 2 1". */
-function rulerGroups(page: Page): Promise<string[]> {
+/** The rulers' names: above the columns for reading rows, beside the rows for reading columns. */
+const rulers = { rows: 'Place values', columns: 'Place values down a column' } as const;
+
+/** A ruler's labels, group by group, as texts such as "4 2 1". */
+function rulerGroups(page: Page, ruler: keyof typeof rulers = 'rows'): Promise<string[]> {
   return topPage(page)
+    .getByRole('group', { name: rulers[ruler], exact: true })
     .locator('.place-value-group')
     .evaluateAll((groups) =>
       groups.map((group) =>
@@ -30,13 +34,34 @@ function rulerGroups(page: Page): Promise<string[]> {
 
 /** Whether each label of the ruler stands over its column and above the board's first row. */
 async function rulerFitsColumns(page: Page, n: number): Promise<boolean> {
-  const labels = await topPage(page).locator('.place-value').all();
+  const labels = await topPage(page)
+    .getByRole('group', { name: rulers.rows, exact: true })
+    .locator('.place-value')
+    .all();
   for (const [c, label] of labels.entries()) {
     const box = await label.boundingBox();
     const column = await tile(topPage(page), 1, c + 1).boundingBox();
     if (!box || !column) return false;
     const centre = (b: { x: number; width: number }) => b.x + b.width / 2;
     if (Math.abs(centre(box) - centre(column)) > 1 || box.y + box.height > column.y) return false;
+  }
+  return labels.length === n;
+}
+
+/** Whether each label of the column ruler stands level with its row, left of the board, on screen. */
+async function rulerFitsRows(page: Page, n: number): Promise<boolean> {
+  const labels = await topPage(page)
+    .getByRole('group', { name: rulers.columns, exact: true })
+    .locator('.place-value')
+    .all();
+  for (const [r, label] of labels.entries()) {
+    const box = await label.boundingBox();
+    const row = await tile(topPage(page), r + 1, 1).boundingBox();
+    if (!box || !row) return false;
+    const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
+    if (Math.abs(middle(box) - middle(row)) > 1 || box.x + box.width > row.x || box.x < 0) {
+      return false;
+    }
   }
   return labels.length === n;
 }
@@ -68,13 +93,10 @@ describe('place values', () => {
   it('are switched on in the settings, then label a decimal and an octal board and read the tapped row', async () => {
     const { page, context, errors } = await openGame(browser());
     try {
-      // Off by default: no ruler, no reading line, and "GIVE UP!" keeps the middle beside Hint.
+      // Off by default: no ruler, no reading line.
       await startRound(page, 'decimal', 'Rookie');
       await transitionDone(page);
       expect(await topPage(page).locator('.place-value-ruler, .reading-line').count()).toBe(0);
-      const giveUp = await topPage(page).getByRole('button', { name: 'GIVE UP!' }).boundingBox();
-      const middle = (page.viewportSize()?.width ?? 0) / 2;
-      expect(Math.abs((giveUp?.x ?? 0) + (giveUp?.width ?? 0) / 2 - middle)).toBeLessThanOrEqual(1);
       await page.goBack();
       await page.goBack();
       await transitionDone(page);
@@ -89,6 +111,8 @@ describe('place values', () => {
       await transitionDone(page);
       expect(await rulerGroups(page)).toEqual(['8 4 2 1']);
       expect(await rulerFitsColumns(page, 4)).toBe(true);
+      expect(await rulerGroups(page, 'columns')).toEqual(['8 4 2 1']);
+      expect(await rulerFitsRows(page, 4)).toBe(true);
       const needs = await readTarget(page, 'decimal', 'Row 3 target');
       await tile(topPage(page), 3, 1).click();
       await expect
@@ -102,10 +126,16 @@ describe('place values', () => {
       await transitionDone(page);
       expect(await rulerGroups(page)).toEqual(['4 2 1', '4 2 1']);
       expect(await rulerFitsColumns(page, 6)).toBe(true);
+      expect(await rulerGroups(page, 'columns')).toEqual(['4 2 1', '4 2 1']);
+      expect(await rulerFitsRows(page, 6)).toBe(true);
       const [first, second] = await topPage(page).locator('.place-value-group').all();
       const left = await first.boundingBox();
       const right = await second.boundingBox();
       expect((right?.x ?? 0) - ((left?.x ?? 0) + (left?.width ?? 0))).toBeGreaterThanOrEqual(4);
+      // Sideways both rulers stay by the board.
+      await page.setViewportSize({ width: 844, height: 390 });
+      await expect.poll(() => rulerFitsRows(page, 6)).toBe(true);
+      expect(await rulerFitsColumns(page, 6)).toBe(true);
       await tile(topPage(page), 1, 1).click();
       await topPage(page).getByRole('button', { name: 'Hint' }).click();
       expect(await seriousViolations(page)).toEqual([]);
@@ -114,6 +144,40 @@ describe('place values', () => {
       await context.close();
     }
   });
+});
+
+describe('place values on a narrow phone', () => {
+  it.each<[Mode, string, number]>([
+    ['decimal', 'Pro 2', 10],
+    ['octal', 'Pro 2', 10],
+    ['hexadecimal', 'Expert', 8],
+  ])(
+    'keep both rulers of a %s %s board clear of the heading and the tiles',
+    async (mode, level, n) => {
+      const { page, context } = await openGame(browser(), { placeValuesOn: 'true' });
+      try {
+        await page.setViewportSize({ width: 320, height: 568 });
+        await startRound(page, mode, level);
+        await transitionDone(page);
+        expect(await rulerFitsColumns(page, n)).toBe(true);
+        expect(await rulerFitsRows(page, n)).toBe(true);
+        const clash = await topPage(page).evaluate((game) => {
+          const heading = game.querySelector('.game-page-heading')?.getBoundingClientRect();
+          const found: string[] = [];
+          for (const ruler of game.querySelectorAll('.place-value-ruler')) {
+            const box = ruler.getBoundingClientRect();
+            if (heading && box.top < heading.bottom)
+              found.push(`${ruler.ariaLabel} under the heading`);
+            if (box.left < 0 || box.right > innerWidth) found.push(`${ruler.ariaLabel} off screen`);
+          }
+          return found;
+        });
+        expect(clash).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });
 
 describe('Hint', () => {
@@ -198,6 +262,19 @@ describe('the guided round', () => {
           [3, 2],
         ]) {
           await tile(guided, r, c).click();
+        }
+        if (mode !== 'decimal') {
+          // Octal and hexadecimal go on to one row of two groups that reads 53.
+          await guided.getByRole('button', { name: 'Next', exact: true }).click();
+          await expect
+            .poll(() => instruction.innerText())
+            .toMatch(/^Read it in groups: [01]+ is 5, [01]+ is 3, so the row reads 53\.$/);
+          expect(await storedValue(page, 'guidedDone')).toBeNull();
+          const target = await readTarget(page, mode, 'Row 1 target');
+          const width = await guided.getByRole('button', { name: /^Row 1, column \d+/ }).count();
+          for (let c = 1; c <= width; c++) {
+            if ((target >> (width - c)) & 1) await tile(guided, 1, c).click();
+          }
         }
         await expect.poll(() => instruction.innerText()).toBe('You can read binary!');
         expect(await seriousViolations(page)).toEqual([]);

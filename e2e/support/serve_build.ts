@@ -1,4 +1,5 @@
-import { rm } from 'node:fs/promises';
+import { readFile, rm } from 'node:fs/promises';
+import { parseEnv } from 'node:util';
 import { build, type PluginOption, preview } from 'vite';
 
 /** The production build, served on a loopback port until `close` is called. */
@@ -20,11 +21,16 @@ export async function serveProductionBuild(
   // Vitest sets NODE_ENV to "test", which would make a development build; test what ships.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
+  // Vitest hands the unit tests' link settings to the environment; the build ships without them.
+  const testSettings = Object.keys(parseEnv(await readFile('.env.test', 'utf8')));
+  const kept = testSettings.map((key) => [key, process.env[key]] as const);
+  for (const key of testSettings) delete process.env[key];
   try {
     await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;
+    for (const [key, value] of kept) if (value !== undefined) process.env[key] = value;
   }
   const server = await preview({
     logLevel: 'warn',

@@ -253,6 +253,25 @@ describe('GamePageController', () => {
     });
   });
 
+  it("counts the slips of a round at their columns' place values, afresh each round", () => {
+    const { controller } = makeTestController();
+    controller.initializeGame(4, 'octal');
+    const answer = controller.answerGrid;
+    const clear = (r: number, c: number) => !answer[r][c];
+    // A clear answer tile set in column 0 (place value 1 in octal's 1|421) and in column 1 (4).
+    const row0 = [0, 1, 2, 3].find((r) => clear(r, 0)) ?? 0;
+    const row1 = [0, 1, 2, 3].find((r) => clear(r, 1)) ?? 0;
+    controller.onTileTapped(row0, 0);
+    controller.onTileTapped(row0, 0);
+    controller.onTileTapped(row1, 1);
+    // A set answer tile set is no slip.
+    const [right] = setTiles(answer);
+    controller.onTileTapped(...right);
+    expect(controller.slips).toEqual({ count: 2, byPlaceValue: { 1: 1, 4: 1 } });
+    controller.restartGame();
+    expect(controller.slips).toEqual({ count: 0, byPlaceValue: {} });
+  });
+
   it("keeps a solved round's result once, and none before a win", () => {
     const { controller } = makeTestController();
     const keep = vi.fn(() => ({ stored: true }));

@@ -1,6 +1,7 @@
 import { type BoardCode, randomSeed } from '../game/board_code';
 import { type Board, lineValues } from '../game/board_lines';
 import { mulberry32 } from '../game/seeded_random';
+import { noSlips, type SlipTally, tallyTap } from '../game/slips';
 import type { AudioPlayer } from '../platform/audio_player';
 import { audioPlayerProvider } from '../platform/services';
 import { tapSoundAsset } from '../utils/assets';
@@ -77,6 +78,8 @@ export class GamePageController extends ChangeNotifier {
   private roundResult: { value: unknown } | null = null;
   /** Set once this round's clock has started: it starts once, and never after the round ends. */
   private clockStarted = false;
+  /** The round's slips so far: taps that made a tile wrong, by place value. */
+  slips: SlipTally = noSlips;
 
   constructor(private readonly dependencies: GamePageDependencies) {
     super();
@@ -113,6 +116,7 @@ export class GamePageController extends ChangeNotifier {
     this.gameIsWon = false;
     this.roundResult = null;
     this.clockStarted = false;
+    this.slips = noSlips;
     this.dependencies.repository.getSettingsSound().then((enabled) => {
       this.soundEnabled = enabled;
     });
@@ -158,6 +162,10 @@ export class GamePageController extends ChangeNotifier {
     this.startRoundClock();
     void this.playSound();
     this.userGrid[row][col] = !this.userGrid[row][col];
+    this.slips = tallyTap(this.slips, this.gameMode, this.gridSize, {
+      col,
+      madeWrong: this.userGrid[row][col] !== this.answerGrid[row][col],
+    });
     this._checkIfWon(row, col);
     this.notifyListeners();
   }

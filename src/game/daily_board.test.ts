@@ -48,9 +48,11 @@ describe('the board of the day', () => {
     expect(localDateText(new Date(2027, 0, 5, 23, 30))).toBe('2027-01-05');
   });
 
-  it('writes the result line', () => {
-    expect(dailyResultLine('decimal', '2026-12-21', 7, '12.3')).toBe(
-      'Zindle decimal 2026-12-21 7x7 12.3 s',
-    );
+  it.each([
+    [0, 'Zindle decimal 2026-12-21 7x7 12.3 s'],
+    [1, 'Zindle decimal 2026-12-21 7x7 12.3 s · 1 hint'],
+    [2, 'Zindle decimal 2026-12-21 7x7 12.3 s · 2 hints'],
+  ])('writes the result line of a round with %i hints', (hints, line) => {
+    expect(dailyResultLine('decimal', '2026-12-21', 7, '12.3', hints)).toBe(line);
   });
 });

@@ -1,5 +1,6 @@
 import type { GameMode, GridSize } from '../utils/enum_constants';
 import type { BoardCode } from './board_code';
+import { hintsSuffix } from './share_text';
 
 /** The local date as "YYYY-MM-DD". */
 export function localDateText(date: Date): string {
@@ -33,12 +34,18 @@ export function dailyBoardCode(mode: GameMode, date: Date): BoardCode {
   return { mode, size: dailySize(date), seed: dailySeed(localDateText(date), mode) };
 }
 
-/** The line a player copies to tell others the day's result. */
+/** The line a player copies to tell others the day's result, with the hints it took. */
 export function dailyResultLine(
   mode: GameMode,
   dateText: string,
   size: number,
   timeText: string,
+  hints = 0,
 ): string {
-  return `Zindle ${mode} ${dateText} ${size}x${size} ${timeText} s`;
+  return `Zindle ${mode} ${dateText} ${size}x${size} ${timeText} s${hintsSuffix(hints)}`;
+}
+
+/** What the success screen calls the day's board of a mode: "Today's board, decimal". */
+export function dailyBoardName(mode: GameMode): string {
+  return `Today's board, ${mode}`;
 }

@@ -68,6 +68,17 @@ describe('round history', () => {
     expect(middle[1]).toBeLessThan(first[1]);
   });
 
+  it.each([
+    ['the fastest and the last apart', [10, 20, 15], 0, 2],
+    ['the last the fastest', [10, 20, 8], 2, 2],
+    ['the latest of tied fastest', [8, 20, 8, 9], 2, 3],
+  ])('marks the best and the last round: %s', (_, times, best, last) => {
+    const plot = historyPlot(times);
+    expect(plot?.dots).toHaveLength(times.length);
+    expect(plot?.best).toEqual(plot?.dots[best]);
+    expect(plot?.last).toEqual(plot?.dots[last]);
+  });
+
   it('draws equal times as a level line inside the box', () => {
     const ys = plotPoints([5, 5, 5]).map(([, y]) => y);
     expect(new Set(ys).size).toBe(1);

@@ -31,12 +31,25 @@ export function appendToHistory(times: readonly number[], seconds: number): numb
 /** The plot's box, in SVG user units. */
 export const plotWidth = 120;
 export const plotHeight = 28;
-// Room for the line's stroke at the box's edges.
-const inset = 2;
+// Room for the marks of the best and the last round at the box's edges.
+const inset = 4;
 
-/** A history drawn as one polyline: its points and the sentence a screen reader reads. */
+/** A point of the plot, in SVG user units. */
+export interface PlotPoint {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A history drawn as a line through a dot per round: its points, its marks and its sentence. */
 export interface HistoryPlot {
+  /** The polyline's points attribute: "x,y x,y …". */
   readonly points: string;
+  /** One dot per round, oldest first. */
+  readonly dots: readonly PlotPoint[];
+  /** The best round's dot: the latest of the fastest, when several tie. */
+  readonly best: PlotPoint;
+  /** The last round's dot. */
+  readonly last: PlotPoint;
   readonly label: string;
 }
 
@@ -54,16 +67,19 @@ export function historyPlot(times: readonly number[]): HistoryPlot | null {
   const fastest = Math.min(...times);
   const range = slowest - fastest;
   const stepX = (plotWidth - 2 * inset) / (times.length - 1);
-  const points = times.map((seconds, index) => {
+  const dots = times.map((seconds, index) => {
     const x = inset + index * stepX;
     // Equal times draw a level line across the middle.
     const share = range === 0 ? 0.5 : (seconds - fastest) / range;
     const y = plotHeight - inset - share * (plotHeight - 2 * inset);
-    return `${round(x)},${round(y)}`;
+    return { x: round(x), y: round(y) };
   });
   const last = times[times.length - 1];
   return {
-    points: points.join(' '),
+    points: dots.map(({ x, y }) => `${x},${y}`).join(' '),
+    dots,
+    best: dots[times.lastIndexOf(fastest)],
+    last: dots[dots.length - 1],
     label: `${times.length} rounds, best ${secondsText(fastest)} s, last ${secondsText(last)} s`,
   };
 }

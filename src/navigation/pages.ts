@@ -1,5 +1,6 @@
 import type { SharedRound } from '../controllers/game_page_controller';
 import type { GameRound } from '../controllers/game_round';
+import type { BoardCode } from '../game/board_code';
 import { requiredEntry } from '../utils/container';
 import type { GameMode } from '../utils/enum_constants';
 import type { PageBuilder } from './navigation';
@@ -17,6 +18,10 @@ export interface Pages {
   settings(): PageBuilder;
   /** The guided 3x3 round of a mode. */
   guidedRound(mode: GameMode): PageBuilder;
+  /** A class race that a teacher starts on a new board of the mode. */
+  classRace(mode: GameMode): PageBuilder;
+  /** The class sheet of a race's board, fed by the pupils' result codes. */
+  classSheet(board: BoardCode): PageBuilder;
 }
 
 /** The screens, by what they show; screens open each other through it, never by import. */

@@ -7,6 +7,8 @@ export interface LinkSettings {
   readonly developerPageUrl: string;
   readonly privacyPolicyUrl: string;
   readonly termsOfUseUrl: string;
+  /** The web app's address, which a class race run from the phone app links its pupils to. */
+  readonly webAppUrl: string;
 }
 
 /** Raised when a link is asked for whose build setting was left empty: the build has no such page. */
@@ -40,4 +42,5 @@ export const linkSettings: LinkSettings = {
   developerPageUrl: env.VITE_DEVELOPER_PAGE_URL ?? '',
   privacyPolicyUrl: env.VITE_PRIVACY_POLICY_URL ?? '',
   termsOfUseUrl: env.VITE_TERMS_OF_USE_URL ?? '',
+  webAppUrl: env.VITE_WEB_APP_URL ?? '',
 };

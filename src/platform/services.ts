@@ -26,7 +26,7 @@ export interface StoreReview {
   isAvailable(): Promise<boolean>;
   /** Asks the platform to show its review prompt. */
   requestReview(): Promise<void>;
-  /** Opens the app's page in the platform's app store. */
+  /** Opens the app's page in the platform's app store; fails with `LinkNotSetError` when this build has none. */
   openStoreListing(storeListingId: string): Promise<void>;
 }
 

@@ -85,7 +85,8 @@ async function copyText(text: string): Promise<boolean> {
   }
 }
 
-function download(file: File): void {
+/** Saves the file through a download link, where a browser has no share sheet for it. */
+export function download(file: File): void {
   const url = URL.createObjectURL(file);
   const link = document.createElement('a');
   link.href = url;

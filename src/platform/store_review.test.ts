@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatformErrorHook } from './error_hooks';
+import { LinkNotSetError } from './link_settings';
 import { AppReviewStoreReview, appleAppId } from './store_review';
 
 const { openAppStore, requestReview } = vi.hoisted(() => ({
@@ -52,13 +53,13 @@ describe('store review on the web', () => {
     expect(open).toHaveBeenCalledWith(links.storePageUrl, '_blank', 'noopener,noreferrer');
   });
 
-  it('refuses to open a store page the build has no address for', async () => {
+  it('opens nothing, and says why, when the build has no store page address', async () => {
     const open = vi.spyOn(window, 'open');
     const unlinked = new AppReviewStoreReview(fakeReporter(), {
       storePageUrl: '',
       iosStorePageUrl: '',
     });
-    await expect(unlinked.openStoreListing('app.zindle')).rejects.toThrow();
+    await expect(unlinked.openStoreListing('app.zindle')).rejects.toThrow(LinkNotSetError);
     expect(open).not.toHaveBeenCalled();
   });
 });
@@ -72,6 +73,17 @@ describe('store review on phones', () => {
     vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
     await new AppReviewStoreReview(fakeReporter(), links).openStoreListing('app.zindle');
     expect(openAppStore).toHaveBeenCalledWith(options);
+  });
+
+  it('opens nothing on iOS when the build has no numeric id for the App Store', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('ios');
+    const unlinked = new AppReviewStoreReview(fakeReporter(), {
+      storePageUrl: '',
+      iosStorePageUrl: '',
+    });
+    await expect(unlinked.openStoreListing('app.zindle')).rejects.toThrow(LinkNotSetError);
+    expect(openAppStore).not.toHaveBeenCalled();
   });
 });
 

@@ -49,11 +49,13 @@ export class AppReviewStoreReview implements StoreReview {
   async openStoreListing(storeListingId: string): Promise<void> {
     if (Capacitor.isNativePlatform()) {
       // Android opens its own package's page; only iOS takes an id, and only a numeric one.
-      const appId =
-        Capacitor.getPlatform() === 'ios'
-          ? appleAppId(storeListingId, this.links.iosStorePageUrl)
-          : null;
-      await AppReview.openAppStore(appId ? { appId } : undefined);
+      if (Capacitor.getPlatform() !== 'ios') {
+        await AppReview.openAppStore(undefined);
+        return;
+      }
+      const appId = appleAppId(storeListingId, this.links.iosStorePageUrl);
+      if (!appId) throw new LinkNotSetError('App Store id');
+      await AppReview.openAppStore({ appId });
       return;
     }
     const url = this.links.storePageUrl;

@@ -4,6 +4,8 @@ import { loadIonic } from '../utils/ionic_loader';
 import { lazyScreen } from './lazy_screen';
 import {
   BestTimesPlaceholder,
+  ClassRacePlaceholder,
+  ClassSheetPlaceholder,
   ModePagePlaceholder,
   RoundPlaceholder,
   SettingsPlaceholder,
@@ -43,6 +45,14 @@ const settings = lazyScreen(
   () => withIonic(() => import('./settings_screen')).then((m) => m.SettingsScreen),
   SettingsPlaceholder,
 );
+const classRace = lazyScreen(
+  () => import('./class_race_page').then((m) => m.ClassRacePage),
+  ClassRacePlaceholder,
+);
+const classSheet = lazyScreen(
+  () => import('./class_sheet_page').then((m) => m.ClassSheetPage),
+  ClassSheetPlaceholder,
+);
 
 /** The app's screens; each key names what its screen shows, so a double tap opens it once. */
 export const appPages: Pages = {
@@ -59,6 +69,11 @@ export const appPages: Pages = {
   yourDays: (mode) => keyedPage(`your days ${mode}`, () => <yourDays.Screen mode={mode} />),
   settings: () => keyedPage('settings', () => <settings.Screen />),
   guidedRound: (mode) => keyedPage(`guided ${mode}`, () => <guidedRound.Screen mode={mode} />),
+  classRace: (mode) => keyedPage(`class race ${mode}`, () => <classRace.Screen mode={mode} />),
+  classSheet: (board) =>
+    keyedPage(`class sheet ${board.mode} ${board.size} ${board.seed}`, () => (
+      <classSheet.Screen board={board} />
+    )),
 };
 
 /** Loads the level page's code, which most first taps open. */

@@ -12,7 +12,7 @@ import {
   recordRounds,
 } from '../test_support/test_container';
 import { getLayoutSize, setLayoutSize } from '../utils/layout_size';
-import { GamePage } from './game_page';
+import { GamePage, solvedBoardRestMs } from './game_page';
 import { SuccessPage } from './success_page';
 
 beforeAll(() => {
@@ -58,8 +58,8 @@ describe('GamePage', () => {
     }
   });
 
-  it('replaces itself with the success screen on the completing tap', async () => {
-    const { render, store, navigator } = await createTestContainer();
+  it('shows the solved board at rest, taking no taps, then replaces itself with the success screen', async () => {
+    const { render, store, navigator, clock } = await createTestContainer();
     const rounds = recordRounds(store);
     render(<GamePage gridSize={3} mode="decimal" />);
     const { controller } = rounds[rounds.length - 1];
@@ -68,9 +68,39 @@ describe('GamePage', () => {
         if (set) fireEvent.click(tile(r + 1, c + 1));
       });
     });
+    const time = controller.displayTime();
+    clock.advance(solvedBoardRestMs - 1);
+    expect(navigator.replaced).toHaveLength(0);
+    fireEvent.click(tile(1, 1));
+    expect(tile(1, 1).getAttribute('aria-pressed')).toBe(String(controller.answerGrid[0][0]));
+    expect(screen.queryByRole('button', { name: /GIVE UP!|Replay|Back|Hint/ })).toBeNull();
+    clock.advance(1);
     expect(navigator.replaced).toHaveLength(1);
+    // The time was taken at the winning tap, not when the success screen came.
+    expect(controller.displayTime()).toBe(time);
     render(navigator.replaced[0].page());
     screen.getByText('success page 3 decimal');
+  });
+
+  it('stays away when the player leaves while the solved board rests', async () => {
+    const route = new FakeRoute(() => <></>);
+    const { render, store, navigator, clock } = await createTestContainer();
+    const rounds = recordRounds(store);
+    render(
+      <RouteProvider route={route}>
+        <GamePage gridSize={3} mode="decimal" />
+      </RouteProvider>,
+    );
+    const { controller } = rounds[rounds.length - 1];
+    controller.answerGrid.forEach((bits, r) => {
+      bits.forEach((set, c) => {
+        if (set) fireEvent.click(tile(r + 1, c + 1));
+      });
+    });
+    route.end();
+    await act(() => Promise.resolve());
+    clock.advance(solvedBoardRestMs);
+    expect(navigator.replaced).toHaveLength(0);
   });
 
   it('gives two game screens opened at once a round each, played, timed and stored as its own', async () => {
@@ -101,6 +131,7 @@ describe('GamePage', () => {
       });
     });
     expect(rounds.map(({ controller }) => controller.gameIsWon)).toEqual([true, false]);
+    act(() => clock.advance(solvedBoardRestMs));
     render(navigator.replaced[0].page());
     await screen.findByText('New Best Time!');
     expect(JSON.parse((await Preferences.get({ key: 'octalgeek' })).value ?? '[]')).toEqual([
@@ -207,9 +238,12 @@ describe('GamePage', () => {
       const { container } = render(<GamePage gridSize={10} mode="hexadecimal" />);
       expect(screen.queryByRole('banner')).toBeNull();
       expect(screen.getByRole('timer').closest('.game-page-side-title')).not.toBeNull();
-      // The board box is as tall as the screen, so the tiles stay large enough to tap.
+      // The board box fits the screen's height, with tiles large enough to tap.
       const box = container.querySelector<HTMLElement>('.board-box');
-      expect(box?.style.height).toBe('390px');
+      expect(Number.parseFloat(box?.style.height ?? '')).toBeLessThanOrEqual(390);
+      expect(
+        Number.parseFloat(tile(1, 1).parentElement?.style.gridAutoRows ?? ''),
+      ).toBeGreaterThanOrEqual(24);
     } finally {
       setLayoutSize(upright);
     }

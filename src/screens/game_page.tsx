@@ -1,5 +1,6 @@
 import { useAtomValue, useStore } from 'jotai';
-import { type CSSProperties, useCallback, useEffect, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { clockProvider } from '../controllers/clock';
 import { dbRepositoryProvider } from '../controllers/db_helper';
 import type { SharedRound } from '../controllers/game_page_controller';
 import { type GameRound, gameRoundFactoryProvider } from '../controllers/game_round';
@@ -14,18 +15,23 @@ import { AppBar, AppContent } from '../widgets/common/app_page';
 import { FitWidth } from '../widgets/common/fit_width';
 import { BoardAnnouncer } from '../widgets/game_page_widgets/board_announcer';
 import { BoardCodeLine } from '../widgets/game_page_widgets/board_code_line';
-import { boardGeometry, sidewaysBoardSide } from '../widgets/game_page_widgets/board_geometry';
 import { BoardInner } from '../widgets/game_page_widgets/board_inner';
 import { GamePageTimer } from '../widgets/game_page_widgets/game_page_timer';
 import { GiveUpCTA } from '../widgets/game_page_widgets/give_up_cta';
 import { HintOutline } from '../widgets/game_page_widgets/hint_outline';
 import { HintRow } from '../widgets/game_page_widgets/hint_row';
-import { PlaceValueRuler, rulerRoom } from '../widgets/game_page_widgets/place_value_ruler';
+import {
+  ColumnPlaceValueRuler,
+  PlaceValueRuler,
+} from '../widgets/game_page_widgets/place_value_ruler';
 import { ReadingLineText } from '../widgets/game_page_widgets/reading_line_text';
 import { RoundScope } from '../widgets/game_page_widgets/round_scope';
 import { StartCover } from '../widgets/game_page_widgets/start_cover';
-import { useBoxSize } from '../widgets/game_page_widgets/use_box_size';
+import { useBoardLayout } from '../widgets/game_page_widgets/use_board_layout';
 import './game_page.css';
+
+/** How long the solved board shows at rest before the success screen slides in. */
+export const solvedBoardRestMs = 400;
 
 /** The props of a game screen: the board size and mode, or a shared round's board. */
 type GamePageProps = { gridSize: number; mode: GameMode; shared?: SharedRound };
@@ -59,21 +65,24 @@ function GameRoundView(props: GamePageProps & { round: GameRound }) {
     void analytics.logEvent(`ZD_Game_${sizeLabel(n)}`);
   }, [analytics, n]);
 
+  const { mode } = props;
   const layout = useLayoutSize();
   // Held sideways, the board sits left of a pane with the clock, the heading and the controls.
   const sideways = layout.width > layout.height;
   const [body, setBody] = useState<HTMLDivElement | null>(null);
-  const measured = useBoxSize(sideways ? body : null);
-  // Until the body has a size of its own (or while it is hidden), the column's stands in.
-  const bodySize = measured && measured.height > 0 ? measured : layout;
+  const [room, setRoom] = useState<HTMLDivElement | null>(null);
   const repository = useAtomValue(dbRepositoryProvider);
   // Read once: the setting cannot change while a round is on screen.
   const [placeValuesOn] = useState(() => repository.getSettingsPlaceValuesSetting());
-  // Sideways the board is as tall as the body, less the room that the ruler takes above it.
-  const boardHeight = bodySize.height - (placeValuesOn ? rulerRoom : 0);
-  const boardSide = sideways ? sidewaysBoardSide(bodySize.width, boardHeight) : layout.width;
-  const geometry = boardGeometry(boardSide, n);
-  const { mode } = props;
+  const { geometry, boxStyle, sideWidth } = useBoardLayout({
+    mode,
+    n,
+    placeValuesOn,
+    sideways,
+    column: layout,
+    body,
+    room,
+  });
 
   // The board takes taps while it slides in, but the clock counts from when it stands still (or
   // from an earlier first tap), so the slide-in costs the player no time.
@@ -87,12 +96,25 @@ function GameRoundView(props: GamePageProps & { round: GameRound }) {
       current = false;
     };
   }, [route, controller]);
+  // Set once the screen has left the stack (a back press while the solved board rests).
+  const left = useRef(false);
+  useEffect(() => {
+    void route.ended.then(() => {
+      left.current = true;
+    });
+  }, [route]);
+  const clock = useAtomValue(clockProvider);
+  // The winning tap stopped the clock; the solved board then shows at rest, taking no taps,
+  // before the success screen takes its place.
   const onTap = useCallback(
     (row: number, col: number) => {
       controller.onTileTapped(row, col);
-      if (controller.gameIsWon) navigator.replace(pages.successPage(n, mode, props.round));
+      if (!controller.gameIsWon) return;
+      clock.after(solvedBoardRestMs, () => {
+        if (!left.current) navigator.replace(pages.successPage(n, mode, props.round));
+      });
     },
-    [controller, navigator, pages, n, mode, props.round],
+    [controller, clock, navigator, pages, n, mode, props.round],
   );
 
   return (
@@ -109,11 +131,7 @@ function GameRoundView(props: GamePageProps & { round: GameRound }) {
           className="game-page-body"
           ref={setBody}
           // Sideways, what stands beside the board keeps to the width the board leaves it.
-          style={
-            sideways
-              ? ({ '--side-width': `${bodySize.width - boardSide}px` } as CSSProperties)
-              : undefined
-          }
+          style={sideways ? ({ '--side-width': `${sideWidth}px` } as CSSProperties) : undefined}
         >
           {sideways && (
             <div className="game-page-title game-page-side-title">
@@ -124,13 +142,25 @@ function GameRoundView(props: GamePageProps & { round: GameRound }) {
             <FitWidth>{mode}</FitWidth>
           </h1>
           <div className="game-page-main">
-            <div className="board-box" style={{ width: boardSide, height: boardSide }}>
-              <StartCover>
-                <BoardInner mode={mode} n={n} geometry={geometry} onTap={onTap}>
-                  {placeValuesOn && <PlaceValueRuler mode={mode} n={n} tileSide={geometry.tile} />}
-                  <HintOutline n={n} tileSide={geometry.tile} />
-                </BoardInner>
-              </StartCover>
+            <div className="board-room" ref={setRoom}>
+              <div className="board-box" style={boxStyle}>
+                <StartCover>
+                  <BoardInner mode={mode} n={n} geometry={geometry} onTap={onTap}>
+                    {placeValuesOn && (
+                      <>
+                        <PlaceValueRuler mode={mode} n={n} tileSide={geometry.tile} />
+                        <ColumnPlaceValueRuler
+                          mode={mode}
+                          n={n}
+                          tileSide={geometry.tile}
+                          width={geometry.rulerWidth}
+                        />
+                      </>
+                    )}
+                    <HintOutline n={n} tileSide={geometry.tile} />
+                  </BoardInner>
+                </StartCover>
+              </div>
             </div>
             <BoardCodeLine />
             {placeValuesOn && <ReadingLineText mode={mode} />}

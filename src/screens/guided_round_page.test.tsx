@@ -1,9 +1,14 @@
 import { Preferences } from '@capacitor/preferences';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { setupIonic } from '../ionic_setup';
 import { createTestContainer, recordRounds } from '../test_support/test_container';
-import { GuidedRoundPage } from './guided_round_page';
+import { GuidedRoundPage, groupStepNextText } from './guided_round_page';
+
+const groupSentences = {
+  octal: 'Read it in groups: 101 is 5, 011 is 3, so the row reads 53.',
+  hexadecimal: 'Read it in groups: 0101 is 5, 0011 is 3, so the row reads 53.',
+};
 
 beforeAll(() => {
   setupIonic({ mode: 'ios' });
@@ -40,7 +45,27 @@ describe('GuidedRoundPage', () => {
         clock.advance(1000);
         fireEvent.click(tile(r, c));
       }
-      expect(instruction()).toBe('You can read binary!');
+      if (mode !== 'decimal') {
+        expect(instruction()).toBe(groupStepNextText);
+        fireEvent.click(screen.getByText('Next'));
+      }
+      expect(instruction()).toBe(
+        mode === 'decimal' ? 'You can read binary!' : groupSentences[mode],
+      );
+      if (mode !== 'decimal') {
+        expect(target('Row 1 target')).toBe('53');
+        // Each group's bits under its place values: 4 2 1 4 2 1, or 8 4 2 1 8 4 2 1.
+        const ruler = screen.getByRole('group', { name: 'Place values' });
+        expect(
+          within(ruler)
+            .getAllByRole('group')
+            .map((group) => group.textContent),
+        ).toEqual(mode === 'octal' ? ['421', '421'] : ['8421', '8421']);
+        const row = mode === 'octal' ? '101011' : '01010011';
+        for (const [c, digit] of [...row].entries())
+          if (digit === '1') fireEvent.click(tile(1, c + 1));
+        expect(instruction()).toBe('You can read binary!');
+      }
       expect(rounds[0].controller.stopwatch.elapsedMilliseconds).toBe(0);
       expect(screen.queryByRole('timer')).toBeNull();
       fireEvent.click(screen.getByText('Play Newbie'));
@@ -50,6 +75,23 @@ describe('GuidedRoundPage', () => {
       expect(navigator.pops).toBe(1);
     },
   );
+
+  it('keeps "guidedDone" in octal until the row of groups is met too', async () => {
+    const { render } = await createTestContainer();
+    render(<GuidedRoundPage mode="octal" />);
+    for (const [r, c] of [
+      [1, 1],
+      [1, 2],
+      [2, 3],
+      [3, 2],
+    ])
+      fireEvent.click(tile(r, c));
+    fireEvent.click(screen.getByText('Next'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect((await Preferences.keys()).keys).toEqual([]);
+    for (const c of [1, 3, 5, 6]) fireEvent.click(tile(1, c));
+    await waitFor(async () => expect((await Preferences.keys()).keys).toEqual(['guidedDone']));
+  });
 
   it('stores nothing but "guidedDone", and that only once the board is met', async () => {
     const { render } = await createTestContainer();

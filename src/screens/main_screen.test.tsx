@@ -52,18 +52,22 @@ describe('MainScreen', () => {
     expect(services.storeReview.openStoreListing).toHaveBeenCalledTimes(1);
     expect(services.storeReview.requestReview).not.toHaveBeenCalled();
     expect(store.get(reviewStateProvider).state).toBe(false);
+    expect(services.toaster.show).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a store page the build has no address for', new LinkNotSetError('store page'), false],
     ['a store that failed to open', new Error('No store app'), true],
-  ])('handles %s, recorded only if it is a fault', async (_c, refusal, recorded) => {
+  ])('handles %s: recorded only if it is a fault, else told', async (_c, refusal, recorded) => {
     const { render, services } = await createTestContainer();
     services.storeReview.openStoreListing.mockRejectedValue(refusal);
     render(<MainScreen />);
     fireEvent.click(screen.getByLabelText('Rate'));
     await settle();
     expect(services.crashReporter.recordNonFatal.mock.calls).toEqual(recorded ? [[refusal]] : []);
+    expect(services.toaster.show.mock.calls).toEqual(
+      recorded ? [] : [['Not available in this version.']],
+    );
   });
 });
 

@@ -1,21 +1,20 @@
 import { useAtomValue } from 'jotai';
+import { shareAppText } from '../game/share_text';
 import { type Navigator, navigatorProvider } from '../navigation/navigation';
 import { type Pages, pagesProvider } from '../navigation/pages';
+import { appShareAddress } from '../platform/game_address';
 import { linkSettings, recordLinkFailure } from '../platform/link_settings';
 import {
   crashReporterProvider,
   shareSheetProvider,
   storeReviewProvider,
+  toasterProvider,
 } from '../platform/services';
 import type { GameMode } from '../utils/enum_constants';
 import { AppPage } from '../widgets/common/app_page';
+import { openStoreListingOrSay } from '../widgets/common/not_available';
 import { useInitReview } from '../widgets/common/use_init_review';
 import { type HomeActions, HomeScreenView } from '../widgets/main_screen_widgets/home_screen_view';
-
-/** The text the share-the-app actions share. */
-export function shareAppText(): string {
-  return `Hi, checkout this awesome app ${linkSettings.storePageUrl}\n`;
-}
 
 /** Opens the level page of a mode; the review hook runs when the player comes back. */
 export async function gotoMode(
@@ -34,17 +33,18 @@ export function MainScreen() {
   const pages = useAtomValue(pagesProvider);
   const shareSheet = useAtomValue(shareSheetProvider);
   const storeReview = useAtomValue(storeReviewProvider);
+  const toaster = useAtomValue(toasterProvider);
   const crashReporter = useAtomValue(crashReporterProvider);
   const initReview = useInitReview();
   const actions: HomeActions = {
     openMode: (mode) => void gotoMode(navigator, pages, mode, initReview),
     openSettings: () => navigator.push(pages.settings()),
-    share: () => void shareSheet.shareText(shareAppText()),
-    // A build without a store page refuses: handled, never left to the uncaught-error hook.
+    share: () => void shareSheet.shareText(shareAppText(appShareAddress())),
+    // A build without a store page says so; any other failure is recorded, never left unhandled.
     rate: () =>
-      void storeReview
-        .openStoreListing(linkSettings.storeListingId)
-        .catch(recordLinkFailure(crashReporter)),
+      void openStoreListingOrSay(storeReview, toaster, linkSettings.storeListingId).catch(
+        recordLinkFailure(crashReporter),
+      ),
   };
   return <HomeScreenView frame={AppPage} actions={actions} />;
 }

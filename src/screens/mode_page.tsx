@@ -56,6 +56,7 @@ export function ModePage(props: { mode: GameMode }) {
           onPlay={(gridSize, mode, shared) =>
             void gotoGame(navigator, pages, gridSize, initReview, mode, shared)
           }
+          onClassRace={() => navigator.push(pages.classRace(props.mode))}
         />
       }
     >

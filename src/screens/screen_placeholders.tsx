@@ -50,3 +50,21 @@ export function RoundPlaceholder() {
     </AppPage>
   );
 }
+
+/** The class race screen, loading. */
+export function ClassRacePlaceholder() {
+  return (
+    <AppPage title="Class race" toolbarHeight={56} showBack className="class-race-page">
+      <LoadingIndicator />
+    </AppPage>
+  );
+}
+
+/** The class sheet, loading. */
+export function ClassSheetPlaceholder() {
+  return (
+    <AppPage title="Class sheet" toolbarHeight={56} showBack className="class-sheet-page">
+      <LoadingIndicator />
+    </AppPage>
+  );
+}

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { shareAppText } from '../game/share_text';
 import { setupIonic } from '../ionic_setup';
+import { appShareAddress } from '../platform/game_address';
 import { LinkNotSetError, linkSettings } from '../platform/link_settings';
 import { createTestContainer } from '../test_support/test_container';
 import { feedbackBody } from '../widgets/settings_widgets/feedback_mail';
-import { shareAppText } from './main_screen';
 import { SettingsScreen } from './settings_screen';
 
 beforeAll(() => {
@@ -86,7 +87,7 @@ describe('SettingsScreen', () => {
   it.each([
     ['Rate Us', 'storeReview.openStoreListing', linkSettings.storeListingId],
     ['More Apps', 'urlLauncher.launch', linkSettings.developerPageUrl],
-    ['Share App', 'shareSheet.shareText', shareAppText()],
+    ['Share App', 'shareSheet.shareText', shareAppText(appShareAddress())],
     ['Privacy Policy', 'urlLauncher.launch', linkSettings.privacyPolicyUrl],
     ['Terms of Use', 'urlLauncher.launch', linkSettings.termsOfUseUrl],
   ])('"%s" calls %s with %j', async (title, facility, argument) => {
@@ -124,15 +125,30 @@ describe('SettingsScreen', () => {
 describe('SettingsScreen with a link that cannot open', () => {
   const unhandled = collectUnhandledRejections();
 
-  it('"Rate Us" without a store page in the build does nothing, and records nothing', async () => {
-    const { services, view } = await openSettings();
-    services.storeReview.openStoreListing.mockRejectedValue(new LinkNotSetError('store page'));
-    const before = view.container.innerHTML;
-    fireEvent.click(screen.getByText('Rate Us'));
-    await settle();
-    expect(services.crashReporter.recordNonFatal).not.toHaveBeenCalled();
-    expect(unhandled).toEqual([]);
-    expect(view.container.innerHTML).toBe(before);
+  it.each<[string, keyof typeof linkSettings | null]>([
+    ['Rate Us', null],
+    ['Feedback', 'feedbackEmail'],
+    ['More Apps', 'developerPageUrl'],
+    ['Privacy Policy', 'privacyPolicyUrl'],
+    ['Terms of Use', 'termsOfUseUrl'],
+  ])('"%s" with its setting empty says "Not available in this version."', async (title, key) => {
+    const settings = linkSettings as Record<keyof typeof linkSettings, string>;
+    const kept = key ? settings[key] : '';
+    if (key) settings[key] = '';
+    try {
+      const { services } = await openSettings();
+      services.storeReview.openStoreListing.mockRejectedValue(new LinkNotSetError('store page'));
+      fireEvent.click(screen.getByText(title));
+      await settle();
+      await waitFor(() =>
+        expect(services.toaster.show.mock.calls).toEqual([['Not available in this version.']]),
+      );
+      expect(services.urlLauncher.launch).not.toHaveBeenCalled();
+      expect(services.crashReporter.recordNonFatal).not.toHaveBeenCalled();
+      expect(unhandled).toEqual([]);
+    } finally {
+      if (key) settings[key] = kept;
+    }
   });
 
   it.each([

@@ -2,20 +2,23 @@ import { defineCustomElement as defineList } from '@ionic/core/components/ion-li
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { dbRepositoryProvider, sharedPreferencesProvider } from '../controllers/db_helper';
+import { shareAppText } from '../game/share_text';
+import { appShareAddress } from '../platform/game_address';
 import { linkSettings } from '../platform/link_settings';
 import {
   appInformationProvider,
   shareSheetProvider,
   storeReviewProvider,
+  toasterProvider,
   urlLauncherProvider,
 } from '../platform/services';
 import { AppPage } from '../widgets/common/app_page';
+import { openStoreListingOrSay } from '../widgets/common/not_available';
 import { useStoredChanges } from '../widgets/common/use_stored_changes';
 import { feedbackMailText } from '../widgets/settings_widgets/feedback_mail';
 import { ListItem } from '../widgets/settings_widgets/list_item';
 import { openURL } from '../widgets/settings_widgets/open_url';
 import { SwitchListItem } from '../widgets/settings_widgets/switch_list_item';
-import { shareAppText } from './main_screen';
 import './settings_screen.css';
 
 // Defined before the first render, so that React hands it its props as properties.
@@ -29,7 +32,8 @@ export function SettingsScreen() {
   // Each row reads its value afresh when drawn: redraw them when the stored values change.
   useStoredChanges();
   const [storeReview] = useState(() => store.get(storeReviewProvider));
-  const open = (url: string) => openURL(store.get(urlLauncherProvider), url);
+  const open = (url: string) =>
+    openURL(store.get(urlLauncherProvider), store.get(toasterProvider), url);
 
   const sendFeedback = async () => {
     const app = await store.get(appInformationProvider).getInfo();
@@ -60,13 +64,19 @@ export function SettingsScreen() {
         />
         <ListItem
           title="Rate Us"
-          onTap={() => storeReview.openStoreListing(linkSettings.storeListingId)}
+          onTap={() =>
+            openStoreListingOrSay(
+              storeReview,
+              store.get(toasterProvider),
+              linkSettings.storeListingId,
+            )
+          }
         />
         <ListItem title="Feedback" onTap={sendFeedback} />
         <ListItem title="More Apps" onTap={() => open(linkSettings.developerPageUrl)} />
         <ListItem
           title="Share App"
-          onTap={() => store.get(shareSheetProvider).shareText(shareAppText())}
+          onTap={() => store.get(shareSheetProvider).shareText(shareAppText(appShareAddress()))}
         />
         <ListItem title="Privacy Policy" onTap={() => open(linkSettings.privacyPolicyUrl)} />
         <ListItem title="Terms of Use" onTap={() => open(linkSettings.termsOfUseUrl)} />

@@ -9,11 +9,13 @@ import { hintControllerProvider } from '../controllers/hint_controller';
 import { reviewStateProvider } from '../controllers/review_state_notifier';
 import { type DayRun, roundRecordsProvider } from '../controllers/round_records';
 import { boardCodeText } from '../game/board_code';
-import { dailyResultLine, localDateText } from '../game/daily_board';
+import { dailyBoardName, dailyResultLine, localDateText } from '../game/daily_board';
 import { dayInARowText, resultLineStreakText } from '../game/day_texts';
+import { encodeResultCode, resultCodeText, resultOfRound } from '../game/result_code';
+import { shareScoreText } from '../game/share_text';
 import { navigatorProvider, useRoute } from '../navigation/navigation';
 import { pagesProvider } from '../navigation/pages';
-import { linkSettings } from '../platform/link_settings';
+import { scoreShareAddress } from '../platform/game_address';
 import {
   analyticsProvider,
   documentFilesProvider,
@@ -33,6 +35,7 @@ import type { SavedVerdict } from '../widgets/success_page_widgets/best_time_ima
 import { BoardCodeResult } from '../widgets/success_page_widgets/board_code_result';
 import { captureAndShare } from '../widgets/success_page_widgets/capture_and_share';
 import { DayRunResult } from '../widgets/success_page_widgets/day_run_result';
+import { RaceResult } from '../widgets/success_page_widgets/race_result';
 import { SuccessPageAppbarTitle } from '../widgets/success_page_widgets/success_page_appbar_title';
 import { VerdictImage } from '../widgets/success_page_widgets/verdict_image';
 import './success_page.css';
@@ -73,12 +76,6 @@ function useSettled<T>(promise: Promise<T> | null): T | undefined {
     };
   }, [promise]);
   return value;
-}
-
-/** The text shared with the success screenshot, naming the round's board when given. */
-export function shareScoreText(codeText?: string): string {
-  const board = codeText ? ` · Board ${codeText}` : '';
-  return `Beat my score on ${linkSettings.iosStorePageUrl}${board}\n`;
 }
 
 /** The props of a success screen: the solved round's size and mode, and the game screen's round. */
@@ -134,6 +131,16 @@ function SuccessView(props: SuccessPageProps) {
     // A known board can be learnt: a shared round keeps no best time and no history.
     const shared = controller.sharedRound;
     const codeText = boardCodeText(controller.boardCode);
+    // A board-code round may be a class race: its result goes to the teacher as a code.
+    const raceResult =
+      shared?.kind === 'code'
+        ? resultCodeText(
+            encodeResultCode(
+              controller.boardCode,
+              resultOfRound(controller.stopwatch.elapsedMilliseconds, hints, controller.slips),
+            ),
+          )
+        : null;
     // Both verdicts come from what the store found and kept under its lock, so a round finished
     // at the same moment in another tab counts as it was stored; a solved round's time is stored
     // once, however often the screen is drawn.
@@ -180,6 +187,7 @@ function SuccessView(props: SuccessPageProps) {
       dailyKept,
       shared,
       codeText,
+      raceResult,
       dayRun,
     };
   });
@@ -194,6 +202,7 @@ function SuccessView(props: SuccessPageProps) {
     dailyKept,
     shared,
     codeText,
+    raceResult,
   } = opening;
   // Whether the day's result was kept; the line to copy is offered only once it is.
   const dailySaved = useSettled(dailyKept);
@@ -239,7 +248,7 @@ function SuccessView(props: SuccessPageProps) {
     void captureAndShare(
       { screenshot, documentFiles, shareSheet, sendShareEvent: () => sendEvent('Share_Success') },
       page.current,
-      shareScoreText(codeText),
+      shareScoreText(scoreShareAddress(), codeText, hints),
       prepared.current,
     );
   };
@@ -268,14 +277,18 @@ function SuccessView(props: SuccessPageProps) {
               : 'You have successfully completed.'}
           </h1>
           <p className="success-big-line">{timerOn ? timeShown : roundName.toUpperCase()}</p>
+          {raceResult && <RaceResult codeText={raceResult} />}
           {shared ? (
             <>
               <BoardCodeResult
                 codeText={codeText}
-                solvedIn={timeShown}
+                // A board from the calendar may be of another day: only today's is named so.
+                boardName={daily && !daily.fromCalendar ? dailyBoardName(mode) : undefined}
+                // With the timer on, the big line above shows the time already.
+                solvedIn={timerOn ? undefined : timeShown}
                 resultLine={
                   daily && dailySaved
-                    ? dailyResultLine(mode, daily.date, gridSize, timeShown) + streakText
+                    ? dailyResultLine(mode, daily.date, gridSize, timeShown, hints) + streakText
                     : undefined
                 }
                 resultNotice={daily && dailySaved === false ? unsavedDayText : undefined}

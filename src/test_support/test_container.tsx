@@ -112,6 +112,8 @@ export const markerPages: Pages = {
   bestTimes: (mode) => () => <div>best times {mode}</div>,
   yourDays: (mode) => () => <div>your days {mode}</div>,
   settings: () => () => <div>settings</div>,
+  classRace: (mode) => () => <div>class race {mode}</div>,
+  classSheet: (board) => () => <div>class sheet {`${board.mode} ${board.size} ${board.seed}`}</div>,
 };
 
 /**

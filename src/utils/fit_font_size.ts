@@ -39,3 +39,36 @@ export function fitFontSize(
   }
   return bounds.minSize;
 }
+
+/** A text fitted to a box: its size and its lines, one or two. */
+export interface FittedText {
+  readonly size: number;
+  readonly lines: readonly string[];
+}
+
+/**
+ * The text at the largest size at which it fits the box on one line; where it does not fit even
+ * at `minSize`, on two lines of half its characters each (the first the longer), so that a long
+ * number stays readable in a narrow box. It stays on one line at `minSize` when neither fits.
+ */
+export function fitTextLines(
+  text: string,
+  boxWidth: number,
+  boxHeight: number,
+  bounds: FitBounds,
+  measure: TextMeasurer = measureText,
+): FittedText {
+  const size = fitFontSize(text, boxWidth, boxHeight, bounds, measure);
+  const fitsOneLine = (at: number) =>
+    measure(text, at, bounds.font) <= boxWidth && at * 1.2 <= boxHeight;
+  if (size > bounds.minSize || fitsOneLine(size) || text.length < 2) return { size, lines: [text] };
+  const half = Math.ceil(text.length / 2);
+  const lines = [text.slice(0, half), text.slice(half)];
+  // Two lines set solid: digits have no descenders to keep apart.
+  for (let at = bounds.maxSize; at >= bounds.minSize; at -= bounds.step) {
+    if (measure(lines[0], at, bounds.font) <= boxWidth && 2 * at <= boxHeight) {
+      return { size: at, lines };
+    }
+  }
+  return { size, lines: [text] };
+}

@@ -15,6 +15,10 @@ function contentWidth(element: HTMLElement): number {
  * Content on one line that shrinks, as a whole, until it fits the width of the element it is put
  * in; it is drawn at its own size whenever that fits. It fits again when either width changes or
  * a font arrives.
+ *
+ * A new zoom changes the content's height, and with it the height of the box it is put in, so a
+ * resize that the box's observer reports is fitted at the next frame, not in the observer's own
+ * callback: a fit there would change the size it observes and start the observer's loop again.
  */
 export function FitWidth(props: { children: ReactNode }) {
   const inner = useRef<HTMLSpanElement>(null);
@@ -22,9 +26,13 @@ export function FitWidth(props: { children: ReactNode }) {
     const element = inner.current;
     const box = element?.parentElement;
     if (!element || !box) return;
+    let fitted = { natural: -1, available: -1 };
     const refit = () => {
       element.style.zoom = '1';
-      const zoom = fitZoom(element.offsetWidth, contentWidth(box));
+      const natural = element.offsetWidth;
+      const available = contentWidth(box);
+      fitted = { natural, available };
+      const zoom = fitZoom(natural, available);
       element.style.zoom = zoom === 1 ? '' : String(zoom);
     };
     refit();
@@ -32,10 +40,21 @@ export function FitWidth(props: { children: ReactNode }) {
     if (typeof ResizeObserver === 'undefined') {
       return () => document.fonts?.removeEventListener('loadingdone', refit);
     }
-    const observer = new ResizeObserver(refit);
+    let frame = 0;
+    const observer = new ResizeObserver(() => {
+      // The zoom's own effect on the sizes comes back here: only a new width needs a new fit.
+      // Under a zoom the element still answers its width as laid out before the zoom.
+      const natural = element.offsetWidth;
+      const available = contentWidth(box);
+      if (Math.abs(available - fitted.available) < 0.5 && Math.abs(natural - fitted.natural) < 0.5)
+        return;
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(refit);
+    });
     observer.observe(box);
     observer.observe(element);
     return () => {
+      cancelAnimationFrame(frame);
       observer.disconnect();
       document.fonts?.removeEventListener('loadingdone', refit);
     };

@@ -1,32 +1,98 @@
 import { describe, expect, it } from 'vitest';
-import { boardGeometry, sidePaneWidth, sidewaysBoardSide } from './board_geometry';
+import { longestPlaceValueDigits, longestTargetDigits } from '../../game/board_digits';
+import type { GameMode } from '../../utils/enum_constants';
+import {
+  boardGeometry,
+  digitWidth,
+  minTargetFont,
+  minTile,
+  sidewaysBoardRoom,
+  targetInset,
+  tileGap,
+} from './board_geometry';
+
+const modes: GameMode[] = ['decimal', 'octal', 'hexadecimal'];
+const sizes = [3, 4, 5, 6, 7, 8, 9, 10];
+// The rooms a board gets: phones upright and sideways, with the timer's bar, the heading and the
+// controls taken off, and a room as wide as tall.
+const rooms = [
+  { width: 320, height: 320 },
+  { width: 390, height: 560 },
+  { width: 604, height: 390 },
+  { width: 416, height: 416 },
+];
+
+function cases() {
+  return modes.flatMap((mode) =>
+    sizes.flatMap((n) => rooms.map((room) => [mode, n, room] as const)),
+  );
+}
 
 describe('boardGeometry', () => {
-  it.each([3, 4, 7, 10])('fills n steps with n tiles and n - 1 gaps on a %i board', (n) => {
-    const { side, step, tile, cell } = boardGeometry(416, n);
-    expect(side).toBe(400);
-    expect(step).toBeCloseTo(400 / (n + 1));
-    expect(n * tile + 4 * (n - 1)).toBeCloseTo(n * step);
-    expect(cell).toBeCloseTo(step - 4);
+  it.each(cases())('lays out a %s board of %i in %o', (mode, n, room) => {
+    const digits = longestTargetDigits(mode, n);
+    const geometry = boardGeometry(room, n, { digits });
+    // Tiles a finger can hit, in a box that fits its room.
+    expect(geometry.tile).toBeGreaterThanOrEqual(minTile);
+    expect(geometry.width).toBeLessThanOrEqual(room.width);
+    expect(geometry.height).toBeLessThanOrEqual(room.height);
+    expect(geometry.span).toBeCloseTo(n * geometry.tile + (n - 1) * tileGap);
+    // The longest target fits at the smallest target size: beside a row on one line, below a
+    // column on one line or on two of half its digits.
+    const text = (chars: number) => chars * digitWidth * minTargetFont;
+    const beside =
+      geometry.rowTargetWidth - 2 * targetInset(geometry.rowTargetWidth, geometry.tile);
+    expect(text(digits)).toBeLessThanOrEqual(beside + 1e-9);
+    const belowWidth = geometry.tile - 2 * targetInset(geometry.tile, geometry.columnTargetHeight);
+    const belowHeight =
+      geometry.columnTargetHeight - 2 * targetInset(geometry.tile, geometry.columnTargetHeight);
+    const lines = geometry.columnTargetsWrap ? 2 : 1;
+    expect(text(Math.ceil(digits / lines))).toBeLessThanOrEqual(belowWidth + 1e-9);
+    expect(lines * minTargetFont).toBeLessThanOrEqual(belowHeight + 1e-9);
+  });
+
+  it('gives a square board its old proportions where the room is ample', () => {
+    const geometry = boardGeometry({ width: 416, height: 416 }, 4, { digits: 2 });
+    expect(geometry.padding).toBe(8);
+    expect(geometry.rowTargetWidth).toBe(geometry.tile);
+    expect(geometry.columnTargetHeight).toBe(geometry.tile);
+    expect(geometry.width).toBeCloseTo(416, 0);
+  });
+
+  it('widens the strips for four-digit targets on a narrow phone, wrapping those below', () => {
+    const geometry = boardGeometry({ width: 320, height: 330 }, 10, { digits: 4 });
+    expect(geometry.tile).toBe(minTile);
+    expect(geometry.rowTargetWidth).toBeGreaterThan(geometry.tile);
+    expect(geometry.columnTargetsWrap).toBe(true);
+  });
+
+  it.each(modes)('keeps room left of a %s board for the column ruler', (mode) => {
+    const content = {
+      digits: longestTargetDigits(mode, 4),
+      rulerDigits: longestPlaceValueDigits(mode, 4),
+    };
+    const geometry = boardGeometry({ width: 390, height: 500 }, 4, content);
+    expect(geometry.rulerWidth).toBeGreaterThan(tileGap);
+    expect(geometry.width).toBeLessThanOrEqual(390);
+  });
+
+  it('gives the smallest tiles to a room too low for them, which it then overflows downwards', () => {
+    const geometry = boardGeometry({ width: 320, height: 200 }, 10, { digits: 4 });
+    expect(geometry.tile).toBe(minTile);
+    expect(geometry.width).toBeLessThanOrEqual(320);
+    expect(geometry.height).toBeGreaterThan(200);
+  });
+
+  it('never overflows sideways: ten columns and a ruler on a narrow phone take smaller tiles', () => {
+    const geometry = boardGeometry({ width: 320, height: 200 }, 10, { digits: 4, rulerDigits: 3 });
+    expect(geometry.width).toBeLessThanOrEqual(320);
+    expect(geometry.tile).toBeGreaterThan(22);
   });
 });
 
-describe('sidewaysBoardSide', () => {
-  // Phones held sideways, by the body their game screen has: every tile stays at least 24 wide.
-  it.each([
-    [568, 320],
-    [667, 375],
-    [844, 390],
-    [932, 430],
-  ])('keeps tiles of every board size tappable on a %ix%i body', (width, height) => {
-    const side = sidewaysBoardSide(width, height);
-    expect(side).toBeLessThanOrEqual(height);
-    expect(width - side).toBeGreaterThanOrEqual(sidePaneWidth);
-    for (let n = 3; n <= 10; n++) expect(boardGeometry(side, n).tile).toBeGreaterThanOrEqual(24);
-  });
-
-  it('leaves the side pane its width on a body barely wider than tall', () => {
-    expect(sidewaysBoardSide(500, 480)).toBe(500 - sidePaneWidth);
-    expect(sidewaysBoardSide(200, 180)).toBe(0);
+describe('sidewaysBoardRoom', () => {
+  it('leaves the side pane its width, and never a negative room', () => {
+    expect(sidewaysBoardRoom(844, 390)).toEqual({ width: 604, height: 390 });
+    expect(sidewaysBoardRoom(200, 180)).toEqual({ width: 0, height: 180 });
   });
 });

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import type { GameMode } from '../../utils/enum_constants';
-import type { BoardGeometry } from './board_geometry';
+import { type BoardGeometry, tileGap } from './board_geometry';
 import { BuildAnswerCol } from './build_answer_col';
 import { BuildAnswerRow } from './build_answer_row';
 import { BuildGrid } from './build_grid';
 
 /**
  * The board's square: the tiles, the row targets to their right and the column targets below, on
- * one grid, with whatever else the screen lays over that grid (place values, a hint's outline).
+ * one grid whose tracks the targets' strips repeat, so that each target stays in line with its
+ * row or column; and whatever else the screen lays over that grid (place values, a hint's outline).
  */
 export function BoardInner(props: {
   mode: GameMode;
@@ -21,13 +22,14 @@ export function BoardInner(props: {
     <div
       className="board-inner"
       style={{
-        gridTemplateColumns: `${geometry.step * n}px ${geometry.step}px`,
-        gridTemplateRows: `${geometry.step * n}px ${geometry.step}px`,
+        gridTemplateColumns: `${geometry.span}px ${geometry.rowTargetWidth}px`,
+        gridTemplateRows: `${geometry.span}px ${geometry.columnTargetHeight}px`,
+        gap: tileGap,
       }}
     >
       <BuildGrid n={n} tileSide={geometry.tile} onTap={props.onTap} />
-      <BuildAnswerCol mode={mode} n={n} cellSide={geometry.cell} />
-      <BuildAnswerRow mode={mode} n={n} cellSide={geometry.cell} />
+      <BuildAnswerCol mode={mode} n={n} tile={geometry.tile} width={geometry.rowTargetWidth} />
+      <BuildAnswerRow mode={mode} n={n} tile={geometry.tile} height={geometry.columnTargetHeight} />
       {props.children}
     </div>
   );

@@ -8,18 +8,27 @@ import { TargetCell } from './target_cell';
 
 const besideBoard: FitBounds = {
   maxSize: 20,
-  minSize: 8,
+  minSize: 12,
   step: 2,
   font: "'DisplayFont', monospace",
 };
 
 /** The row targets, one beside each row of the board, then the empty corner. */
-export function BuildAnswerCol(props: { mode: GameMode; n: number; cellSide: number }) {
+export function BuildAnswerCol(props: {
+  mode: GameMode;
+  n: number;
+  tile: number;
+  /** The strip's width: a tile's, or more for a long number. */
+  width: number;
+}) {
   const controller = useWatch(gamePageControllerProvider);
   const { userGrid, answerGrid, sumRow } = controller;
   const getTextFromNumber = (index: number) => getTextFromNum(props.mode, sumRow[index]);
   return (
-    <div className="build-answer-col">
+    <div
+      className="build-answer-col"
+      style={{ gridTemplateRows: `repeat(${props.n}, ${props.tile}px)` }}
+    >
       {sumRow.map((_, r) => (
         <TargetCell
           // biome-ignore lint/suspicious/noArrayIndexKey: a target is its row
@@ -27,7 +36,8 @@ export function BuildAnswerCol(props: { mode: GameMode; n: number; cellSide: num
           label={`Row ${r + 1} target`}
           text={getTextFromNumber(r)}
           met={lineIsMet(userGrid, answerGrid, { kind: 'row', index: r })}
-          side={props.cellSide}
+          width={props.width}
+          height={props.tile}
           bounds={besideBoard}
           className="row-target"
         />

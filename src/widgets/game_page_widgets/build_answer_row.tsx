@@ -8,18 +8,27 @@ import { TargetCell } from './target_cell';
 
 const belowBoard: FitBounds = {
   maxSize: 20,
-  minSize: 8,
+  minSize: 12,
   step: 1,
   font: "'DisplayFont', monospace",
 };
 
 /** The column targets, one under each column of the board. */
-export function BuildAnswerRow(props: { mode: GameMode; n: number; cellSide: number }) {
+export function BuildAnswerRow(props: {
+  mode: GameMode;
+  n: number;
+  tile: number;
+  /** The strip's height: a tile's, or more for a number on two lines. */
+  height: number;
+}) {
   const controller = useWatch(gamePageControllerProvider);
   const { userGrid, answerGrid, sumCol } = controller;
   const getTextFromNumber = (index: number) => getTextFromNum(props.mode, sumCol[index]);
   return (
-    <div className="build-answer-row">
+    <div
+      className="build-answer-row"
+      style={{ gridTemplateColumns: `repeat(${props.n}, ${props.tile}px)` }}
+    >
       {sumCol.map((_, c) => (
         <TargetCell
           // biome-ignore lint/suspicious/noArrayIndexKey: a target is its column
@@ -27,7 +36,9 @@ export function BuildAnswerRow(props: { mode: GameMode; n: number; cellSide: num
           label={`Column ${c + 1} target`}
           text={getTextFromNumber(c)}
           met={lineIsMet(userGrid, answerGrid, { kind: 'column', index: c })}
-          side={props.cellSide}
+          width={props.tile}
+          height={props.height}
+          wrap
           bounds={belowBoard}
           className="column-target"
         />

@@ -12,10 +12,12 @@ export function GiveUpCTA() {
   const controller = useEntry(gamePageControllerProvider);
   // A tap changes the board, not this control: it redraws only when the round starts or ends.
   const gameIsRunning = useWatchValue(gamePageControllerProvider, (c) => c.gameIsRunning);
+  // A solved board rests on screen before the success screen comes: nothing to tap meanwhile.
+  const gameIsWon = useWatchValue(gamePageControllerProvider, (c) => c.gameIsWon);
   const navigator = useAtomValue(navigatorProvider);
   return (
     <div className="give-up-cta">
-      {gameIsRunning ? (
+      {gameIsWon ? null : gameIsRunning ? (
         <SpecialElevatedButton
           label="GIVE UP!"
           horizontalPadding={8}

@@ -8,7 +8,7 @@ import './teaching.css';
 
 /**
  * The give-up control with "Hint" to its right while the round runs, and the hint's sentence
- * below. The control keeps the middle of the row, so it stands where it stands without hints.
+ * below, the two centred as a pair.
  */
 export function HintRow(props: { children: ReactNode }) {
   // No hint for a board still covered under "Start": it would tell of targets not yet shown.

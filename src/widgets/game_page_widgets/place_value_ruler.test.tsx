@@ -25,14 +25,20 @@ describe('place values on the game screen', () => {
     ['decimal', 4, ['8 4 2 1']],
     ['octal', 6, ['4 2 1', '4 2 1']],
     ['hexadecimal', 5, ['1', '8 4 2 1']],
-  ])('labels a %s board of %i by groups %j', async (mode, n, groups) => {
-    await playing(n, mode, { placeValuesOn: 'true' });
-    const ruler = screen.getByRole('group', { name: 'Place values' });
-    const shown = [...ruler.querySelectorAll('.place-value-group')].map((group) =>
-      [...group.querySelectorAll('.place-value')].map((label) => label.textContent).join(' '),
-    );
-    expect(shown).toEqual(groups);
-  });
+  ])(
+    'labels the columns and the rows of a %s board of %i by groups %j',
+    async (mode, n, groups) => {
+      await playing(n, mode, { placeValuesOn: 'true' });
+      // Above the columns for reading a row, and beside the rows, from the top, for a column.
+      for (const name of ['Place values', 'Place values down a column']) {
+        const ruler = screen.getByRole('group', { name });
+        const shown = [...ruler.querySelectorAll('.place-value-group')].map((group) =>
+          [...group.querySelectorAll('.place-value')].map((label) => label.textContent).join(' '),
+        );
+        expect(shown).toEqual(groups);
+      }
+    },
+  );
 
   it('reads the row last tapped, then the column when taps go down it', async () => {
     const controller = await playing(4, 'hexadecimal', { placeValuesOn: 'true' });
@@ -50,7 +56,7 @@ describe('place values on the game screen', () => {
   it('shows neither ruler nor reading line by default', async () => {
     await playing(4, 'decimal', {});
     fireEvent.click(tile(1, 1));
-    expect(screen.queryByRole('group', { name: 'Place values' })).toBeNull();
+    expect(screen.queryByRole('group', { name: /^Place values/ })).toBeNull();
     expect(document.querySelector('.reading-line')).toBeNull();
     expect(
       within(screen.getByRole('group', { name: 'Board' })).getAllByRole('button'),

@@ -1,5 +1,6 @@
 import { type CSSProperties, memo } from 'react';
 import type { FitBounds } from '../../utils/fit_font_size';
+import { targetInset } from './board_geometry';
 import { FitText } from './fit_text';
 
 /**
@@ -8,8 +9,9 @@ import { FitText } from './fit_text';
  * when its line comes right. Cells too small for four digits beside a 3-pixel ring get a thinner
  * ring and no spare pixel.
  */
-export function targetRing(side: number): { ring: number; inset: number } {
-  return side < 28 ? { ring: 2, inset: 1 + 2 } : { ring: 3, inset: 1 + 3 + 1 };
+export function targetRing(width: number, height: number): { ring: number; inset: number } {
+  const inset = targetInset(width, height);
+  return { ring: inset === 3 ? 2 : 3, inset };
 }
 
 /** One target: its number in the round's notation, green once its row or column is right. */
@@ -17,11 +19,15 @@ export const TargetCell = memo(function TargetCell(props: {
   label: string;
   text: string;
   met: boolean;
-  side: number;
+  width: number;
+  height: number;
   bounds: FitBounds;
   className: string;
+  /** Whether a number too long for one line may take two. */
+  wrap?: boolean;
 }) {
-  const { ring, inset } = targetRing(props.side);
+  const { width, height } = props;
+  const { ring, inset } = targetRing(width, height);
   return (
     // biome-ignore lint/a11y/useSemanticElements: a labelled cell of the board, not a form fieldset
     <div
@@ -29,15 +35,14 @@ export const TargetCell = memo(function TargetCell(props: {
       aria-label={props.label}
       aria-description={props.met ? 'met' : 'not met'}
       className={`target-cell ${props.className} ${props.met ? 'target-met' : 'target-unmet'}`}
-      style={
-        { width: props.side, height: props.side, '--target-ring': `${ring}px` } as CSSProperties
-      }
+      style={{ width, height, '--target-ring': `${ring}px` } as CSSProperties}
     >
       <FitText
         text={props.text}
-        width={props.side - 2 * inset}
-        height={props.side - 2 * inset}
+        width={width - 2 * inset}
+        height={height - 2 * inset}
         bounds={props.bounds}
+        wrap={props.wrap}
       />
     </div>
   );

@@ -17,8 +17,9 @@ async function renderButtons(stored: Record<string, string>) {
   const container = await createTestContainer(stored);
   container.store.set(todayProvider, () => saturdayNight);
   const onPlay = vi.fn();
-  container.render(<SharedRoundButtons mode="octal" onPlay={onPlay} />);
-  return { onPlay };
+  const onClassRace = vi.fn();
+  container.render(<SharedRoundButtons mode="octal" onPlay={onPlay} onClassRace={onClassRace} />);
+  return { onPlay, onClassRace };
 }
 
 describe("the level page's shared rounds", () => {
@@ -50,6 +51,13 @@ describe("the level page's shared rounds", () => {
     await renderButtons(stored);
     // Ionic's button keeps its native button in its shadow root, out of reach: find it by its text.
     screen.getByText(label, { exact: true });
+  });
+
+  it('asks for a class race, and opens no round', async () => {
+    const { onPlay, onClassRace } = await renderButtons({});
+    fireEvent.click(screen.getByText('Class race', { exact: true }));
+    expect(onClassRace).toHaveBeenCalledOnce();
+    expect(onPlay).not.toHaveBeenCalled();
   });
 
   it("opens the mode's board of the local date, of the weekday's size", async () => {

@@ -15,9 +15,13 @@ export type PlayShared = (gridSize: number, mode: GameMode, shared: SharedRound)
 
 /**
  * The level page's "Play a code" and "Today's board", which says how long it took once done, and
- * the current streak of days.
+ * the current streak of days, and "Class race".
  */
-export function SharedRoundButtons(props: { mode: GameMode; onPlay: PlayShared }) {
+export function SharedRoundButtons(props: {
+  mode: GameMode;
+  onPlay: PlayShared;
+  onClassRace: () => void;
+}) {
   const { mode, onPlay } = props;
   const records = useWatch(roundRecordsProvider);
   const today = useAtomValue(todayProvider);
@@ -45,6 +49,7 @@ export function SharedRoundButtons(props: { mode: GameMode; onPlay: PlayShared }
       done={`${done}${streak}`}
       onPlayCode={() => void playCode()}
       onPlayToday={playToday}
+      onClassRace={props.onClassRace}
     />
   );
 }

@@ -17,6 +17,8 @@ export const copyOutcomeTexts: Record<CopyOutcome, string> = {
 export function BoardCodeResult(props: {
   /** "XXXX-XXXX". */
   codeText: string;
+  /** What the board is, such as "Today's board, decimal", shown above its code. */
+  boardName?: string;
   /** The time text of a shared round, shown in place of the best-time verdicts. */
   solvedIn?: string;
   /** The day's result line, for the day's board. */
@@ -28,7 +30,7 @@ export function BoardCodeResult(props: {
 }) {
   const clipboard = useAtomValue(clipboardProvider);
   const [status, setStatus] = useState('');
-  const { codeText, solvedIn, resultLine, resultNotice, onShown } = props;
+  const { codeText, boardName, solvedIn, resultLine, resultNotice, onShown } = props;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when first drawn
   useEffect(() => {
@@ -41,6 +43,7 @@ export function BoardCodeResult(props: {
 
   return (
     <div className="board-code-result">
+      {boardName !== undefined && <p className="board-code-result-name">{boardName}</p>}
       <p className="board-code-result-line">
         {solvedIn === undefined ? `Board ${codeText}` : `Board ${codeText} solved in ${solvedIn} s`}
       </p>

@@ -1,0 +1,142 @@
+import type { BoardCode } from './board_code';
+import { placeValues } from './place_values';
+import { parseResultCode, type ResultCode, resultCodeLimits } from './result_code';
+
+/** One pupil's result on the class sheet: the code as read and the name the teacher gave it. */
+export interface SheetEntry {
+  /** The code's nine characters, folded, without hyphens: two entries are the same result if equal. */
+  readonly characters: string;
+  /** Empty when the teacher gave none. */
+  readonly name: string;
+  readonly result: ResultCode;
+}
+
+/** The longest name kept, so a pasted text cannot swell the stored sheet. */
+export const nameLimit = 40;
+
+/** A name as kept: spaces and controls squeezed to single spaces, trimmed, at most `nameLimit` long. */
+export function cleanName(name: string): string {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it removes
+  const squeezed = name.replace(/[\s\u0000-\u001f\u007f]+/g, ' ').trim();
+  return [...squeezed].slice(0, nameLimit).join('');
+}
+
+/** An entry as stored: its nine characters, a space, then the name. */
+export function sheetEntryText(entry: SheetEntry): string {
+  return `${entry.characters} ${entry.name}`;
+}
+
+/** A stored entry read back for the board, or null when it is not one. */
+export function parseSheetEntry(text: string, board: BoardCode): SheetEntry | null {
+  const characters = text.slice(0, 9);
+  const parsed = parseResultCode(characters, board);
+  if (!parsed.ok || parsed.characters !== characters || (text.length > 9 && text[9] !== ' ')) {
+    return null;
+  }
+  return { characters, name: cleanName(text.slice(10)), result: parsed.code };
+}
+
+/** The sheet with the entry added, unless the same code is on it already. */
+export function addToSheet(
+  entries: readonly SheetEntry[],
+  entry: SheetEntry,
+): { entries: SheetEntry[]; added: boolean } {
+  if (entries.some((kept) => kept.characters === entry.characters)) {
+    return { entries: [...entries], added: false };
+  }
+  return { entries: [...entries, entry], added: true };
+}
+
+/** Fastest first; an equal time goes to fewer hints, then fewer slips, then the name. */
+export function fastestFirst(entries: readonly SheetEntry[]): SheetEntry[] {
+  return [...entries].sort(
+    (a, b) =>
+      a.result.tenths - b.result.tenths ||
+      a.result.hints - b.result.hints ||
+      a.result.slips - b.result.slips ||
+      a.name.localeCompare(b.name),
+  );
+}
+
+/** "N results". */
+export function resultCountText(count: number): string {
+  return count === 1 ? '1 result' : `${count} results`;
+}
+
+/** A field as the sheet shows it: a value at its limit reads as "at least". */
+function atLeast(text: string, atLimit: boolean): string {
+  return atLimit ? `${text}+` : text;
+}
+
+/** The time in seconds with its tenth, "12.3", or "999.9+" at the code's limit. */
+export function tenthsText(tenths: number): string {
+  return atLeast((tenths / 10).toFixed(1), tenths >= resultCodeLimits.tenths);
+}
+
+/** The hints as the sheet shows them. */
+export function hintsText(hints: number): string {
+  return atLeast(String(hints), hints >= resultCodeLimits.hints);
+}
+
+/** The slips as the sheet shows them. */
+export function slipsText(slips: number): string {
+  return atLeast(String(slips), slips >= resultCodeLimits.slips);
+}
+
+/** One place value of the board and how many pupils slipped most at it. */
+export interface PlaceValueSlips {
+  readonly value: number;
+  readonly pupils: number;
+}
+
+/**
+ * The board's place values, largest first, each with how many pupils slipped most at it: a result
+ * code carries its round's most-slipped place value, not every slip.
+ */
+export function slipsByPlaceValue(
+  entries: readonly SheetEntry[],
+  board: BoardCode,
+): PlaceValueSlips[] {
+  const values = [...new Set(placeValues(board.mode, board.size).map((p) => p.value))];
+  return values
+    .sort((a, b) => b - a)
+    .map((value) => ({
+      value,
+      pupils: entries.filter((entry) => entry.result.mostSlippedPlaceValue === value).length,
+    }));
+}
+
+/** "The class slipped most at 8": the place value most pupils slipped most at; null with no slips. */
+export function classSlippedMostText(row: readonly PlaceValueSlips[]): string | null {
+  // The row is largest first, so the first of equal counts is the larger place value.
+  const most = row.reduce<PlaceValueSlips | null>(
+    (best, cell) => (cell.pupils > (best?.pupils ?? 0) ? cell : best),
+    null,
+  );
+  return most ? `The class slipped most at ${most.value}` : null;
+}
+
+/** The CSV's columns. */
+export const csvHeader = ['Name', 'Time (s)', 'Hints', 'Slips', 'Most-slipped place value'];
+
+/**
+ * One CSV field: a text that a spreadsheet would run as a formula (it begins with =, +, -, @, a tab
+ * or a carriage return) is made plain with a leading apostrophe, and a field with a comma, quote
+ * or line break is quoted with its quotes doubled.
+ */
+export function csvField(text: string): string {
+  const plain = /^[=+\-@\t\r]/.test(text) ? `'${text}` : text;
+  return /[",\r\n]/.test(plain) ? `"${plain.replace(/"/g, '""')}"` : plain;
+}
+
+/** The sheet as CSV, fastest first, lines ended by CRLF. */
+export function sheetCsv(entries: readonly SheetEntry[]): string {
+  const rows = fastestFirst(entries).map(({ name, result }) => [
+    name,
+    tenthsText(result.tenths),
+    hintsText(result.hints),
+    slipsText(result.slips),
+    result.mostSlippedPlaceValue === null ? '' : String(result.mostSlippedPlaceValue),
+  ]);
+  return [csvHeader, ...rows].map((row) => `${row.map(csvField).join(',')}\r\n`).join('');
+}

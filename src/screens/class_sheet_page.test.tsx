@@ -1,0 +1,155 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { classSheetKey } from '../controllers/class_sheet_store';
+import { sharedPreferencesProvider } from '../controllers/db_helper';
+import { type BoardCode, encodeBoardCode } from '../game/board_code';
+import { encodeResultCode, type RoundResult, resultCodeText } from '../game/result_code';
+import { setupIonic } from '../ionic_setup';
+import {
+  cameraUnavailableText,
+  codeScannerProvider,
+  type ScanOutcome,
+} from '../platform/code_scanner';
+import { fileExportProvider } from '../platform/file_export';
+import { MemoryPreferencesBackend, PreferencesStore } from '../platform/preferences_store';
+import { createTestContainer } from '../test_support/test_container';
+import { ClassSheetPage } from './class_sheet_page';
+
+beforeAll(() => {
+  setupIonic({ mode: 'ios', animated: false });
+});
+
+const board: BoardCode = { mode: 'octal', size: 6, seed: 31337 };
+const code = (result: Partial<RoundResult>) =>
+  resultCodeText(
+    encodeResultCode(board, {
+      tenths: 100,
+      hints: 0,
+      slips: 0,
+      mostSlippedPlaceValue: null,
+      ...result,
+    }),
+  );
+
+async function openSheet(scan: ScanOutcome = { kind: 'cancelled' }) {
+  const container = await createTestContainer();
+  const device = new MemoryPreferencesBackend();
+  container.store.set(sharedPreferencesProvider, await PreferencesStore.load(device));
+  const exported: { fileName: string; type: string; text: string }[] = [];
+  container.store.set(codeScannerProvider, {
+    showsOwnView: true,
+    scan: vi.fn(async () => scan),
+  });
+  container.store.set(fileExportProvider, {
+    exportText: async (fileName, type, text) => {
+      exported.push({ fileName, type, text });
+      return 'downloaded';
+    },
+  });
+  container.render(<ClassSheetPage board={board} />);
+  const add = (typed: string, name = '') => {
+    fireEvent.input(screen.getByRole('textbox', { name: 'Result code' }), {
+      target: { value: typed },
+    });
+    fireEvent.input(screen.getByRole('textbox', { name: 'Name (optional)' }), {
+      target: { value: name },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Add result' }));
+  };
+  return { ...container, device, exported, add };
+}
+
+const rows = () =>
+  within(screen.getByRole('region', { name: 'Results' }))
+    .queryAllByRole('row')
+    .slice(1)
+    .map((row) =>
+      within(row)
+        .getAllByRole('cell')
+        .map((cell) => cell.textContent),
+    );
+
+describe('the class sheet', () => {
+  it('lists added results fastest first, with the place values the class slipped most at', async () => {
+    const { add } = await openSheet();
+    add(code({ tenths: 321, hints: 2 }), 'Ada');
+    await screen.findByText('Result added.');
+    add(code({ tenths: 123, slips: 4, mostSlippedPlaceValue: 2 }), 'Bo');
+    await screen.findByText('2 results');
+    expect(rows()).toEqual([
+      ['1', 'Bo', '12.3 s', '0', '4'],
+      ['2', 'Ada', '32.1 s', '2', '0'],
+    ]);
+    // Octal's place values, 4 2 1, with one pupil at 2.
+    const slips = within(screen.getByRole('region', { name: 'Slips by place value' }));
+    expect(slips.getAllByRole('cell').map((cell) => cell.textContent)).toEqual([
+      '4',
+      '2',
+      '1',
+      '0',
+      '1',
+      '0',
+    ]);
+    screen.getByText('The class slipped most at 2');
+  });
+
+  it('adds every code pressed in quick succession once, each with its own name', async () => {
+    const { add } = await openSheet();
+    add(code({ tenths: 30 }), 'Ada');
+    add(code({ tenths: 20 }), 'Bo');
+    add(code({ tenths: 20 }), 'Bo');
+    await screen.findByText('2 results');
+    await screen.findByText('Result added.');
+    expect(rows().map((row) => row.slice(0, 3))).toEqual([
+      ['1', 'Bo', '2.0 s'],
+      ['2', 'Ada', '3.0 s'],
+    ]);
+  });
+
+  it('adds a scanned code with the typed name, and says when the camera is not available', async () => {
+    const scanned = await openSheet({ kind: 'read', text: code({ tenths: 55 }) });
+    fireEvent.input(screen.getByRole('textbox', { name: 'Name (optional)' }), {
+      target: { value: 'Cy' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Scan' }));
+    await screen.findByText('1 result');
+    expect(rows()).toEqual([['1', 'Cy', '5.5 s', '0', '0']]);
+    expect(scanned.store.get(codeScannerProvider).scan).toHaveBeenCalledOnce();
+    await screen.findByText('Result added.');
+    scanned.add('');
+    await screen.findByText('A result code has 9 characters.');
+  });
+
+  it('tells a camera that cannot be used, and typing still works', async () => {
+    const { add } = await openSheet({ kind: 'unavailable' });
+    fireEvent.click(screen.getByRole('button', { name: 'Scan' }));
+    await screen.findByText(cameraUnavailableText);
+    add(code({}));
+    await screen.findByText('1 result');
+  });
+
+  it('tells a save the device refused, and lists only what it kept', async () => {
+    const { add, device } = await openSheet();
+    add(code({ tenths: 10 }), 'Ada');
+    await screen.findByText('Result added.');
+    vi.spyOn(device, 'set').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    add(code({ tenths: 20 }), 'Bo');
+    await screen.findByText('This result could not be saved.');
+    expect(rows().map((row) => row[1])).toEqual(['Ada']);
+    const { value } = await device.get({ key: classSheetKey(board) });
+    expect(JSON.parse(value ?? '[]')).toHaveLength(1);
+  });
+
+  it('exports the sheet as CSV named for its board', async () => {
+    const { add, exported } = await openSheet();
+    add(code({ tenths: 42 }), '@evil');
+    await screen.findByText('1 result');
+    fireEvent.click(screen.getByRole('button', { name: 'Export' }));
+    await waitFor(() => expect(exported).toHaveLength(1));
+    expect(exported[0]).toEqual({
+      fileName: `class-${encodeBoardCode(board)}.csv`,
+      type: 'text/csv',
+      text: "Name,Time (s),Hints,Slips,Most-slipped place value\r\n'@evil,4.2,0,0,\r\n",
+    });
+  });
+});
