@@ -132,6 +132,8 @@ const firstFrameBundled = [/^@ionic\//, /^@stencil\//, /^ionicons/, /^jotai/];
 /** The first frame's markup, and the app's own stylesheets that its components import. */
 interface RenderedFrame {
   html: string;
+  /** The level pages that a first tap opens, as templates that the tap keeper shows. */
+  pages: string;
   styles: string[];
 }
 
@@ -139,8 +141,12 @@ interface RenderedFrame {
 async function renderFirstFrame(server: ViteDevServer): Promise<RenderedFrame> {
   const frame = (await server.ssrLoadModule(`/${firstFrameModule}`)) as {
     firstFrameHtml(): string;
+    firstPagesHtml(): Promise<{ button: string; html: string }[]>;
   };
   const html = frame.firstFrameHtml();
+  const pages = (await frame.firstPagesHtml())
+    .map((page) => `<template data-first-page="${page.button}">${page.html}</template>`)
+    .join('');
   const graph = server.environments.ssr.moduleGraph;
   const styles = new Set<string>();
   const seen = new Set<string>();
@@ -153,7 +159,7 @@ async function renderFirstFrame(server: ViteDevServer): Promise<RenderedFrame> {
   };
   visit(resolve(firstFrameModule));
   if (styles.size === 0) throw new Error(`${firstFrameModule} imports no styles`);
-  return { html, styles: [...styles] };
+  return { html, pages, styles: [...styles] };
 }
 
 /** Renders the first frame once, for a build, in a server of its own that watches nothing. */
@@ -217,7 +223,9 @@ function firstFrame(): Plugin {
       const mark = '<!-- first-frame -->';
       if (!html.includes(mark)) throw new Error(`index.html has no ${mark} mark`);
       // The development server draws the app afresh on every page, so that it follows edits.
-      const frame = ctx.server ? { html: '' } : await (rendered ?? renderFirstFrameForBuild());
+      const frame = ctx.server
+        ? { html: '', pages: '' }
+        : await (rendered ?? renderFirstFrameForBuild());
       let src = `/${boot}`;
       const fonts: string[] = [];
       const startFiles: string[] = [];
@@ -237,7 +245,7 @@ function firstFrame(): Plugin {
         startFiles.push(...startChunks(ctx.bundle));
       }
       return {
-        html: html.replace(mark, frame.html),
+        html: html.replace(mark, frame.html).replace('</body>', `${frame.pages}</body>`),
         tags: [
           ...startFiles.map((href) => ({
             tag: 'link',

@@ -142,6 +142,36 @@ describe.concurrent('the first frame, before the app has started', () => {
     }
   });
 
+  it('shows a kept mode’s level page at once, as the app draws it, and keeps a tap on it', async () => {
+    const { page, release } = await pageWithHeldApp();
+    try {
+      await fontsLoaded(page);
+      await page.getByRole('button', { name: modeNames.decimal, exact: true }).tap();
+      const shown = topPage(page);
+      await shown.getByRole('heading', { name: 'Decimal Zindle' }).waitFor();
+      const before = await page.screenshot();
+      const newbie = shown.getByRole('button', { name: levelName('Newbie'), exact: true });
+      await newbie.tap();
+      // A second tap on the shown page is let go, as a second tap on a screen still opening is.
+      await shown.getByRole('button', { name: levelName('Rookie'), exact: true }).tap();
+      release();
+      await tile(topPage(page), 3, 3).waitFor();
+      await transitionDone(page);
+      expect(await tile(topPage(page), 4, 4).count()).toBe(0);
+      expect(await page.locator('.app-stack > .ion-page').count()).toBe(3);
+      expect(await page.locator('.kept-page').count()).toBe(0);
+      await page.goBack({ waitUntil: 'commit' });
+      await topPage(page).getByRole('heading', { name: 'Decimal Zindle' }).waitFor();
+      await transitionDone(page);
+      await page.evaluate(
+        () => document.activeElement instanceof HTMLElement && document.activeElement.blur(),
+      );
+      expect(await differingPixels(page, before, await page.screenshot())).toBe(0);
+    } finally {
+      await page.context().close();
+    }
+  });
+
   it('finds no serious accessibility violation on the first frame', async () => {
     const { page } = await pageWithHeldApp();
     try {

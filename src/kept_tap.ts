@@ -5,6 +5,10 @@
 export const keptTapAttribute = 'data-kept-tap';
 /** The attribute that the app puts on its root once it has taken the first frame over. */
 export const appUpAttribute = 'data-app-up';
+/** The attribute of the app's root that holds the name of a button tapped on a shown screen. */
+export const keptNextTapAttribute = 'data-kept-next-tap';
+/** The class of the prerendered screen that a kept tap shows until the app has opened its own. */
+export const keptPageClass = 'kept-page';
 /** The class of a button whose tap is kept: it shows pressed until the app answers it. */
 export const keptClass = 'tap-kept';
 
@@ -18,11 +22,31 @@ export function tapWasKept(root: HTMLElement): boolean {
   return root.hasAttribute(keptTapAttribute);
 }
 
+/** What the replay needs of the navigator. */
+export interface ReplayNavigator {
+  /** Runs `open`, whose screens appear without sliding in. */
+  instantly(open: () => void): void;
+  /** Settles once every request so far has been carried out. */
+  settled(): Promise<void>;
+}
+
+/** The button of the given name in the topmost screen of the app's stack, if any. */
+function buttonInTopScreen(root: HTMLElement, name: string): HTMLButtonElement | undefined {
+  const top = [...root.querySelectorAll('.app-stack > .ion-page')].at(-1) ?? root;
+  return [...top.querySelectorAll('button')].find((b) => buttonName(b) === name);
+}
+
 /**
  * Called by the app once it has taken the first frame over: marks the root as the app's and
- * replays a kept tap on the button of the same name.
+ * replays a kept tap on the button of the same name, its screen appearing at once. A screen that
+ * the page showed for the tap stays in front until the app's own is drawn (`screenReady`), and a
+ * tap kept on it is then replayed on the app's screen.
  */
-export function replayKeptTap(root: HTMLElement): void {
+export async function replayKeptTap(
+  root: HTMLElement,
+  navigator: ReplayNavigator,
+  screenReady: () => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
   root.setAttribute(appUpAttribute, '');
   const kept = root.getAttribute(keptTapAttribute);
   root.removeAttribute(keptTapAttribute);
@@ -31,6 +55,13 @@ export function replayKeptTap(root: HTMLElement): void {
     pressed.removeAttribute('aria-busy');
   }
   if (kept === null) return;
-  const button = [...root.querySelectorAll('button')].find((b) => buttonName(b) === kept);
-  button?.click();
+  const shown = root.ownerDocument.querySelector(`.${keptPageClass}`);
+  if (shown) await screenReady().catch(() => undefined);
+  navigator.instantly(() => buttonInTopScreen(root, kept)?.click());
+  if (!shown) return;
+  await navigator.settled();
+  shown.remove();
+  const next = root.getAttribute(keptNextTapAttribute);
+  root.removeAttribute(keptNextTapAttribute);
+  if (next !== null) buttonInTopScreen(root, next)?.click();
 }

@@ -13,7 +13,7 @@ import { frameworkErrorRecorder, installPlatformErrorHook } from './platform/err
 import { requestPersistentStorage } from './platform/persistent_storage';
 import { PreferencesStore, platformPreferences } from './platform/preferences_store';
 import { registerServiceWorker } from './platform/service_worker';
-import { appPages, preloadFirstRound, preloadScreens } from './screens/app_pages';
+import { appPages, preloadFirstRound, preloadLevelPage, preloadScreens } from './screens/app_pages';
 import { tapSoundAsset } from './utils/assets';
 import { loadIonic } from './utils/ionic_loader';
 import { nextTask } from './utils/next_task';
@@ -23,11 +23,14 @@ import { closeTopOverlay } from './widgets/common/close_top_overlay';
 export async function startApp(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
+  const onWeb = !Capacitor.isNativePlatform();
+  // Android's back button is listened to first, before anything can open over home.
+  const navigator = new StackNavigator(closeTopOverlay);
+  if (!onWeb) void startBackButton(navigator);
   const services = createPlatformServices();
   const { crashReporter } = services;
   const recordFrameworkError = frameworkErrorRecorder(crashReporter);
   installPlatformErrorHook(crashReporter);
-  const onWeb = !Capacitor.isNativePlatform();
   let writeFailureReported = false;
   const preferences = await PreferencesStore.load(platformPreferences(!onWeb), {
     // A refused write (storage full or disabled) is reported once; the game plays on.
@@ -55,7 +58,6 @@ export async function startApp(): Promise<void> {
   }
   installPlatformServices(store, services);
   store.set(pagesProvider, appPages);
-  const navigator = new StackNavigator(closeTopOverlay);
   store.set(navigatorProvider, navigator);
 
   // The stored settings come without a task of their own in the browser: input that is waiting
@@ -72,12 +74,12 @@ export async function startApp(): Promise<void> {
   else createRoot(root, errors).render(<AppRoot store={store} />);
   // A tap made before the app was up opens its screen at once, without the slide, as the app
   // appears: the player has waited for it already.
-  navigator.instantly(() => replayKeptTap(root));
+  // A level page that the page showed for the tap stays until the app's own is drawn.
+  void replayKeptTap(root, navigator, preloadLevelPage);
   // Most first taps open a level page, and then a round: their code loads at once, one after the
   // other, ahead of any idle time.
   void preloadFirstRound().catch(() => undefined);
 
-  if (!onWeb) void startBackButton(navigator);
   // Production web builds keep every file for offline play; the phones' shells carry them.
   void registerServiceWorker();
   // The other screens' code and the tap sound load once the home screen is up, ahead of the taps

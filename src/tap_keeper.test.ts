@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { appUpAttribute, keptClass, replayKeptTap, tapWasKept } from './kept_tap';
 import { keepFirstTap } from './tap_keeper';
 
+/** A navigator whose screens open as they are asked for. */
+const atOnce = { instantly: (open: () => void) => open(), settled: () => Promise.resolve() };
+
 /** A page with the first frame's root and a button outside it; the keeper runs on it. */
 function page() {
   const doc = document.implementation.createHTMLDocument('first frame');
@@ -46,7 +49,7 @@ describe('the tap keeper', () => {
     expect(tapWasKept(root)).toBe(true);
     expect(button.classList.contains(keptClass)).toBe(true);
     listenAsTheApp();
-    replayKeptTap(root);
+    replayKeptTap(root, atOnce);
     expect(clicked).toEqual([name]);
     expect(button.classList.contains(keptClass)).toBe(false);
     expect(tapWasKept(root)).toBe(false);
@@ -57,7 +60,7 @@ describe('the tap keeper', () => {
     byName('Settings').click();
     byName('(10) base 10 Decimal').click();
     listenAsTheApp();
-    replayKeptTap(root);
+    replayKeptTap(root, atOnce);
     expect(clicked).toEqual(['Settings']);
   });
 
@@ -66,12 +69,83 @@ describe('the tap keeper', () => {
     doc.getElementById('outside')?.click();
     expect(tapWasKept(root)).toBe(false);
     listenAsTheApp();
-    replayKeptTap(root);
+    replayKeptTap(root, atOnce);
     expect(root.hasAttribute(appUpAttribute)).toBe(true);
     expect(clicked).toEqual([]);
     // The app answers its taps itself from now on; the keeper steps aside.
     byName('Settings').click();
     expect(tapWasKept(root)).toBe(false);
     expect(clicked).toEqual(['Settings']);
+  });
+});
+
+describe('the tap keeper, with a screen the page can show', () => {
+  /** The first frame with the Decimal level page as a template, and an app that opens it. */
+  function pageWithScreen() {
+    const doc = document.implementation.createHTMLDocument('first frame');
+    doc.body.innerHTML = `
+      <div id="root"><div class="app-stack"><div class="ion-page">
+        <button aria-label="(10) base 10 Decimal">10</button><button>Settings</button>
+      </div></div></div>
+      <template data-first-page="(10) base 10 Decimal">
+        <h1>Decimal Zindle</h1><button>Newbie</button><button>Rookie</button>
+      </template>`;
+    keepFirstTap(doc);
+    const root = doc.getElementById('root') as HTMLElement;
+    const stack = root.querySelector('.app-stack') as HTMLElement;
+    const home = (name: string) =>
+      [...root.querySelectorAll('button')].find(
+        (b) => (b.getAttribute('aria-label') ?? b.textContent) === name,
+      ) as HTMLButtonElement;
+    const shownButton = (name: string) =>
+      [...doc.querySelectorAll('.kept-page button')].find(
+        (b) => b.textContent === name,
+      ) as HTMLButtonElement;
+    // The app's own level page, drawn when its button is tapped, with the taps it answers.
+    const answered: string[] = [];
+    const listenAsTheApp = () => {
+      home('(10) base 10 Decimal').addEventListener('click', () => {
+        const levelPage = doc.createElement('div');
+        levelPage.className = 'ion-page';
+        levelPage.innerHTML =
+          '<h1>Decimal Zindle</h1><button>Newbie</button><button>Rookie</button>';
+        levelPage.addEventListener('click', (event) =>
+          answered.push(`level page: ${(event.target as Element).textContent}`),
+        );
+        stack.append(levelPage);
+        answered.push('home: Decimal');
+      });
+      home('Settings').addEventListener('click', () => answered.push('home: Settings'));
+    };
+    return { doc, root, home, shownButton, answered, listenAsTheApp };
+  }
+
+  it('shows the tapped button’s screen at once and keeps the first tap on it', async () => {
+    const { doc, root, home, shownButton, answered, listenAsTheApp } = pageWithScreen();
+    home('(10) base 10 Decimal').click();
+    expect(doc.querySelector('.kept-page h1')?.textContent).toBe('Decimal Zindle');
+    shownButton('Newbie').click();
+    shownButton('Rookie').click();
+    listenAsTheApp();
+    let loaded: () => void = () => undefined;
+    const screenReady = () => new Promise<void>((done) => (loaded = done));
+    const replayed = replayKeptTap(root, atOnce, screenReady);
+    // Until the app's own screen can draw, the shown one stays, still taking taps for it.
+    await Promise.resolve();
+    expect(answered).toEqual([]);
+    expect(doc.querySelector('.kept-page')).not.toBeNull();
+    loaded();
+    await replayed;
+    expect(answered).toEqual(['home: Decimal', 'level page: Newbie']);
+    expect(doc.querySelector('.kept-page')).toBeNull();
+  });
+
+  it('shows nothing for a button without a screen, and lets a tap on it go alone', () => {
+    const { doc, root, home, answered, listenAsTheApp } = pageWithScreen();
+    home('Settings').click();
+    expect(doc.querySelector('.kept-page')).toBeNull();
+    listenAsTheApp();
+    void replayKeptTap(root, atOnce);
+    expect(answered).toEqual(['home: Settings']);
   });
 });

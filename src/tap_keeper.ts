@@ -3,27 +3,54 @@
 // the app on the same button (see src/kept_tap.ts, whose names this spells out). It imports nothing,
 // so that it builds to one small classic script.
 
+/** A button's name, as the app's buttons are named: its label, or else its text. */
+function nameOf(button: Element): string {
+  return button.getAttribute('aria-label') ?? button.textContent?.trim() ?? '';
+}
+
 /**
  * Keeps the first tap (or Enter, or space) on a button of the app's root until the app is up;
  * later ones before that are let go, as a second tap on a screen that is still opening would be.
- * It listens on the document, so it can start before the root is parsed, and stops once the app
- * is up.
+ * When the page carries the prerendered screen that the button opens (a template named for it),
+ * that screen shows at once, in front of the root, as the app will draw it; the first tap on one
+ * of its buttons is kept as well, until the app has opened its own screen in its place. It listens
+ * on the document, so it can start before the root is parsed, and stops once the app is up and
+ * has taken the shown screen's place.
  */
 export function keepFirstTap(doc: Document): void {
   const onClick = (event: Event) => {
     const root = doc.getElementById('root');
+    const button = event.target instanceof Element ? event.target.closest('button') : null;
+    const shown = doc.querySelector('.kept-page');
+    if (shown) {
+      if (button && shown.contains(button) && root && !root.hasAttribute('data-kept-next-tap')) {
+        root.setAttribute('data-kept-next-tap', nameOf(button));
+        button.classList.add('tap-kept');
+      }
+      return;
+    }
     if (root?.hasAttribute('data-app-up')) {
       doc.removeEventListener('click', onClick, true);
       return;
     }
-    const button = event.target instanceof Element ? event.target.closest('button') : null;
     if (!root || !button || !root.contains(button) || root.hasAttribute('data-kept-tap')) return;
-    root.setAttribute(
-      'data-kept-tap',
-      button.getAttribute('aria-label') ?? button.textContent?.trim() ?? '',
-    );
+    const name = nameOf(button);
+    root.setAttribute('data-kept-tap', name);
     button.classList.add('tap-kept');
     button.setAttribute('aria-busy', 'true');
+    const template = [...doc.querySelectorAll('template[data-first-page]')].find(
+      (t): t is HTMLTemplateElement =>
+        t instanceof HTMLTemplateElement && t.getAttribute('data-first-page') === name,
+    );
+    if (!template) return;
+    // The page as the app's stack draws an opened screen over home.
+    const view = doc.createElement('div');
+    view.className = 'ion-page kept-page';
+    view.innerHTML = '<div class="app-stack"><div class="ion-page"></div></div>';
+    view
+      .querySelector('.ion-page .ion-page, .app-stack > .ion-page')
+      ?.append(template.content.cloneNode(true));
+    doc.body.append(view);
   };
   doc.addEventListener('click', onClick, true);
 }

@@ -1,5 +1,4 @@
 import { App } from '@capacitor/app';
-import type { BackButtonEvent } from '@ionic/core';
 
 /** The navigation stack as the back button sees it. */
 export interface BackStack {
@@ -13,31 +12,28 @@ export interface BackButtonApp {
   minimizeApp(): Promise<void>;
 }
 
-// Above Ionic's own overlays (100): the stack closes an open dialog or sheet itself, so that one
-// press closes exactly one thing, as the browser's back button does.
-const backPriority = 101;
-
 /**
  * Makes Android's back button close the topmost thing, and send the app to the background from
  * the home screen, as Android's own apps do. The plugin's listener takes the press from the web
- * view's history handling and has it sent through Ionic's back-button queue, where this handler
- * comes first. Resolves to a function that stops it.
+ * view's history handling; it needs nothing of Ionic, so it answers from the app's first frame
+ * (Ionic's own handling stays off, or a dialog would close twice). Presses are handled one after
+ * another, each closing one thing. Resolves to a function that stops it.
  */
 export async function startBackButton(
   stack: BackStack,
   app: BackButtonApp = App,
-  target: EventTarget = document,
 ): Promise<() => void> {
-  const onBack = (event: Event) => {
-    (event as BackButtonEvent).detail.register(backPriority, async () => {
+  let presses = Promise.resolve();
+  let stopped = false;
+  const onBack = () => {
+    presses = presses.then(async () => {
+      if (stopped) return;
       if (!(await stack.back())) await app.minimizeApp();
     });
   };
-  target.addEventListener('ionBackButton', onBack);
-  // The work happens in the queue above; the listener only has to exist.
-  const handle = await app.addListener('backButton', () => undefined);
+  const handle = await app.addListener('backButton', onBack);
   return () => {
-    target.removeEventListener('ionBackButton', onBack);
+    stopped = true;
     void handle.remove();
   };
 }

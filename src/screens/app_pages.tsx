@@ -76,9 +76,14 @@ export const appPages: Pages = {
     )),
 };
 
+/** Loads the level page's code, which most first taps open. */
+export function preloadLevelPage(): Promise<void> {
+  return modePage.preload();
+}
+
 /** Loads the code of a first round's screens: the level page most first taps open, then its game. */
 export function preloadFirstRound(): Promise<void> {
-  return modePage.preload().then(() => gamePage.preload());
+  return preloadLevelPage().then(() => gamePage.preload());
 }
 
 /** Loads every screen's code ahead of the first tap that opens it. */

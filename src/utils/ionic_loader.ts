@@ -11,7 +11,7 @@ let loading: Promise<Ionic> | undefined;
  * screens are plain elements and never wait for it; what uses Ionic's components (alerts, sheets,
  * toggles, spinners, toasts) asks for it first. Then defines the Ionic elements that the first
  * screens carry, inert until now, which upgrade in place: the app's element (tap feedback, focus
- * rings, Android's back button) and the mode discs' ripples.
+ * rings) and the mode discs' ripples.
  */
 export function loadIonic(): Promise<Ionic> {
   loading ??= Promise.all([
@@ -21,7 +21,13 @@ export function loadIonic(): Promise<Ionic> {
   ]).then(([ionic, app, ripple]) => {
     // The iOS look on every platform. Players who ask their system for less motion get sheets
     // and dialogs without animations.
-    ionic.initialize({ mode: 'ios', swipeBackEnabled: true, animated: !prefersReducedMotion() });
+    ionic.initialize({
+      mode: 'ios',
+      swipeBackEnabled: true,
+      animated: !prefersReducedMotion(),
+      // Android's back button is the app's own from its first frame (platform/back_button.ts).
+      hardwareBackButton: false,
+    });
     app.defineCustomElement();
     ripple.defineCustomElement();
     return ionic;
