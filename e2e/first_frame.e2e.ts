@@ -10,6 +10,7 @@ import {
   tile,
   topPage,
   transitionDone,
+  waitForValue,
 } from './support/game';
 
 const browser = browserForFile();
@@ -166,7 +167,12 @@ describe.concurrent('the first frame, before the app has started', () => {
       await page.evaluate(
         () => document.activeElement instanceof HTMLElement && document.activeElement.blur(),
       );
-      expect(await differingPixels(page, before, await page.screenshot())).toBe(0);
+      // Under load the last frames of the way back may still be painting: wait for it to settle.
+      await waitForValue(
+        async () => differingPixels(page, before, await page.screenshot()),
+        0,
+        2000,
+      );
     } finally {
       await page.context().close();
     }
