@@ -11,9 +11,13 @@
     'error',
     (event) => {
       const target = event.target;
-      if (event instanceof ErrorEvent && event.error == null) {
-        // A browser's notice (nothing was thrown) counts only where it reaches the console: where
-        // the page did not mark it handled during its dispatch.
+      if (event instanceof ErrorEvent && /^ResizeObserver loop /.test(event.message)) {
+        // The app keeps this notice out of the console, but it still means a layout that did not
+        // settle in its frame: it counts whatever the page does with it.
+        keep(event.message);
+      } else if (event instanceof ErrorEvent && event.error == null) {
+        // Another browser's notice (nothing was thrown) counts only where it reaches the console:
+        // where the page did not mark it handled during its dispatch.
         setTimeout(() => event.defaultPrevented || keep(event.message));
       } else if (event instanceof ErrorEvent) {
         keep(event.message);
