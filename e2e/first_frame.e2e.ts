@@ -38,6 +38,18 @@ async function pageWithHeldApp(): Promise<{ page: Page; release: () => void }> {
 }
 
 /** How many of two equal-sized PNG screenshots' pixels differ, compared in the page's canvas. */
+/** A screenshot once two in a row agree: under load a page's last fits may still be painting. */
+async function settledScreenshot(page: Page): Promise<Buffer> {
+  let last = await page.screenshot();
+  for (let tries = 0; tries < 20; tries += 1) {
+    await page.waitForTimeout(100);
+    const next = await page.screenshot();
+    if (next.equals(last)) return next;
+    last = next;
+  }
+  return last;
+}
+
 function differingPixels(page: Page, a: Buffer, b: Buffer): Promise<number> {
   return page.evaluate(
     async ([a, b]) => {
@@ -150,7 +162,7 @@ describe.concurrent('the first frame, before the app has started', () => {
       await page.getByRole('button', { name: modeNames.decimal, exact: true }).tap();
       const shown = topPage(page);
       await shown.getByRole('heading', { name: 'Decimal Zindle' }).waitFor();
-      const before = await page.screenshot();
+      const before = await settledScreenshot(page);
       const newbie = shown.getByRole('button', { name: levelName('Newbie'), exact: true });
       await newbie.tap();
       // A second tap on the shown page is let go, as a second tap on a screen still opening is.

@@ -98,6 +98,7 @@ describe('place values', () => {
       await transitionDone(page);
       expect(await topPage(page).locator('.place-value-ruler, .reading-line').count()).toBe(0);
       await page.goBack();
+      await transitionDone(page);
       await page.goBack();
       await transitionDone(page);
 
