@@ -1,11 +1,17 @@
 // The iOS slide between two screens of the stack, as Ionic's iOS transition draws it for pages
 // that it moves as a whole.
 
+import { cubicBezier, type SlideMove, shiftAt } from './slide_place';
+
 /** How long a slide lasts, and how it eases, as on iOS. */
 const duration = 540;
-const easing = 'cubic-bezier(0.32, 0.72, 0, 1)';
+const curve = [0.32, 0.72, 0, 1] as const;
+const easing = `cubic-bezier(${curve.join(', ')})`;
+const ease = cubicBezier(...curve);
+/** Where a screen stands before it slides in over the top one, in shares of its width. */
+const aside = 0.995;
 /** Where a screen behind the top one stands, and how bright it is there. */
-const behind = '-33%';
+const behind = -0.33;
 const behindOpacity = 0.8;
 
 /** A slide under way: it runs by itself, or follows a finger while paused. */
@@ -16,6 +22,11 @@ export interface Slide {
   seek(progress: number): void;
   /** Runs the slide on to its end, or back to its start, within `ms`. */
   settle(toEnd: boolean, ms: number): void;
+  /**
+   * How far in pixels the entering screen, as a tap finds it now, has moved since a moment on the
+   * page's clock (`performance.now()`'s); for a slide that runs by itself, also once it is over.
+   */
+  enteringMovedSince(time: number): number;
 }
 
 /** The screen that a stack page holds, which moves as a whole. */
@@ -24,13 +35,14 @@ function screenOf(view: HTMLElement): HTMLElement {
 }
 
 type Frames = Keyframe[];
-const move = (from: string, to: string): Frames => [
-  { transform: `translateX(${from})` },
-  { transform: `translateX(${to})` },
+const across = (share: number) => `translateX(${share * 100}%)`;
+const move = (from: number, to: number): Frames => [
+  { transform: across(from) },
+  { transform: across(to) },
 ];
-const moveAndFade = (from: string, to: string, fromOpacity: number, toOpacity: number): Frames => [
-  { transform: `translateX(${from})`, opacity: fromOpacity },
-  { transform: `translateX(${to})`, opacity: toOpacity },
+const moveAndFade = (from: number, to: number, fromOpacity: number, toOpacity: number): Frames => [
+  { transform: across(from), opacity: fromOpacity },
+  { transform: across(to), opacity: toOpacity },
 ];
 
 /**
@@ -47,13 +59,19 @@ export function startSlide(
   const steps: Array<[HTMLElement, Frames]> =
     direction === 'forward'
       ? [
-          [screenOf(entering), move('99.5%', '0%')],
-          [screenOf(leaving), moveAndFade('0%', behind, 1, behindOpacity)],
+          [screenOf(entering), move(aside, 0)],
+          [screenOf(leaving), moveAndFade(0, behind, 1, behindOpacity)],
         ]
       : [
-          [screenOf(entering), moveAndFade(behind, '0%', behindOpacity, 1)],
-          [screenOf(leaving), move('0%', '100%')],
+          [screenOf(entering), moveAndFade(behind, 0, behindOpacity, 1)],
+          [screenOf(leaving), move(0, 1)],
         ];
+  const enteringMove: SlideMove = {
+    from: direction === 'forward' ? aside : behind,
+    to: 0,
+    duration,
+    ease: paused ? (progress) => progress : ease,
+  };
   // A finger moves the slide evenly; the slide eases only when it runs by itself.
   const timing: KeyframeAnimationOptions = {
     duration,
@@ -65,8 +83,25 @@ export function startSlide(
   const finished = Promise.all(animations.map((a) => a.finished.catch(() => undefined))).then(
     () => undefined,
   );
+  const [enteringAnimation] = animations;
+  // Ending the slide cancels its animations, which forgets when they started.
+  let startedAt: number | null = null;
+  void enteringAnimation?.ready.then(
+    (animation) => {
+      startedAt = animation.startTime === null ? null : Number(animation.startTime);
+    },
+    () => undefined,
+  );
   return {
     finished,
+    enteringMovedSince(time) {
+      const screen = screenOf(entering);
+      const start = enteringAnimation?.startTime ?? startedAt;
+      const then = shiftAt(enteringMove, start === null ? null : Number(start), time);
+      const transform = getComputedStyle(screen).transform;
+      const now = transform && transform !== 'none' ? new DOMMatrixReadOnly(transform).m41 : 0;
+      return now - then * screen.offsetWidth;
+    },
     seek(progress) {
       const at = Math.min(1, Math.max(0, progress)) * duration;
       for (const animation of animations) animation.currentTime = at;

@@ -1,6 +1,7 @@
 import { createGesture, type Gesture, type GestureDetail } from '@ionic/core/components';
 import { endSlide, type Slide, startSlide } from './ios_slide';
 import type { NavElement, PageBuilder } from './navigation';
+import { SlideTaps } from './slide_taps';
 
 /** How the stack puts a page's screen into the document and takes it out again. */
 export interface PageViews {
@@ -31,12 +32,16 @@ export class PageStack implements NavElement {
   private running: Promise<unknown> = Promise.resolve();
   private busy = false;
   private gesture: Gesture | null = null;
+  /** Sends a tap on a sliding screen to the control that was under the finger at the touch. */
+  private readonly slideTaps: SlideTaps | null;
 
   constructor(
     private readonly host: HTMLElement,
     private readonly pages: PageViews,
     private readonly animated: boolean,
-  ) {}
+  ) {
+    this.slideTaps = animated ? new SlideTaps(host) : null;
+  }
 
   /** Takes a view already drawn as the stack's first screen; a swipe back can then start. */
   async adoptRoot(view: HTMLElement): Promise<void> {
@@ -117,6 +122,7 @@ export class PageStack implements NavElement {
   destroy(): void {
     this.gesture?.destroy();
     this.gesture = null;
+    this.slideTaps?.stop();
   }
 
   /** Runs one change after the one before it, and tells of it once it is done. */
@@ -144,9 +150,12 @@ export class PageStack implements NavElement {
     entering.classList.remove('ion-page-invisible');
     if (!this.animated || !animated || typeof entering.animate !== 'function') return;
     leaving.style.pointerEvents = 'none';
+    const slide = startSlide(entering, leaving, direction);
+    const followed = this.slideTaps?.follow(entering, slide);
     try {
-      await startSlide(entering, leaving, direction).finished;
+      await slide.finished;
     } finally {
+      followed?.();
       leaving.style.removeProperty('pointer-events');
       endSlide(entering, leaving);
     }

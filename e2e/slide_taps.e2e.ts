@@ -1,0 +1,123 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { browserForFile } from './support/chromium';
+import {
+  appStarted,
+  boardSize,
+  levelName,
+  modeNames,
+  phone,
+  tile,
+  topPage,
+  transitionDone,
+} from './support/game';
+
+const browser = browserForFile();
+
+/** A slow phone: the page's own work runs ten times slower, as on a cheap device. */
+const slowdown = 10;
+const walks = 4;
+
+/** A point of the screen, and when it was drawn there (seconds since the epoch, as CDP times input). */
+interface Seen {
+  x: number;
+  y: number;
+  timestamp: number;
+}
+
+/**
+ * A raw press at a point, timed when the finger landed, and its release: the page handles each
+ * when its thread is free, and hit-tests it then.
+ */
+const presses: Record<'mouse' | 'touch', (cdp: CDPSession, at: Seen) => Promise<void>> = {
+  async mouse(cdp, { x, y, timestamp }) {
+    const base = { x, y, button: 'left' as const, clickCount: 1 };
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', timestamp, ...base });
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...base });
+  },
+  async touch(cdp, { x, y, timestamp }) {
+    const start = { type: 'touchStart' as const, touchPoints: [{ x, y }], timestamp };
+    await cdp.send('Input.dispatchTouchEvent', start);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  },
+};
+
+/** Page side, before the app: notes for each press whether two screens of the stack were shown. */
+function notePressesMidSlide() {
+  const pressed: boolean[] = [];
+  (window as unknown as { slidingAtPress: boolean[] }).slidingAtPress = pressed;
+  addEventListener(
+    'pointerdown',
+    () =>
+      pressed.push(
+        document.querySelectorAll('.app-stack > .ion-page:not(.ion-page-hidden)').length > 1,
+      ),
+    true,
+  );
+}
+
+/**
+ * The centre of a button of the level page in the first frame whose sliding page shows all of it.
+ * A finger lands on what is drawn, so the press is timed at that frame.
+ */
+async function centreOnceInView(page: Page, name: string): Promise<Seen> {
+  const centre = await page.waitForFunction(
+    (label) => {
+      const pages = document.querySelectorAll('.app-stack > .ion-page:not(.ion-page-hidden)');
+      const button = pages[pages.length - 1]?.querySelector(`button[aria-label="${label}"]`);
+      const box = button?.getBoundingClientRect();
+      if (!box || box.width === 0 || box.left < 0 || box.right > innerWidth) return null;
+      const drawnAt = performance.timeOrigin + Number(document.timeline.currentTime);
+      return {
+        x: box.left + box.width / 2,
+        y: box.top + box.height / 2,
+        timestamp: drawnAt / 1000,
+      };
+    },
+    name,
+    { polling: 'raf' },
+  );
+  return (await centre.jsonValue()) as Seen;
+}
+
+describe.concurrent('a tap on a screen still sliding in, on a slow phone', () => {
+  it.each(Object.keys(presses) as Array<keyof typeof presses>)(
+    'opens the level that was under the finger, by %s',
+    async (kind) => {
+      const context = await browser().newContext(phone);
+      try {
+        await context.addInitScript(notePressesMidSlide);
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await page.goto(inject('baseUrl'));
+        const opened: number[] = [];
+        const midSlide: unknown[] = [];
+        for (let walk = 0; walk < walks; walk++) {
+          await appStarted(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+          await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
+          await presses[kind](cdp, await centreOnceInView(page, levelName('Newbie')));
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+          // A press lost between two levels opens none.
+          const started = await tile(topPage(page), 1, 1)
+            .waitFor({ timeout: 3000 })
+            .then(() => true)
+            .catch(() => false);
+          opened.push(started ? await boardSize(page) : 0);
+          await transitionDone(page);
+          const noted = await page.evaluate(
+            () => (window as unknown as { slidingAtPress: boolean[] }).slidingAtPress,
+          );
+          midSlide.push(noted.at(-1));
+          await page.reload();
+        }
+        // The walks show what they claim only when the presses came while the page still slid.
+        expect(midSlide).toContain(true);
+        expect(opened).toEqual(Array(walks).fill(3));
+      } finally {
+        await context.close();
+      }
+    },
+    60_000,
+  );
+});
