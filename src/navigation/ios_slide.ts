@@ -84,6 +84,7 @@ export function startSlide(
     () => undefined,
   );
   const [enteringAnimation] = animations;
+  const enteringScreen = screenOf(entering);
   // Ending the slide cancels its animations, which forgets when they started.
   let startedAt: number | null = null;
   void enteringAnimation?.ready.then(
@@ -96,6 +97,8 @@ export function startSlide(
     finished,
     enteringMovedSince(time) {
       const screen = screenOf(entering);
+      // A screen drawn in place of the sliding one (its code has arrived) stands at rest at once.
+      if (screen !== enteringScreen) return 0;
       const start = enteringAnimation?.startTime ?? startedAt;
       const then = shiftAt(enteringMove, start === null ? null : Number(start), time);
       const transform = getComputedStyle(screen).transform;
