@@ -1,16 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { browserForFile } from './support/chromium';
-import {
-  appStarted,
-  boardSize,
-  levelName,
-  modeNames,
-  phone,
-  tile,
-  topPage,
-  transitionDone,
-} from './support/game';
+import { appStarted, boardSize, levelName, modeNames, phone, tile, topPage } from './support/game';
 
 const browser = browserForFile();
 
@@ -94,8 +85,8 @@ describe.concurrent('a tap on a screen still sliding in, on a slow phone', () =>
         const midSlide: unknown[] = [];
         for (let walk = 0; walk < walks; walk++) {
           await appStarted(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
           await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
           await presses[kind](cdp, await centreOnceInView(page, levelName('Newbie')));
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
           // A press lost between two levels opens none.
@@ -104,7 +95,6 @@ describe.concurrent('a tap on a screen still sliding in, on a slow phone', () =>
             .then(() => true)
             .catch(() => false);
           opened.push(started ? await boardSize(page) : 0);
-          await transitionDone(page);
           const noted = await page.evaluate(
             () => (window as unknown as { slidingAtPress: boolean[] }).slidingAtPress,
           );
