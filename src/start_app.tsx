@@ -13,10 +13,11 @@ import { frameworkErrorRecorder, installPlatformErrorHook } from './platform/err
 import { requestPersistentStorage } from './platform/persistent_storage';
 import { PreferencesStore, platformPreferences } from './platform/preferences_store';
 import { registerServiceWorker } from './platform/service_worker';
-import { appPages, preloadFirstRound, preloadLevelPage, preloadScreens } from './screens/app_pages';
+import { appPages, preloadFirstRound, preloadLevelPage, screenPreloads } from './screens/app_pages';
 import { tapSoundAsset } from './utils/assets';
 import { loadIonic } from './utils/ionic_loader';
 import { nextTask } from './utils/next_task';
+import { inIdleSteps, whenQuiet } from './utils/when_quiet';
 import { closeTopOverlay } from './widgets/common/close_top_overlay';
 
 /** Starts the app on a page whose toolkit is set up: facilities, stored settings, then the screens. */
@@ -82,18 +83,23 @@ export async function startApp(): Promise<void> {
 
   // Production web builds keep every file for offline play; the phones' shells carry them.
   void registerServiceWorker();
-  // The other screens' code and the tap sound load once the home screen is up, ahead of the taps
-  // that need them: the sound's decoder costs start-up time that the home screen does not need.
-  const preload = () => {
-    void loadIonic().catch(() => undefined);
-    void preloadScreens();
-    services.audioPlayer.preload(tapSoundAsset);
-  };
+  // The tap sound, Ionic and the other screens' code load ahead of the taps that need them, once
+  // the player pauses (a first round's taps come quickly, and no load holds them up), one piece
+  // at a time: the sound's decoder costs start-up time that the home screen does not need.
+  const quiet = whenQuiet(
+    () =>
+      void inIdleSteps([
+        () => services.audioPlayer.preload(tapSoundAsset),
+        loadIonic,
+        ...screenPreloads,
+      ]),
+    { quietMs: 700 },
+  );
+  // A screen opening or closing is no pause: its slide and the taps on it come next.
+  navigator.observe({ didPush: quiet.poke, didPop: quiet.poke, didReplace: quiet.poke });
   if (boardLink !== null) {
     void Promise.all([loadIonic(), import('./widgets/main_screen_widgets/open_board_link')]).then(
       ([, { openBoardLink }]) => openBoardLink(store, boardLink),
     );
   }
-  if ('requestIdleCallback' in window) window.requestIdleCallback(preload, { timeout: 2000 });
-  else setTimeout(preload, 200);
 }

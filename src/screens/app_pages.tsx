@@ -86,11 +86,13 @@ export function preloadFirstRound(): Promise<void> {
   return preloadLevelPage().then(() => gamePage.preload());
 }
 
-/** Loads every screen's code ahead of the first tap that opens it. */
-export function preloadScreens(): Promise<void> {
-  return Promise.all(
-    [modePage, gamePage, successPage, bestTimes, yourDays, settings, guidedRound].map((s) =>
-      s.preload(),
-    ),
-  ).then(() => undefined);
-}
+/** Loads of the screens' code ahead of the first tap that opens each, one screen a step. */
+export const screenPreloads: ReadonlyArray<() => Promise<void>> = [
+  modePage,
+  gamePage,
+  successPage,
+  bestTimes,
+  yourDays,
+  settings,
+  guidedRound,
+].map((screen) => () => screen.preload());
