@@ -3,7 +3,7 @@ import { createStore } from 'jotai/vanilla';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { bestTimeStoredHookProvider, sharedPreferencesProvider } from './controllers/db_helper';
 import { boardLinkCode, withoutBoardLink } from './game/board_link';
-import { replayKeptTap } from './kept_tap';
+import { replayKeptTap, tapWasKept } from './kept_tap';
 import { AppRoot } from './my_app';
 import { navigatorProvider, StackNavigator } from './navigation/navigation';
 import { pagesProvider } from './navigation/pages';
@@ -71,15 +71,19 @@ export async function startApp(): Promise<void> {
   };
   // The page's first frame is this tree, prerendered: the app takes it over in place. A page
   // without it (the development server's) is drawn afresh.
+  const keptTap = tapWasKept(root);
   if (root.firstElementChild) hydrateRoot(root, <AppRoot store={store} />, errors);
   else createRoot(root, errors).render(<AppRoot store={store} />);
   // A tap made before the app was up opens its screen at once, without the slide, as the app
   // appears: the player has waited for it already.
   // A level page that the page showed for the tap stays until the app's own is drawn.
-  void replayKeptTap(root, navigator, preloadLevelPage);
-  // Most first taps open a level page, and then a round: their code loads at once, one after the
-  // other, ahead of any idle time.
-  void preloadFirstRound().catch(() => undefined);
+  void replayKeptTap(root, navigator, () => nextTask().then(preloadLevelPage));
+  // Most first taps open a level page, and then a round: their code loads ahead of any idle time,
+  // in a task after this one, which ends as the app is up and answers taps. After a kept tap
+  // the player is on the way to a round already, and both load at once; otherwise the level page
+  // comes first, ahead of a tap on home.
+  await nextTask();
+  void preloadFirstRound({ together: keptTap }).catch(() => undefined);
 
   // Production web builds keep every file for offline play; the phones' shells carry them.
   void registerServiceWorker();

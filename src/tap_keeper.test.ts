@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appUpAttribute, keptClass, replayKeptTap, tapWasKept } from './kept_tap';
+import { answerLateTap, appUpAttribute, keptClass, replayKeptTap, tapWasKept } from './kept_tap';
 import { keepFirstTap } from './tap_keeper';
 
 /** A navigator whose screens open as they are asked for. */
@@ -129,14 +129,25 @@ describe('the tap keeper, with a screen the page can show', () => {
     listenAsTheApp();
     let loaded: () => void = () => undefined;
     const screenReady = () => new Promise<void>((done) => (loaded = done));
-    const replayed = replayKeptTap(root, atOnce, screenReady);
+    // Both taps were made before the app was up: their screens appear without sliding in.
+    let still = false;
+    const navigator = {
+      instantly: (open: () => void) => {
+        still = true;
+        open();
+        still = false;
+      },
+      settled: () => Promise.resolve(),
+    };
+    doc.addEventListener('click', () => answered.push(still ? 'at once' : 'sliding'));
+    const replayed = replayKeptTap(root, navigator, screenReady);
     // Until the app's own screen can draw, the shown one stays, still taking taps for it.
     await Promise.resolve();
     expect(answered).toEqual([]);
     expect(doc.querySelector('.kept-page')).not.toBeNull();
     loaded();
     await replayed;
-    expect(answered).toEqual(['home: Decimal', 'level page: Newbie']);
+    expect(answered).toEqual(['home: Decimal', 'at once', 'level page: Newbie', 'at once']);
     expect(doc.querySelector('.kept-page')).toBeNull();
   });
 
@@ -147,5 +158,45 @@ describe('the tap keeper, with a screen the page can show', () => {
     listenAsTheApp();
     void replayKeptTap(root, atOnce);
     expect(answered).toEqual(['home: Settings']);
+  });
+});
+
+describe('a tap that waited behind the app’s start', () => {
+  /** A tap on the button begun at `madeAt`, on the page's clock, its click coming at 1200. */
+  function clickMadeAt(button: HTMLElement, madeAt: number) {
+    for (const [type, at] of [
+      ['pointerdown', madeAt],
+      ['click', 1200],
+    ] as const) {
+      const event = new MouseEvent(type, { bubbles: true, cancelable: true });
+      Object.defineProperty(event, 'timeStamp', { value: at });
+      button.dispatchEvent(event);
+    }
+  }
+
+  it.each([
+    ['begun before the app was up opens its screen at once', 900, ['Settings at once']],
+    ['begun once the app was up slides as any other', 1100, ['Settings']],
+  ])('a click %s', (_what, madeAt, expected) => {
+    const { root, byName } = page();
+    let still = false;
+    const navigator = {
+      instantly: (open: () => void) => {
+        still = true;
+        open();
+        still = false;
+      },
+      settled: () => Promise.resolve(),
+    };
+    const answered: string[] = [];
+    byName('Settings').addEventListener('click', () =>
+      answered.push(`Settings${still ? ' at once' : ''}`),
+    );
+    root.setAttribute(appUpAttribute, '');
+    answerLateTap(root, navigator, 1000);
+    clickMadeAt(byName('Settings'), madeAt);
+    // Only the first click is looked at: the next ones are the app's as they come.
+    clickMadeAt(byName('Settings'), 800);
+    expect(answered).toEqual([...expected, 'Settings']);
   });
 });

@@ -81,8 +81,12 @@ export function preloadLevelPage(): Promise<void> {
   return modePage.preload();
 }
 
-/** Loads the code of a first round's screens: the level page most first taps open, then its game. */
-export function preloadFirstRound(): Promise<void> {
+/**
+ * Loads the code of a first round's screens: the level page most first taps open, then its game,
+ * or both `together`.
+ */
+export function preloadFirstRound({ together = false } = {}): Promise<void> {
+  if (together) return Promise.all([preloadLevelPage(), gamePage.preload()]).then(() => undefined);
   return preloadLevelPage().then(() => gamePage.preload());
 }
 
