@@ -13,17 +13,32 @@ import {
 } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
-/** React's modules, as the app and its libraries import them, served by Preact's compatibility layer. */
+/**
+ * React's modules, as the app and its libraries import them, served by Preact's compatibility
+ * layer. Each is matched exactly, so that `react-dom`'s entry does not also take `react-dom/client`.
+ * Preact's Vite preset would set aliases of its own ahead of these, handing both `react-dom`
+ * modules to Preact's plain ones in place of the two shims.
+ */
 export const preactForReact: Alias[] = [
+  // The app's hooks and Jotai's bindings import React's API, which compat provides on Preact.
   { find: /^react$/, replacement: 'preact/compat' },
+  // The build's JSX runtime: compat's loads compat first, so its handling of React's props is in
+  // place for every element, also in a module that imports nothing else of React's.
   { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  // The development server's JSX runtime, for the same reason.
   { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+  // Preact's createPortal drops the key that a list of portals (Ionic's overlays) is matched by.
   { find: /^react-dom$/, replacement: resolve('src/react_dom_on_preact.ts') },
+  // Preact's roots ignore the handlers of render failures that start-up gives them.
   { find: /^react-dom\/client$/, replacement: resolve('src/react_dom_client_on_preact.ts') },
+  // The first frame's render to markup, under the name React gives it.
   { find: /^react-dom\/server$/, replacement: 'preact/compat/server' },
 ];
 
-/** JSX compiles to calls of the automatic runtime, which the aliases above hand to Preact. */
+/**
+ * JSX compiles to calls of the automatic runtime under React's name, which the aliases above hand
+ * to compat's: one runtime for the page, the first frame's render and the tests.
+ */
 export const jsxOnPreact: OxcOptions = { jsx: { runtime: 'automatic', importSource: 'react' } };
 
 /** `.env.example` holds the default build settings; `.env`, `.env.local` and the environment override them. */
@@ -181,6 +196,9 @@ async function renderFirstFrameForBuild(): Promise<RenderedFrame> {
   }
 }
 
+// The frame is rendered in a server of its own, not by Preact's Vite preset: the preset renders from
+// the page's own bundle, where its render module, as one more entry, splits the start-up code into
+// many more files, and it writes only into one element and the head, not the level pages' copies.
 /**
  * Writes the page's first frame into index.html's root, where it is marked: the app's own tree
  * rendered to markup, which the app takes over in place, with the small script that keeps a tap
@@ -199,7 +217,13 @@ function firstFrame(): Plugin {
     },
     buildStart() {
       if (!building) return;
-      this.emitFile({ type: 'chunk', id: resolve(boot), name: 'tap_keeper' });
+      // Its export is the tests'; the page's copy keeps none, whatever the entries' signatures.
+      this.emitFile({
+        type: 'chunk',
+        id: resolve(boot),
+        name: 'tap_keeper',
+        preserveSignature: false,
+      });
       rendered = renderFirstFrameForBuild();
       // Its failure is reported where it is awaited, not as an unhandled rejection before that.
       rendered.catch(() => undefined);
