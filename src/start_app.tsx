@@ -85,9 +85,7 @@ export async function startApp(): Promise<void> {
   await nextTask();
   void preloadFirstRound({ together: keptTap }).catch(() => undefined);
 
-  // Production web builds keep every file for offline play; the phones' shells carry them.
-  void registerServiceWorker();
-  // The tap sound, Ionic and the other screens' code load ahead of the taps that need them, once
+  // The tap sound, Ionic, the other screens' code and the offline copy load ahead of need, once
   // the player pauses (a first round's taps come quickly, and no load holds them up), one piece
   // at a time: the sound's decoder costs start-up time that the home screen does not need.
   const quiet = whenQuiet(
@@ -96,6 +94,9 @@ export async function startApp(): Promise<void> {
         () => services.audioPlayer.preload(tapSoundAsset),
         loadIonic,
         ...screenPreloads,
+        // Production web builds keep every file for offline play (the phones' shells carry
+        // them): its downloads would hold up those of a first round's code.
+        registerServiceWorker,
       ]),
     { quietMs: 700 },
   );
