@@ -5,6 +5,20 @@ import { keepFirstTap } from './tap_keeper';
 /** A navigator whose screens open as they are asked for. */
 const atOnce = { instantly: (open: () => void) => open(), settled: () => Promise.resolve() };
 
+/** A navigator that tells whether what runs now was asked to appear without its slide. */
+function stillNavigator() {
+  let still = false;
+  return {
+    instantly: (open: () => void) => {
+      still = true;
+      open();
+      still = false;
+    },
+    settled: () => Promise.resolve(),
+    isStill: () => still,
+  };
+}
+
 /** A page with the first frame's root and a button outside it; the keeper runs on it. */
 function page() {
   const doc = document.implementation.createHTMLDocument('first frame');
@@ -130,16 +144,8 @@ describe('the tap keeper, with a screen the page can show', () => {
     let loaded: () => void = () => undefined;
     const screenReady = () => new Promise<void>((done) => (loaded = done));
     // Both taps were made before the app was up: their screens appear without sliding in.
-    let still = false;
-    const navigator = {
-      instantly: (open: () => void) => {
-        still = true;
-        open();
-        still = false;
-      },
-      settled: () => Promise.resolve(),
-    };
-    doc.addEventListener('click', () => answered.push(still ? 'at once' : 'sliding'));
+    const navigator = stillNavigator();
+    doc.addEventListener('click', () => answered.push(navigator.isStill() ? 'at once' : 'sliding'));
     const replayed = replayKeptTap(root, navigator, screenReady);
     // Until the app's own screen can draw, the shown one stays, still taking taps for it.
     await Promise.resolve();
@@ -179,18 +185,10 @@ describe('a tap that waited behind the app’s start', () => {
     ['begun once the app was up slides as any other', 1100, ['Settings']],
   ])('a click %s', (_what, madeAt, expected) => {
     const { root, byName } = page();
-    let still = false;
-    const navigator = {
-      instantly: (open: () => void) => {
-        still = true;
-        open();
-        still = false;
-      },
-      settled: () => Promise.resolve(),
-    };
+    const navigator = stillNavigator();
     const answered: string[] = [];
     byName('Settings').addEventListener('click', () =>
-      answered.push(`Settings${still ? ' at once' : ''}`),
+      answered.push(`Settings${navigator.isStill() ? ' at once' : ''}`),
     );
     root.setAttribute(appUpAttribute, '');
     answerLateTap(root, navigator, 1000);
