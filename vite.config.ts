@@ -16,8 +16,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 /**
  * React's modules, as the app and its libraries import them, served by Preact's compatibility
  * layer. Each is matched exactly, so that `react-dom`'s entry does not also take `react-dom/client`.
- * Preact's Vite preset would set aliases of its own ahead of these, handing both `react-dom`
- * modules to Preact's plain ones in place of the two shims.
+ * Preact's Vite preset would set aliases of its own ahead of these, handing `react-dom/client` to
+ * Preact's plain module in place of the app's shim.
  */
 export const preactForReact: Alias[] = [
   // The app's hooks and Jotai's bindings import React's API, which compat provides on Preact.
@@ -27,8 +27,8 @@ export const preactForReact: Alias[] = [
   { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
   // The development server's JSX runtime, for the same reason.
   { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
-  // Preact's createPortal drops the key that a list of portals (Ionic's overlays) is matched by.
-  { find: /^react-dom$/, replacement: resolve('src/react_dom_on_preact.ts') },
+  // The two portals (the help sheet, the scanner) come from compat as they are.
+  { find: /^react-dom$/, replacement: 'preact/compat' },
   // Preact's roots ignore the handlers of render failures that start-up gives them.
   { find: /^react-dom\/client$/, replacement: resolve('src/react_dom_client_on_preact.ts') },
   // The first frame's render to markup, under the name React gives it.

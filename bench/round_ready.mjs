@@ -1,8 +1,9 @@
 // Round ready: from the navigation's start until a first round's first tile shows pressed, on an
 // empty cache with the CPU slowed down, tapped as a new player's finger taps: "Decimal" as soon as
 // it shows, "Newbie" as soon as it shows, then the board's first tile as soon as it shows: each
-// tap sent in the frame after its target stood still and took a tap at its centre, with no round
-// trip to the page first.
+// tap sent at its target's centre in the frame where it takes a tap there and stays under the
+// finger (it moves by less than a quarter of its size in 100 ms, so a screen still easing into
+// place takes the tap), with no round trip to the page first.
 // Against a two-tap floor page (a tap on its first button shows a second, whose tap changes a
 // text), the two measured in turns; the median of five runs each.
 import { cpuSlowdown, median, ms, openPage, tapAt } from './support.mjs';
@@ -29,7 +30,7 @@ function roundProbe(plan) {
     want.prefix !== undefined
       ? label.startsWith(want.prefix)
       : label === want.name || label.endsWith(` ${want.name}`);
-  /** The centre of a shown button that matches, if a tap there would hit it. */
+  /** The centre and size of a shown button that matches, if a tap at its centre would hit it. */
   const target = (/** @type {{ name?: string, prefix?: string }} */ want) => {
     if (want.name === undefined && want.prefix === undefined) return null;
     for (const button of document.querySelectorAll('button, [role="button"]')) {
@@ -40,11 +41,11 @@ function roundProbe(plan) {
       const x = r.left + r.width / 2;
       const y = r.top + r.height / 2;
       const hit = document.elementFromPoint(x, y);
-      if (hit && button.contains(hit)) return { x, y };
+      if (hit && button.contains(hit)) return { x, y, size: Math.min(r.width, r.height) };
     }
     return null;
   };
-  /** @type {{ x: number, y: number } | null} */
+  /** @type {{ x: number, y: number, size: number, at: number } | null} */
   let last = null;
   const look = () => {
     const now = performance.now();
@@ -64,18 +65,21 @@ function roundProbe(plan) {
     }
     const step = plan.steps[state.shown.length];
     if (step) {
-      const point = target(step);
-      // A finger aims at a button once it has stopped where it is going: a target still sliding
-      // moves on under the tap, which then misses it (screens take taps while they slide, but a
-      // tap sent at a centre read a frame earlier lands where the target no longer is).
-      const still = point && last && Math.hypot(point.x - last.x, point.y - last.y) < 1;
+      const found = target(step);
+      const point = found && { ...found, at: now };
+      // A finger aims at a button that stays under it: one still sliding fast moves on from under
+      // a tap aimed at its centre a frame earlier, which then misses it. A screen easing into
+      // place, its last few pixels to go, takes the tap (screens take taps while they slide).
+      const speed =
+        point && last ? Math.hypot(point.x - last.x, point.y - last.y) / (point.at - last.at) : 0;
+      const steady = point && last && speed * 100 < point.size / 4;
       last = point;
-      if (point && still) {
+      if (point && steady) {
         last = null;
         state.shown.push(now);
         tappedAt = now;
         state.taps += 1;
-        window.__benchTarget?.(point);
+        window.__benchTarget?.({ x: point.x, y: point.y });
       }
     } else {
       const { done } = plan;
@@ -103,7 +107,7 @@ function roundProbe(plan) {
  * @param {string} url
  * @param {Parameters<typeof roundProbe>[0]} plan
  */
-async function untilRoundReady(page, cdp, url, plan) {
+export async function untilRoundReady(page, cdp, url, plan) {
   await page.addInitScript(roundProbe, plan);
   await page.exposeBinding('__benchTarget', (_source, point) => void tapAt(cdp, point));
   await page.goto(url, { waitUntil: 'commit' });
@@ -124,7 +128,7 @@ async function untilRoundReady(page, cdp, url, plan) {
 const runs = Number(process.env.ROUND_RUNS ?? 5);
 const budget = 3;
 
-const appPlan = {
+export const appPlan = {
   steps: [{ name: 'Decimal' }, { name: 'Newbie' }, { prefix: 'Row 1, column 1: ' }],
   done: { name: 'Row 1, column 1: 1' },
 };

@@ -73,12 +73,12 @@ function fileUnder(dir, path) {
 }
 
 /**
- * Serves the build at `/` (an address without a file gets `index.html`, as a single-page host does)
+ * Serves a build (the bench's own unless told) at `/` (an address without a file gets `index.html`, as a single-page host does)
  * and the floor page at `/floor/`, on a free loopback port. Text is sent gzipped at level 9 when
  * the browser accepts it, and hashed assets are cacheable, as a production host would send them.
  * @returns {Promise<{ baseUrl: string, floorUrl: string, close: () => Promise<void> }>}
  */
-export async function serve() {
+export async function serve(dir = outDir) {
   /** @type {Map<string, Buffer>} */
   const gzipped = new Map();
   const server = createServer((request, response) => {
@@ -98,8 +98,8 @@ export async function serve() {
       const rest = path.slice('/floor'.length);
       file = fileUnder(floorDir, rest === '' || rest === '/' ? 'index.html' : rest);
     } else {
-      file = fileUnder(outDir, path === '/' ? 'index.html' : path);
-      if (!file && extname(path) === '') file = join(outDir, 'index.html');
+      file = fileUnder(dir, path === '/' ? 'index.html' : path);
+      if (!file && extname(path) === '') file = join(dir, 'index.html');
     }
     if (!file) {
       response.writeHead(404, { 'content-type': 'text/plain' });

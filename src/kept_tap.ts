@@ -54,7 +54,10 @@ export async function replayKeptTap(
     pressed.classList.remove(keptClass);
     pressed.removeAttribute('aria-busy');
   }
-  if (kept === null) return;
+  if (kept === null) {
+    answerLateTap(root, navigator, performance.now());
+    return;
+  }
   const shown = root.ownerDocument.querySelector(`.${keptPageClass}`);
   if (shown) await screenReady().catch(() => undefined);
   navigator.instantly(() => buttonInTopScreen(root, kept)?.click());
@@ -63,5 +66,31 @@ export async function replayKeptTap(
   shown.remove();
   const next = root.getAttribute(keptNextTapAttribute);
   root.removeAttribute(keptNextTapAttribute);
-  if (next !== null) buttonInTopScreen(root, next)?.click();
+  // Made before the app was up as well: its screen is there as the shown one goes.
+  if (next !== null) navigator.instantly(() => buttonInTopScreen(root, next)?.click());
+}
+
+/**
+ * A tap begun before the app was up whose click comes only after (it waited behind the app's
+ * start, a long task) is answered as a kept tap is: its screen appears at once, without the
+ * slide. Only the first click after `upAt` is looked at.
+ */
+export function answerLateTap(root: HTMLElement, navigator: ReplayNavigator, upAt: number): void {
+  const doc = root.ownerDocument;
+  // A click's time is when it is made, after the finger lifts; the press tells when the tap began.
+  let pressedAt = Number.POSITIVE_INFINITY;
+  const onPress = (event: Event) => {
+    pressedAt = event.timeStamp;
+  };
+  const onClick = (event: Event) => {
+    doc.removeEventListener('pointerdown', onPress, true);
+    doc.removeEventListener('click', onClick, true);
+    const button = event.target instanceof Element ? event.target.closest('button') : null;
+    if (pressedAt >= upAt || !button || !root.contains(button)) return;
+    event.stopImmediatePropagation();
+    event.preventDefault();
+    navigator.instantly(() => button.click());
+  };
+  doc.addEventListener('pointerdown', onPress, { capture: true, passive: true });
+  doc.addEventListener('click', onClick, true);
 }

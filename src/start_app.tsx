@@ -3,7 +3,7 @@ import { createStore } from 'jotai/vanilla';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { bestTimeStoredHookProvider, sharedPreferencesProvider } from './controllers/db_helper';
 import { boardLinkCode, withoutBoardLink } from './game/board_link';
-import { replayKeptTap } from './kept_tap';
+import { replayKeptTap, tapWasKept } from './kept_tap';
 import { AppRoot } from './my_app';
 import { navigatorProvider, StackNavigator } from './navigation/navigation';
 import { pagesProvider } from './navigation/pages';
@@ -13,10 +13,11 @@ import { frameworkErrorRecorder, installPlatformErrorHook } from './platform/err
 import { requestPersistentStorage } from './platform/persistent_storage';
 import { PreferencesStore, platformPreferences } from './platform/preferences_store';
 import { registerServiceWorker } from './platform/service_worker';
-import { appPages, preloadFirstRound, preloadLevelPage, preloadScreens } from './screens/app_pages';
+import { appPages, preloadFirstRound, preloadLevelPage, screenPreloads } from './screens/app_pages';
 import { tapSoundAsset } from './utils/assets';
 import { loadIonic } from './utils/ionic_loader';
 import { nextTask } from './utils/next_task';
+import { inIdleSteps, whenQuiet } from './utils/when_quiet';
 import { closeTopOverlay } from './widgets/common/close_top_overlay';
 
 /** Starts the app on a page whose toolkit is set up: facilities, stored settings, then the screens. */
@@ -70,30 +71,40 @@ export async function startApp(): Promise<void> {
   };
   // The page's first frame is this tree, prerendered: the app takes it over in place. A page
   // without it (the development server's) is drawn afresh.
+  const keptTap = tapWasKept(root);
   if (root.firstElementChild) hydrateRoot(root, <AppRoot store={store} />, errors);
   else createRoot(root, errors).render(<AppRoot store={store} />);
   // A tap made before the app was up opens its screen at once, without the slide, as the app
   // appears: the player has waited for it already.
   // A level page that the page showed for the tap stays until the app's own is drawn.
-  void replayKeptTap(root, navigator, preloadLevelPage);
-  // Most first taps open a level page, and then a round: their code loads at once, one after the
-  // other, ahead of any idle time.
-  void preloadFirstRound().catch(() => undefined);
+  void replayKeptTap(root, navigator, () => nextTask().then(preloadLevelPage));
+  // Most first taps open a level page, and then a round: their code loads ahead of any idle time,
+  // in a task after this one, which ends as the app is up and answers taps. After a kept tap
+  // the player is on the way to a round already, and both load at once; otherwise the level page
+  // comes first, ahead of a tap on home.
+  await nextTask();
+  void preloadFirstRound({ together: keptTap }).catch(() => undefined);
 
-  // Production web builds keep every file for offline play; the phones' shells carry them.
-  void registerServiceWorker();
-  // The other screens' code and the tap sound load once the home screen is up, ahead of the taps
-  // that need them: the sound's decoder costs start-up time that the home screen does not need.
-  const preload = () => {
-    void loadIonic().catch(() => undefined);
-    void preloadScreens();
-    services.audioPlayer.preload(tapSoundAsset);
-  };
+  // The tap sound, Ionic, the other screens' code and the offline copy load ahead of need, once
+  // the player pauses (a first round's taps come quickly, and no load holds them up), one piece
+  // at a time: the sound's decoder costs start-up time that the home screen does not need.
+  const quiet = whenQuiet(
+    () =>
+      void inIdleSteps([
+        () => services.audioPlayer.preload(tapSoundAsset),
+        loadIonic,
+        ...screenPreloads,
+        // Production web builds keep every file for offline play (the phones' shells carry
+        // them): its downloads would hold up those of a first round's code.
+        registerServiceWorker,
+      ]),
+    { quietMs: 700 },
+  );
+  // A screen opening or closing is no pause: its slide and the taps on it come next.
+  navigator.observe({ didPush: quiet.poke, didPop: quiet.poke, didReplace: quiet.poke });
   if (boardLink !== null) {
     void Promise.all([loadIonic(), import('./widgets/main_screen_widgets/open_board_link')]).then(
       ([, { openBoardLink }]) => openBoardLink(store, boardLink),
     );
   }
-  if ('requestIdleCallback' in window) window.requestIdleCallback(preload, { timeout: 2000 });
-  else setTimeout(preload, 200);
 }

@@ -1,9 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appUpAttribute, keptClass, replayKeptTap, tapWasKept } from './kept_tap';
+import { answerLateTap, appUpAttribute, keptClass, replayKeptTap, tapWasKept } from './kept_tap';
 import { keepFirstTap } from './tap_keeper';
 
 /** A navigator whose screens open as they are asked for. */
 const atOnce = { instantly: (open: () => void) => open(), settled: () => Promise.resolve() };
+
+/** A navigator that tells whether what runs now was asked to appear without its slide. */
+function stillNavigator() {
+  let still = false;
+  return {
+    instantly: (open: () => void) => {
+      still = true;
+      open();
+      still = false;
+    },
+    settled: () => Promise.resolve(),
+    isStill: () => still,
+  };
+}
 
 /** A page with the first frame's root and a button outside it; the keeper runs on it. */
 function page() {
@@ -129,14 +143,17 @@ describe('the tap keeper, with a screen the page can show', () => {
     listenAsTheApp();
     let loaded: () => void = () => undefined;
     const screenReady = () => new Promise<void>((done) => (loaded = done));
-    const replayed = replayKeptTap(root, atOnce, screenReady);
+    // Both taps were made before the app was up: their screens appear without sliding in.
+    const navigator = stillNavigator();
+    doc.addEventListener('click', () => answered.push(navigator.isStill() ? 'at once' : 'sliding'));
+    const replayed = replayKeptTap(root, navigator, screenReady);
     // Until the app's own screen can draw, the shown one stays, still taking taps for it.
     await Promise.resolve();
     expect(answered).toEqual([]);
     expect(doc.querySelector('.kept-page')).not.toBeNull();
     loaded();
     await replayed;
-    expect(answered).toEqual(['home: Decimal', 'level page: Newbie']);
+    expect(answered).toEqual(['home: Decimal', 'at once', 'level page: Newbie', 'at once']);
     expect(doc.querySelector('.kept-page')).toBeNull();
   });
 
@@ -147,5 +164,37 @@ describe('the tap keeper, with a screen the page can show', () => {
     listenAsTheApp();
     void replayKeptTap(root, atOnce);
     expect(answered).toEqual(['home: Settings']);
+  });
+});
+
+describe('a tap that waited behind the app’s start', () => {
+  /** A tap on the button begun at `madeAt`, on the page's clock, its click coming at 1200. */
+  function clickMadeAt(button: HTMLElement, madeAt: number) {
+    for (const [type, at] of [
+      ['pointerdown', madeAt],
+      ['click', 1200],
+    ] as const) {
+      const event = new MouseEvent(type, { bubbles: true, cancelable: true });
+      Object.defineProperty(event, 'timeStamp', { value: at });
+      button.dispatchEvent(event);
+    }
+  }
+
+  it.each([
+    ['begun before the app was up opens its screen at once', 900, ['Settings at once']],
+    ['begun once the app was up slides as any other', 1100, ['Settings']],
+  ])('a click %s', (_what, madeAt, expected) => {
+    const { root, byName } = page();
+    const navigator = stillNavigator();
+    const answered: string[] = [];
+    byName('Settings').addEventListener('click', () =>
+      answered.push(`Settings${navigator.isStill() ? ' at once' : ''}`),
+    );
+    root.setAttribute(appUpAttribute, '');
+    answerLateTap(root, navigator, 1000);
+    clickMadeAt(byName('Settings'), madeAt);
+    // Only the first click is looked at: the next ones are the app's as they come.
+    clickMadeAt(byName('Settings'), 800);
+    expect(answered).toEqual([...expected, 'Settings']);
   });
 });

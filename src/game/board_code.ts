@@ -76,10 +76,16 @@ export function boardCodeText(code: BoardCode): string {
 }
 
 // Grapheme clusters where the runtime can tell them, so that an emoji with its modifiers is one.
-const graphemes =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : null;
+// Made on first need: a segmenter loads the runtime's break tables, a long task on a slow phone,
+// and this module loads with the first round's code.
+let graphemes: Intl.Segmenter | null | undefined;
+function graphemeSegmenter(): Intl.Segmenter | null {
+  graphemes ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null;
+  return graphemes;
+}
 
 /**
  * A typed code's characters as a player counts them, folded for reading: spaces and hyphens
@@ -93,8 +99,11 @@ export function codeCharacters(input: string): string[] {
     .replace(/[a-z]/g, (letter) => letter.toUpperCase())
     .replace(/[IL]/g, '1')
     .replace(/O/g, '0');
-  return graphemes
-    ? Array.from(graphemes.segment(folded), ({ segment }) => segment)
+  // Spaces gone, each ASCII character is a cluster of its own: only other text needs segmenting.
+  if (/^[\x21-\x7e]*$/.test(folded)) return Array.from(folded);
+  const segmenter = graphemeSegmenter();
+  return segmenter
+    ? Array.from(segmenter.segment(folded), ({ segment }) => segment)
     : Array.from(folded);
 }
 

@@ -81,16 +81,22 @@ export function preloadLevelPage(): Promise<void> {
   return modePage.preload();
 }
 
-/** Loads the code of a first round's screens: the level page most first taps open, then its game. */
-export function preloadFirstRound(): Promise<void> {
+/**
+ * Loads the code of a first round's screens: the level page most first taps open, then its game,
+ * or both `together`.
+ */
+export function preloadFirstRound({ together = false } = {}): Promise<void> {
+  if (together) return Promise.all([preloadLevelPage(), gamePage.preload()]).then(() => undefined);
   return preloadLevelPage().then(() => gamePage.preload());
 }
 
-/** Loads every screen's code ahead of the first tap that opens it. */
-export function preloadScreens(): Promise<void> {
-  return Promise.all(
-    [modePage, gamePage, successPage, bestTimes, yourDays, settings, guidedRound].map((s) =>
-      s.preload(),
-    ),
-  ).then(() => undefined);
-}
+/** Loads of the screens' code ahead of the first tap that opens each, one screen a step. */
+export const screenPreloads: ReadonlyArray<() => Promise<void>> = [
+  modePage,
+  gamePage,
+  successPage,
+  bestTimes,
+  yourDays,
+  settings,
+  guidedRound,
+].map((screen) => () => screen.preload());

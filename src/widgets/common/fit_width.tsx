@@ -27,13 +27,16 @@ export function FitWidth(props: { children: ReactNode }) {
     const box = element?.parentElement;
     if (!element || !box) return;
     let fitted = { natural: -1, available: -1 };
+    // Content drawn at its own size is measured as it is, and left alone when it still fits: a
+    // zoom written, even the same one, lays the whole screen out again for its next frame.
     const refit = () => {
-      element.style.zoom = '1';
+      if (element.style.zoom !== '') element.style.zoom = '1';
       const natural = element.offsetWidth;
       const available = contentWidth(box);
       fitted = { natural, available };
       const zoom = fitZoom(natural, available);
-      element.style.zoom = zoom === 1 ? '' : String(zoom);
+      const next = zoom === 1 ? '' : String(zoom);
+      if (element.style.zoom !== next) element.style.zoom = next;
     };
     refit();
     document.fonts?.addEventListener('loadingdone', refit);
