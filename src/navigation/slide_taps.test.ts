@@ -102,6 +102,11 @@ describe('SlideTaps', () => {
       seen: ['pointerdown newbie', 'click newbie'],
     },
     {
+      name: 'a press kept from the button it found keeps its release from the one meant',
+      found: ['rookie', 'newbie', 'newbie'],
+      seen: ['click newbie'],
+    },
+    {
       name: 'a tap on the button meant all along passes untouched',
       found: ['newbie', 'newbie', 'newbie'],
       seen: ['pointerdown newbie', 'pointerup newbie', 'click newbie'],

@@ -40,6 +40,11 @@ export function controlWithin(hits: readonly Element[], view: Element): HTMLElem
   return hit ? controlOf(hit) : null;
 }
 
+/** Whether an event came to a control. */
+function within(control: HTMLElement | null, event: Event): boolean {
+  return !!control && event.target instanceof Node && control.contains(event.target);
+}
+
 /** A screen sliding in, or slid in a moment ago, whose taps may come late. */
 interface Moving {
   readonly view: HTMLElement;
@@ -58,8 +63,15 @@ interface Moving {
  */
 export class SlideTaps {
   private moving: Moving | null = null;
-  /** A press taken from the control it found: its pointer, and the control it meant. */
-  private redirect: { pointerId: number; meant: HTMLElement | null } | null = null;
+  /**
+   * A press on a sliding screen, until its click: its pointer, the control it meant, and the one
+   * that took it (the one meant, or none when it was kept from the control it found).
+   */
+  private redirect: {
+    pointerId: number;
+    meant: HTMLElement | null;
+    pressed: HTMLElement | null;
+  } | null = null;
 
   constructor(private readonly host: HTMLElement) {
     // On the window, ahead of the document's listeners (Ionic's press feedback among them).
@@ -106,21 +118,17 @@ export class SlideTaps {
       event.preventDefault();
       event.stopImmediatePropagation();
     }
-    this.redirect = { pointerId: event.pointerId, meant };
+    this.redirect = { pointerId: event.pointerId, meant, pressed: meant === found ? meant : null };
     window.addEventListener('pointerup', this.onRelease, true);
     window.addEventListener('pointercancel', this.onCancel, true);
     window.addEventListener('click', this.onClick, true);
   };
 
-  /** Whether an event of the press came to the control it meant. */
-  private reachesMeant(event: Event): boolean {
-    const meant = this.redirect?.meant;
-    return !!meant && event.target instanceof Node && meant.contains(event.target);
-  }
-
   private readonly onRelease = (event: PointerEvent) => {
-    if (event.pointerId !== this.redirect?.pointerId || this.reachesMeant(event)) return;
-    event.stopImmediatePropagation();
+    const redirect = this.redirect;
+    if (event.pointerId !== redirect?.pointerId) return;
+    // A release goes on only to the control that took its press.
+    if (!within(redirect.pressed, event)) event.stopImmediatePropagation();
   };
 
   private readonly onCancel = (event: PointerEvent) => {
@@ -132,7 +140,7 @@ export class SlideTaps {
     // A click is the press's when it comes from its pointer (where a click tells its pointer).
     if (!redirect || (event instanceof PointerEvent && event.pointerId !== redirect.pointerId))
       return;
-    const reached = this.reachesMeant(event);
+    const reached = within(redirect.meant, event);
     this.endRedirect();
     if (reached) return;
     event.preventDefault();
