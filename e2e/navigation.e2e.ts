@@ -307,4 +307,54 @@ describe.concurrent('a screen whose code is still loading', () => {
       await context.close();
     }
   });
+
+  it('slides on with the screen drawn in its place when the code comes mid-slide', async () => {
+    const context = await browser().newContext(phone);
+    try {
+      const page = await context.newPage();
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(/\/assets\/mode_page-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(inject('baseUrl'));
+      await appStarted(page);
+      await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
+      await heading(page, 'Decimal Zindle').waitFor();
+      // The code comes while the screen's placeholder slides in.
+      release();
+      // Where the level page and home stand in the first frame that draws the level page.
+      const { left, homeLeft } = await page.evaluate(
+        () =>
+          new Promise<{ left: number; homeLeft: number }>((resolve) => {
+            const look = () => {
+              const levels = document.querySelector('.mode-page');
+              const home = document.querySelector('.main-screen');
+              if (!levels || !home) {
+                requestAnimationFrame(look);
+                return;
+              }
+              resolve({
+                left: levels.getBoundingClientRect().left,
+                homeLeft: home.getBoundingClientRect().left,
+              });
+            };
+            requestAnimationFrame(look);
+          }),
+      );
+      // Home is still sliding away, and the level page comes with it, not at rest before it.
+      expect(homeLeft).toBeLessThan(-1);
+      expect(left).toBeGreaterThan(1);
+      await transitionDone(page);
+      const atRest = await page
+        .locator('.mode-page')
+        .evaluate((e) => e.getBoundingClientRect().left);
+      expect(atRest).toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
 });

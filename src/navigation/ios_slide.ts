@@ -29,11 +29,6 @@ export interface Slide {
   enteringMovedSince(time: number): number;
 }
 
-/** The screen that a stack page holds, which moves as a whole. */
-function screenOf(view: HTMLElement): HTMLElement {
-  return view.querySelector<HTMLElement>(':scope > .ion-page') ?? view;
-}
-
 type Frames = Keyframe[];
 const across = (share: number) => `translateX(${share * 100}%)`;
 const move = (from: number, to: number): Frames => [
@@ -47,8 +42,10 @@ const moveAndFade = (from: number, to: number, fromOpacity: number, toOpacity: n
 
 /**
  * Starts the slide from `leaving` to `entering`: forward when a screen opens over the other, which
- * moves aside and dims; back when the top screen closes, uncovering the one beneath. Each screen
- * moves as a whole, its app bar with it. Both stay where the slide leaves them until it is ended.
+ * moves aside and dims; back when the top screen closes, uncovering the one beneath. Each of the
+ * stack's two views moves as a whole, its screen's app bar with it, and so does a screen drawn in
+ * a view mid-slide (a placeholder's, once the screen's code has come). Both stay where the slide
+ * leaves them until it is ended.
  */
 export function startSlide(
   entering: HTMLElement,
@@ -59,12 +56,12 @@ export function startSlide(
   const steps: Array<[HTMLElement, Frames]> =
     direction === 'forward'
       ? [
-          [screenOf(entering), move(aside, 0)],
-          [screenOf(leaving), moveAndFade(0, behind, 1, behindOpacity)],
+          [entering, move(aside, 0)],
+          [leaving, moveAndFade(0, behind, 1, behindOpacity)],
         ]
       : [
-          [screenOf(entering), moveAndFade(behind, 0, behindOpacity, 1)],
-          [screenOf(leaving), move(0, 1)],
+          [entering, moveAndFade(behind, 0, behindOpacity, 1)],
+          [leaving, move(0, 1)],
         ];
   const enteringMove: SlideMove = {
     from: direction === 'forward' ? aside : behind,
@@ -84,7 +81,6 @@ export function startSlide(
     () => undefined,
   );
   const [enteringAnimation] = animations;
-  const enteringScreen = screenOf(entering);
   // Ending the slide cancels its animations, which forgets when they started.
   let startedAt: number | null = null;
   void enteringAnimation?.ready.then(
@@ -96,14 +92,11 @@ export function startSlide(
   return {
     finished,
     enteringMovedSince(time) {
-      const screen = screenOf(entering);
-      // A screen drawn in place of the sliding one (its code has arrived) stands at rest at once.
-      if (screen !== enteringScreen) return 0;
       const start = enteringAnimation?.startTime ?? startedAt;
       const then = shiftAt(enteringMove, start === null ? null : Number(start), time);
-      const transform = getComputedStyle(screen).transform;
+      const transform = getComputedStyle(entering).transform;
       const now = transform && transform !== 'none' ? new DOMMatrixReadOnly(transform).m41 : 0;
-      return now - then * screen.offsetWidth;
+      return now - then * entering.offsetWidth;
     },
     seek(progress) {
       const at = Math.min(1, Math.max(0, progress)) * duration;
