@@ -115,7 +115,7 @@ describe('requests during a transition', () => {
     expect(nav.pages).toHaveLength(2);
   });
 
-  it('keeps requests made before ion-nav is there until it is', async () => {
+  it('keeps requests made before the stack element is there until it is', async () => {
     const navigator = new StackNavigator();
     const route = navigator.push(page('level'));
     const nav = new FakeNav();
@@ -183,7 +183,7 @@ describe('the browser back button', () => {
     expect(nav.pages).toHaveLength(1);
   });
 
-  it('stops listening to an ion-nav it was moved away from', async () => {
+  it('stops listening to a stack element it was moved away from', async () => {
     const { nav: old, navigator } = setUp();
     const nav = new FakeNav();
     nav.holdTransitions = false;
@@ -251,7 +251,7 @@ describe('a guard entry the page already stands on', () => {
   });
 });
 
-describe('a swipe back inside ion-nav', () => {
+describe('a swipe back inside the stack element', () => {
   it('ends the routes that the gesture took away', async () => {
     const { nav, navigator } = setUp();
     nav.holdTransitions = false;

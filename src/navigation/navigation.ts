@@ -46,7 +46,10 @@ export interface Navigator {
   back(): Promise<boolean>;
 }
 
-/** The stack operations of Ionic's `ion-nav` that the navigator uses. */
+/**
+ * The stack operations that the navigator uses: the app's page stack (`page_stack.ts`) has them,
+ * named as Ionic's `ion-nav` names them, so that either can carry the screens.
+ */
 export interface NavElement extends EventTarget {
   push(component: PageBuilder, props?: undefined, opts?: { animated?: boolean }): Promise<boolean>;
   pop(opts?: { animated?: boolean }): Promise<boolean>;
@@ -118,9 +121,10 @@ function isGuard(state: unknown): boolean {
 }
 
 /**
- * The navigation stack over `ion-nav`. It keeps one guard entry in the browser's history while a
- * screen is open above home, so the browser's back button closes the topmost thing, and the
- * address never changes, so a reload always starts at home. Requests go through one queue.
+ * The navigation stack over the page's stack element. It keeps one guard entry in the browser's
+ * history while a screen is open above home, so the browser's back button closes the topmost
+ * thing, and the address never changes, so a reload always starts at home. Requests go through
+ * one queue.
  */
 export class StackNavigator implements Navigator {
   private nav: NavElement | null = null;
@@ -131,7 +135,7 @@ export class StackNavigator implements Navigator {
   private readonly routes: StackRoute[] = [];
   private readonly observers: NavigatorObserver[] = [];
   private queue: Promise<void> = Promise.resolve();
-  /** Requests queued or running: while any are, `ion-nav` lags behind `routes`. */
+  /** Requests queued or running: while any are, the stack element lags behind `routes`. */
   private pending = 0;
   // A guard entry that the page already stands on (the home shell's level page pushed it, or a
   // reload kept it) is this stack's: the next screen opened uses it instead of adding another.
@@ -155,8 +159,9 @@ export class StackNavigator implements Navigator {
   }
 
   /**
-   * Binds the navigator to the page's `ion-nav`, whose root is the home screen. Binding the same
-   * element again changes nothing, so each listener exists once however often the root renders.
+   * Binds the navigator to the page's stack element, whose root is the home screen. Binding the
+   * same element again changes nothing, so each listener exists once however often the root
+   * renders.
    */
   attach(nav: NavElement): () => void {
     if (this.nav === nav) return this.detachNav;
@@ -274,7 +279,8 @@ export class StackNavigator implements Navigator {
   }
 
   /**
-   * Runs `work` on `ion-nav` after every request before it; a failed transition stops no other.
+   * Runs `work` on the stack element after every request before it; a failed transition stops no
+   * other.
    * `slide` tells the work whether it may slide: only when no request waits behind it.
    */
   private enqueue(work: (nav: NavElement, slide: boolean) => Promise<unknown>): Promise<void> {
@@ -292,7 +298,7 @@ export class StackNavigator implements Navigator {
     return run;
   }
 
-  /** A swipe-back gesture pops inside `ion-nav` itself: end the routes it took away. */
+  /** A swipe-back gesture pops inside the stack element itself: end the routes it took away. */
   private async followGesture(): Promise<void> {
     if (!this.nav || this.pending > 0) return;
     const length = await this.nav.getLength();
