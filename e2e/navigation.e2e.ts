@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { browserForFile } from './support/chromium';
 import {
@@ -279,22 +279,30 @@ describe.concurrent('the round clock', () => {
   });
 });
 
+/**
+ * A started app whose level page's code arrives only when `release` is called, as on a slow first
+ * visit.
+ */
+async function withLevelCodeHeld(context: BrowserContext) {
+  const page = await context.newPage();
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/mode_page-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(inject('baseUrl'));
+  await appStarted(page);
+  return { page, release };
+}
+
 describe.concurrent('a screen whose code is still loading', () => {
   it('slides in with its app bar and back control, and a spinner after a moment', async () => {
     const context = await browser().newContext(phone);
     try {
-      const page = await context.newPage();
-      let release: () => void = () => undefined;
-      const held = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      // The level page's code arrives only when the test says so, as on a slow first visit.
-      await page.route(/\/assets\/mode_page-[^/]*\.js$/, async (route) => {
-        await held;
-        await route.continue();
-      });
-      await page.goto(inject('baseUrl'));
-      await appStarted(page);
+      const { page, release } = await withLevelCodeHeld(context);
       await page.getByRole('button', { name: modeNames.octal, exact: true }).click();
       await heading(page, 'Octal Zindle').waitFor();
       await topPage(page).getByRole('button', { name: 'Back' }).waitFor();
@@ -311,17 +319,7 @@ describe.concurrent('a screen whose code is still loading', () => {
   it('slides on with the screen drawn in its place when the code comes mid-slide', async () => {
     const context = await browser().newContext(phone);
     try {
-      const page = await context.newPage();
-      let release: () => void = () => undefined;
-      const held = new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      await page.route(/\/assets\/mode_page-[^/]*\.js$/, async (route) => {
-        await held;
-        await route.continue();
-      });
-      await page.goto(inject('baseUrl'));
-      await appStarted(page);
+      const { page, release } = await withLevelCodeHeld(context);
       await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
       await heading(page, 'Decimal Zindle').waitFor();
       // The code comes while the screen's placeholder slides in.
