@@ -32,6 +32,7 @@ export class PageStack implements NavElement {
   private running: Promise<unknown> = Promise.resolve();
   private busy = false;
   private gesture: Gesture | null = null;
+  private swipeSetUp: ReturnType<typeof setTimeout> | undefined;
   /** Sends a tap on a sliding screen to the control that was under the finger at the touch. */
   private readonly slideTaps: SlideTaps | null;
 
@@ -43,12 +44,16 @@ export class PageStack implements NavElement {
     this.slideTaps = animated ? new SlideTaps(host) : null;
   }
 
-  /** Takes a view already drawn as the stack's first screen; a swipe back can then start. */
+  /**
+   * Takes a view already drawn as the stack's first screen. The swipe back is set up in a task of
+   * its own, after the one that takes the page over: it needs a second screen, which comes only
+   * after a tap and its slide.
+   */
   async adoptRoot(view: HTMLElement): Promise<void> {
     await this.change(async () => {
       this.views.push(view);
     });
-    this.startSwipeBack();
+    this.swipeSetUp ??= setTimeout(() => this.startSwipeBack(), 0);
   }
 
   push(page: PageBuilder, _props?: undefined, opts?: { animated?: boolean }): Promise<boolean> {
@@ -120,6 +125,7 @@ export class PageStack implements NavElement {
 
   /** Stops the swipe back; the stack is leaving the page. */
   destroy(): void {
+    clearTimeout(this.swipeSetUp);
     this.gesture?.destroy();
     this.gesture = null;
     this.slideTaps?.stop();
