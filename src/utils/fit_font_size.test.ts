@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { fitFontSize, fitTextLines } from './fit_font_size';
+import { describe, expect, it, vi } from 'vitest';
+import { canvasTextMeasurer, fitFontSize, fitTextLines } from './fit_font_size';
 
 // Every glyph is half as wide as the font size.
 const measure = (text: string, size: number) => text.length * size * 0.5;
@@ -28,5 +28,38 @@ describe('fitTextLines', () => {
     ['keeps a single digit whole', '7', 4, 40, 12, ['7']],
   ])('%s: %j in %i x %i', (_, text, width, height, size, lines) => {
     expect(fitTextLines(text, width, height, bounds, measure)).toEqual({ size, lines });
+  });
+});
+
+describe('canvasTextMeasurer', () => {
+  // A canvas whose glyphs are as wide as the font size it was last given, until the font arrives.
+  function canvas() {
+    const context = {
+      font: '',
+      glyph: (font: string) => Number.parseFloat(font),
+      measureText: vi.fn((text: string) => ({ width: text.length * context.glyph(context.font) })),
+    };
+    return context;
+  }
+
+  it('measures a text at a size once, and each size of it', () => {
+    const context = canvas();
+    const measure = canvasTextMeasurer(context as unknown as CanvasRenderingContext2D);
+    expect([measure('10', 20, font), measure('10', 20, font), measure('10', 18, font)]).toEqual([
+      40, 40, 36,
+    ]);
+    expect(measure('10', 20, 'monospace')).toBe(40);
+    expect(context.measureText).toHaveBeenCalledTimes(3);
+  });
+
+  it('measures anew once a font has arrived', () => {
+    const context = canvas();
+    const fonts = new EventTarget();
+    const measure = canvasTextMeasurer(context as unknown as CanvasRenderingContext2D, fonts);
+    expect(measure('1', 20, font)).toBe(20);
+    context.glyph = (spec) => Number.parseFloat(spec) / 2;
+    expect(measure('1', 20, font)).toBe(20);
+    fonts.dispatchEvent(new Event('loadingdone'));
+    expect(measure('1', 20, font)).toBe(10);
   });
 });

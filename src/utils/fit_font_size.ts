@@ -1,17 +1,44 @@
 /** Measures the width of a text at a font size, in pixels. */
 export type TextMeasurer = (text: string, fontSize: number, font: string) => number;
 
-let canvasContext: CanvasRenderingContext2D | null | undefined;
+/** Past this many widths kept, the measurer starts its list again. */
+const measuredLimit = 4000;
+
+/**
+ * A measurer on a canvas that keeps each width it measured, by font and text: a board shows the
+ * same few texts ("0" and "1" on every tile) at the same sizes, render after render. Once `fonts`
+ * tells that a font has arrived, texts are measured anew.
+ */
+export function canvasTextMeasurer(
+  context: Pick<CanvasRenderingContext2D, 'font' | 'measureText'>,
+  fonts?: Pick<EventTarget, 'addEventListener'>,
+): TextMeasurer {
+  const measured = new Map<string, number>();
+  fonts?.addEventListener('loadingdone', () => measured.clear());
+  return (text, fontSize, font) => {
+    const spec = `${fontSize}px ${font}`;
+    const key = `${spec}\n${text}`;
+    let width = measured.get(key);
+    if (width === undefined) {
+      context.font = spec;
+      width = context.measureText(text).width;
+      if (measured.size >= measuredLimit) measured.clear();
+      measured.set(key, width);
+    }
+    return width;
+  };
+}
+
+let canvasMeasurer: TextMeasurer | null | undefined;
 
 /** Canvas text metrics where the browser has them; an average glyph width elsewhere. */
 export const measureText: TextMeasurer = (text, fontSize, font) => {
-  if (canvasContext === undefined) {
+  if (canvasMeasurer === undefined) {
     const isBrowser = typeof navigator !== 'undefined' && !navigator.userAgent.includes('jsdom');
-    canvasContext = isBrowser ? document.createElement('canvas').getContext('2d') : null;
+    const context = isBrowser ? document.createElement('canvas').getContext('2d') : null;
+    canvasMeasurer = context ? canvasTextMeasurer(context, document.fonts) : null;
   }
-  if (!canvasContext) return text.length * fontSize * 0.62;
-  canvasContext.font = `${fontSize}px ${font}`;
-  return canvasContext.measureText(text).width;
+  return canvasMeasurer ? canvasMeasurer(text, fontSize, font) : text.length * fontSize * 0.62;
 };
 
 /** How a text may shrink to fit its box. */
