@@ -1,4 +1,5 @@
 import { debugPrint } from '../utils/debug_log';
+import { nextTask } from '../utils/next_task';
 
 /** Plays one of the application's sound assets by its path under the site's base. */
 export interface AudioPlayer {
@@ -23,6 +24,10 @@ export class WebAudioPlayer implements AudioPlayer {
   }
 
   async play(assetPath: string): Promise<void> {
+    // A first play sets the audio up (a long task on a slow phone) in a task of its own, just
+    // after the tap's: what the tap changed is drawn first. The tap's activation, which a context
+    // needs to run, lasts well beyond that.
+    if (!this.context) await nextTask();
     const context = this.audioContext();
     if (context.state !== 'running') await context.resume();
     const source = context.createBufferSource();
