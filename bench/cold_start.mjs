@@ -3,7 +3,7 @@
 // the floor page's (its button shown and answering), the two measured in turns. Beside it: when the
 // app has taken its prerendered first frame over ("app up"), and when that first tap has opened
 // the level page, its heading on screen ("first tap done"), each against the same floor.
-import { cpuSlowdown, median, ms, openPage, untilInteractive } from './support.mjs';
+import { cpuSlowdown, median, ms, openPage, signals, untilInteractive } from './support.mjs';
 
 /**
  * Page side: from the first frame on, notes the first frame in which a heading of the given text
@@ -21,24 +21,13 @@ function headingProbe(wanted) {
       const r = heading.getBoundingClientRect();
       if (r.width > 0 && r.left < innerWidth && r.right > 0) {
         state.shown = performance.now();
+        window.__benchHeadingShown?.(state.shown);
         return;
       }
     }
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
-}
-
-/**
- * Milliseconds from the navigation's start until the heading that `headingProbe` looks for was
- * first in view.
- * @param {import('playwright-core').Page} page
- */
-async function untilHeadingShown(page) {
-  const handle = await page.waitForFunction(() => window.__benchHeading?.shown ?? null, undefined, {
-    timeout: 30_000,
-  });
-  return handle.jsonValue();
 }
 
 /** Page side: notes when a second screen first joins the navigation stack, as the level page does. */
@@ -65,7 +54,11 @@ function stackProbe() {
  * @param {import('playwright-core').Page} page
  * @param {number} appUp
  */
-function firstTapMarks(page, appUp) {
+async function firstTapMarks(page, appUp) {
+  // The figures are in by now: waiting in the page no longer holds any of them up.
+  await page
+    .waitForFunction(() => window.__benchStack?.screenAdded, undefined, { timeout: 10_000 })
+    .catch(() => undefined);
   return page.evaluate((up) => {
     const scripts = /** @type {PerformanceResourceTiming[]} */ (
       performance.getEntriesByType('resource')
@@ -135,6 +128,8 @@ export async function coldStart({ browser, baseUrl, floorUrl, log }) {
   for (let run = 0; run <= runs; run++) {
     for (const { kind, url, name } of run % 2 ? pages : [...pages].reverse()) {
       const { context, page, cdp } = await openPage(browser, { slowdown: cpuSlowdown });
+      const heading = signals(page, '__benchHeadingShown');
+      await heading.bound;
       if (kind === 'app') {
         await page.addInitScript(stackProbe);
         await page.addInitScript(headingProbe, 'Decimal Zindle');
@@ -142,7 +137,11 @@ export async function coldStart({ browser, baseUrl, floorUrl, log }) {
       /** @type {{ visible: number, answered: number, appUp: number, taps: number, done?: number | null }} */
       const time = await untilInteractive(page, cdp, url, name);
       // The floor's tap is done when it is answered; the app's when the level page shows.
-      time.done = kind === 'app' ? await untilHeadingShown(page) : time.answered;
+      time.done =
+        kind === 'app'
+          ? /** @type {number | null} */ (await heading.after(0, 30_000))
+          : time.answered;
+      if (time.done === null) throw new Error('The level page never showed its heading');
       if (kind === 'app' && run > 0) stages.push(await firstTapMarks(page, time.appUp));
       await context.close();
       if (run > 0) times[kind].push(time);

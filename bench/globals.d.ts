@@ -33,6 +33,18 @@ declare global {
       armed: boolean;
     };
     __benchTarget?: (point: { x: number; y: number }) => void;
+    __benchClicked?: (state: {
+      ready: number | null;
+      answered: { at: number; timeStamp: number } | null;
+    }) => void;
+    __benchAppUp?: (at: number) => void;
+    __benchHeadingShown?: (at: number) => void;
+    __benchRoundDone?: (state: {
+      shown: number[];
+      done: number | null;
+      appUp: number | null;
+      taps: number;
+    }) => void;
     __benchRound?: { shown: number[]; done: number | null; appUp: number | null; taps: number };
     __benchStack?: { screenAdded: number | null };
     __benchHeading?: { shown: number | null };

@@ -6,7 +6,7 @@
 // place takes the tap), with no round trip to the page first.
 // Against a two-tap floor page (a tap on its first button shows a second, whose tap changes a
 // text), the two measured in turns; the median of five runs each.
-import { cpuSlowdown, median, ms, openPage, tapAt } from './support.mjs';
+import { cpuSlowdown, median, ms, openPage, signals, tapAt } from './support.mjs';
 
 /**
  * Page side: looks once a frame for the target of the next tap, a button of the given name (or
@@ -91,6 +91,7 @@ function roundProbe(plan) {
             );
       if (shown) {
         state.done = now;
+        window.__benchRoundDone?.(state);
         return;
       }
     }
@@ -110,17 +111,18 @@ function roundProbe(plan) {
 export async function untilRoundReady(page, cdp, url, plan) {
   await page.addInitScript(roundProbe, plan);
   await page.exposeBinding('__benchTarget', (_source, point) => void tapAt(cdp, point));
+  // The round's end comes through a binding, not a page function that would load the driver's
+  // own page script into the page while it loads.
+  const done = signals(page, '__benchRoundDone');
+  await done.bound;
   await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page
-    .waitForFunction(() => (window.__benchRound?.done ? window.__benchRound : null), undefined, {
-      timeout: 60_000,
-    })
-    .catch(async (error) => {
-      const state = await page.evaluate(() => window.__benchRound).catch(() => undefined);
-      throw new Error(`The round on ${url} stopped at ${JSON.stringify(state)}: ${error}`);
-    });
+  const state = await done.after(0, 60_000);
+  if (state === null) {
+    const reached = await page.evaluate(() => window.__benchRound).catch(() => undefined);
+    throw new Error(`The round on ${url} stopped at ${JSON.stringify(reached)}`);
+  }
   return /** @type {{ shown: number[], done: number, appUp: number | null, taps: number }} */ (
-    await handle.jsonValue()
+    state
   );
 }
 

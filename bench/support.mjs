@@ -392,6 +392,7 @@ function interactiveProbe(name) {
     const root = document.getElementById('root');
     if (root?.hasAttribute('data-app-up') || (!root && state.ready !== null)) {
       state.appUp = performance.now();
+      window.__benchAppUp?.(state.appUp);
     }
   };
   const observer = new MutationObserver(() => {
@@ -418,6 +419,7 @@ function interactiveProbe(name) {
     if (changed && !state.answered) {
       state.answered = { at: performance.now(), timeStamp: event.timeStamp };
     }
+    window.__benchClicked?.({ ready: state.ready, answered: state.answered });
   });
   const find = () => {
     for (const button of document.querySelectorAll('button, [role="button"]')) {
@@ -473,6 +475,12 @@ export async function untilInteractive(page, cdp, url, name, beforeTap = () => u
     points.push(point);
     wake();
   });
+  // What the page tells of its clicks and of the app's start comes through bindings: waiting
+  // with a page function instead would load the driver's own page script, tens of milliseconds
+  // of the page's time at this slowdown, into the start it times.
+  const clicked = signals(page, '__benchClicked');
+  const appUp = signals(page, '__benchAppUp');
+  await Promise.all([clicked.bound, appUp.bound]);
   await page.goto(url, { waitUntil: 'commit' });
   const deadline = Date.now() + 60_000;
   for (let taps = 1; Date.now() < deadline; taps++) {
@@ -487,22 +495,53 @@ export async function untilInteractive(page, cdp, url, name, beforeTap = () => u
     beforeTap();
     const { clicks } = point;
     await tapAt(cdp, point);
-    await page.evaluate((n) => window.__benchClicks.after(n, 500), clicks);
-    const state = await page.evaluate(() => {
-      const s = window.__benchInteractive;
-      if (!s.answered) s.again();
-      return { ready: s.ready, answered: s.answered };
-    });
-    if (state.answered) {
-      const appUp = await page
-        .waitForFunction(() => window.__benchInteractive.appUp, undefined, { timeout: 30_000 })
-        .then((handle) => handle.jsonValue());
-      // The button showed before its tap was answered, and the wait above ends once the app is up.
+    const state = /** @type {{ ready: number | null, answered: { at: number } | null } | null} */ (
+      await clicked.after(clicks, 500)
+    );
+    if (state?.answered) {
+      const up = /** @type {number} */ (await appUp.after(0, 30_000));
+      // The button showed before its tap was answered.
       const visible = /** @type {number} */ (state.ready);
-      return { visible, answered: state.answered.at, appUp: /** @type {number} */ (appUp), taps };
+      return { visible, answered: state.answered.at, appUp: up, taps };
     }
+    // Lost (no click came) or unanswered: the button is reported again for another tap.
+    await page.evaluate(() => window.__benchInteractive.again());
   }
   throw new Error(`No tap on "${name}" was answered on ${url}`);
+}
+
+/**
+ * The calls that the page makes of a binding, in order: `after(n, timeout)` resolves with the
+ * value of the call after the first `n`, or null once `timeout` ms have passed without it.
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ */
+export function signals(page, name) {
+  /** @type {unknown[]} */
+  const values = [];
+  /** @type {Array<() => void>} */
+  const waiters = [];
+  const bound = page.exposeBinding(name, (_source, value) => {
+    values.push(value);
+    for (const wake of waiters.splice(0)) wake();
+  });
+  return {
+    bound,
+    /** @param {number} count @param {number} timeout */
+    async after(count, timeout) {
+      await bound;
+      const until = Date.now() + timeout;
+      while (values.length <= count) {
+        const left = until - Date.now();
+        if (left <= 0) return null;
+        await new Promise((done) => {
+          waiters.push(() => done(undefined));
+          setTimeout(done, left);
+        });
+      }
+      return values[count];
+    },
+  };
 }
 
 /**
