@@ -138,6 +138,37 @@ function startChunks(bundle: Record<string, OutputChunk | OutputAsset>): string[
   return [...files].map((name) => `/${name}`);
 }
 
+// The screens of a first round, which a first tap heads for: the level page, then its game.
+const firstRoundScreens = ['src/screens/mode_page.tsx', 'src/screens/game_page.tsx'];
+
+/**
+ * The files of a first round's screens that start-up does not load (their chunks, the chunks those
+ * import and their stylesheets), as links in a template: the tap keeper asks for them once a
+ * first tap shows a level page, so that they are in as the app comes up to open it.
+ */
+function firstRoundFiles(bundle: Record<string, OutputChunk | OutputAsset>, loaded: string[]) {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+  const scripts = new Set<string>();
+  const styles = new Set<string>();
+  const add = (chunk: OutputChunk | undefined) => {
+    if (!chunk || chunk.isEntry || scripts.has(chunk.fileName)) return;
+    if (loaded.includes(`/${chunk.fileName}`)) return;
+    scripts.add(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+    for (const name of chunk.imports) add(chunks.find((c) => c.fileName === name));
+  };
+  for (const screen of firstRoundScreens) {
+    const chunk = chunks.find((c) => c.facadeModuleId === resolve(screen));
+    if (!chunk) throw new Error(`The build has no chunk for ${screen}`);
+    add(chunk);
+  }
+  const links = [
+    ...[...scripts].map((name) => `<link rel="modulepreload" crossorigin href="/${name}">`),
+    ...[...styles].map((name) => `<link rel="preload" as="style" crossorigin href="/${name}">`),
+  ];
+  return `<template data-first-round-files>${links.join('')}</template>`;
+}
+
 // The module that renders the page's first frame from the app's own tree.
 const firstFrameModule = 'src/first_frame.tsx';
 // Ionic's packages import directories, which Node's loader refuses: the render bundles them. Jotai
@@ -253,6 +284,7 @@ function firstFrame(): Plugin {
       let src = `/${boot}`;
       const fonts: string[] = [];
       const startFiles: string[] = [];
+      let roundFiles = '';
       if (ctx.bundle) {
         const files = Object.values(ctx.bundle);
         const chunk = files.find((c) => c.type === 'chunk' && c.facadeModuleId === resolve(boot));
@@ -267,9 +299,12 @@ function firstFrame(): Plugin {
           ...files.filter((f) => /\.woff2$/.test(f.fileName)).map((f) => `/${f.fileName}`),
         );
         startFiles.push(...startChunks(ctx.bundle));
+        roundFiles = firstRoundFiles(ctx.bundle, startFiles);
       }
       return {
-        html: html.replace(mark, frame.html).replace('</body>', `${frame.pages}</body>`),
+        html: html
+          .replace(mark, frame.html)
+          .replace('</body>', `${frame.pages}${roundFiles}</body>`),
         tags: [
           ...startFiles.map((href) => ({
             tag: 'link',

@@ -103,7 +103,8 @@ describe('the tap keeper, with a screen the page can show', () => {
       </div></div></div>
       <template data-first-page="(10) base 10 Decimal">
         <h1>Decimal Zindle</h1><button>Newbie</button><button>Rookie</button>
-      </template>`;
+      </template>
+      <template data-first-round-files><link rel="modulepreload" href="/game.js"></template>`;
     keepFirstTap(doc);
     const root = doc.getElementById('root') as HTMLElement;
     const stack = root.querySelector('.app-stack') as HTMLElement;
@@ -111,6 +112,8 @@ describe('the tap keeper, with a screen the page can show', () => {
       [...root.querySelectorAll('button')].find(
         (b) => (b.getAttribute('aria-label') ?? b.textContent) === name,
       ) as HTMLButtonElement;
+    const askedFor = () =>
+      [...doc.head.querySelectorAll('link')].map((link) => link.getAttribute('href'));
     const shownButton = (name: string) =>
       [...doc.querySelectorAll('.kept-page button')].find(
         (b) => b.textContent === name,
@@ -131,15 +134,18 @@ describe('the tap keeper, with a screen the page can show', () => {
       });
       home('Settings').addEventListener('click', () => answered.push('home: Settings'));
     };
-    return { doc, root, home, shownButton, answered, listenAsTheApp };
+    return { doc, root, home, shownButton, askedFor, answered, listenAsTheApp };
   }
 
   it('shows the tapped button’s screen at once and keeps the first tap on it', async () => {
-    const { doc, root, home, shownButton, answered, listenAsTheApp } = pageWithScreen();
+    const { doc, root, home, shownButton, askedFor, answered, listenAsTheApp } = pageWithScreen();
     home('(10) base 10 Decimal').click();
     expect(doc.querySelector('.kept-page h1')?.textContent).toBe('Decimal Zindle');
+    // The player is on the way to a round: its files are asked for now, once.
+    expect(askedFor()).toEqual(['/game.js']);
     shownButton('Newbie').click();
     shownButton('Rookie').click();
+    expect(askedFor()).toEqual(['/game.js']);
     listenAsTheApp();
     let loaded: () => void = () => undefined;
     const screenReady = () => new Promise<void>((done) => (loaded = done));
@@ -158,9 +164,10 @@ describe('the tap keeper, with a screen the page can show', () => {
   });
 
   it('shows nothing for a button without a screen, and lets a tap on it go alone', () => {
-    const { doc, root, home, answered, listenAsTheApp } = pageWithScreen();
+    const { doc, root, home, askedFor, answered, listenAsTheApp } = pageWithScreen();
     home('Settings').click();
     expect(doc.querySelector('.kept-page')).toBeNull();
+    expect(askedFor()).toEqual([]);
     listenAsTheApp();
     void replayKeptTap(root, atOnce);
     expect(answered).toEqual(['home: Settings']);

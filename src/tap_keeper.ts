@@ -13,9 +13,11 @@ function nameOf(button: Element): string {
  * later ones before that are let go, as a second tap on a screen that is still opening would be.
  * When the page carries the prerendered screen that the button opens (a template named for it),
  * that screen shows at once, in front of the root, as the app will draw it; the first tap on one
- * of its buttons is kept as well, until the app has opened its own screen in its place. It listens
- * on the document, so it can start before the root is parsed, and stops once the app is up and
- * has taken the shown screen's place.
+ * of its buttons is kept as well, until the app has opened its own screen in its place. A player
+ * shown a level page is on the way to a round: the files of a first round's screens, which the
+ * page lists in a template of links, are asked for then, not once the app is up. It listens on the
+ * document, so it can start before the root is parsed, and stops once the app is up and has taken
+ * the shown screen's place.
  */
 export function keepFirstTap(doc: Document): void {
   const onClick = (event: Event) => {
@@ -51,6 +53,8 @@ export function keepFirstTap(doc: Document): void {
       .querySelector('.ion-page .ion-page, .app-stack > .ion-page')
       ?.append(template.content.cloneNode(true));
     doc.body.append(view);
+    const files = doc.querySelector('template[data-first-round-files]');
+    if (files instanceof HTMLTemplateElement) doc.head.append(files.content.cloneNode(true));
   };
   doc.addEventListener('click', onClick, true);
 }
