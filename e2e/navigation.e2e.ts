@@ -209,6 +209,63 @@ describe.concurrent('taps while a screen slides in', () => {
     }
   });
 
+  it('opens a level tapped while its page slides in straight after the slide, the game drawn out of reach meanwhile', async () => {
+    const { page, context } = await openGame(browser());
+    try {
+      await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
+      // Looked at in the page, frame by frame: while the level page still slides, the game that
+      // waits for its turn is drawn, yet taps and screen readers still find the level page.
+      await page.evaluate((name) => {
+        const seen: { drawn: boolean; visible: boolean; hitsLevelPage: boolean }[] = [];
+        (window as { waitingGame?: typeof seen }).waitingGame = seen;
+        const look = () => {
+          const early = document.querySelector<HTMLElement>('.app-stack > .stack-view-early');
+          const button = [...document.querySelectorAll('button')].find(
+            (b) => b.getAttribute('aria-label') === name,
+          );
+          const box = button?.getBoundingClientRect();
+          if (early && box) {
+            const hit = document.elementFromPoint(box.left + 12, box.top + box.height / 2);
+            seen.push({
+              drawn: !!early.querySelector('button[aria-label^="Row 1, column 1"]'),
+              visible: early.checkVisibility({ visibilityProperty: true }),
+              hitsLevelPage: !!hit && !early.contains(hit) && !!button?.contains(hit),
+            });
+          }
+          if (seen.length < 100) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }, levelName('Rookie'));
+      // Tapped where it is once its centre has slid into view.
+      const point = await page.waitForFunction((name) => {
+        const button = [...document.querySelectorAll('button')].find(
+          (b) => b.getAttribute('aria-label') === name,
+        );
+        const box = button?.getBoundingClientRect();
+        if (!button || !box) return null;
+        const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+        return button.contains(document.elementFromPoint(x, y)) ? { x, y } : null;
+      }, levelName('Newbie'));
+      const { x, y } = (await point.jsonValue()) as { x: number; y: number };
+      await page.touchscreen.tap(x, y);
+      await tileAt(page, 1, 1).waitFor();
+      await transitionDone(page);
+      const seen = await page.evaluate(
+        () => (window as { waitingGame?: { drawn: boolean }[] }).waitingGame ?? [],
+      );
+      const drawn = seen.filter((look) => look.drawn);
+      expect(drawn.length).toBeGreaterThan(0);
+      expect(new Set(drawn.map((look) => JSON.stringify(look)))).toEqual(
+        new Set([JSON.stringify({ drawn: true, visible: false, hitsLevelPage: true })]),
+      );
+      await tileAt(page, 1, 1).click();
+      expect(await tileAt(page, 1, 1).getAttribute('aria-pressed')).toBe('true');
+      expect(await page.locator('.app-stack > .ion-page').count()).toBe(3);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('opens one game for a double tap on a level button', async () => {
     const { page, context } = await openGame(browser());
     try {

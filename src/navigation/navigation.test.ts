@@ -50,6 +50,22 @@ describe('requests during a transition', () => {
     expect(nav.pages).toHaveLength(3);
   });
 
+  it('has a screen drawn ahead only when it is the one request behind a running change', async () => {
+    const { nav, navigator } = setUp();
+    navigator.push(page('level'));
+    await Promise.resolve();
+    navigator.push(page('game'));
+    // A burst behind it is carried out without slides, and drawn as each comes.
+    navigator.push(page('success'));
+    expect(nav.drawnAhead).toHaveLength(1);
+    await nav.endTransition();
+    await nav.endTransition();
+    await nav.endTransition();
+    // The page drawn ahead is the very one pushed next.
+    expect(nav.pages[2]).toBe(nav.drawnAhead[0]);
+    expect(nav.calls).toEqual(['push', 'push at once', 'push']);
+  });
+
   it('puts a replace asked for mid-push in the place of the arriving screen', async () => {
     const { nav, navigator } = setUp();
     const arriving = navigator.push(page('game'));

@@ -60,6 +60,8 @@ export interface NavElement extends EventTarget {
   ): Promise<boolean>;
   getLength(): Promise<number>;
   contains(other: Node | null): boolean;
+  /** Starts drawing a page whose push comes after the changes that run or wait now. */
+  drawAhead?(component: PageBuilder): void;
 }
 
 class StackRoute implements Route {
@@ -208,8 +210,11 @@ export class StackNavigator implements Navigator {
     this.syncHistory();
     for (const observer of this.observers) observer.didPush(route, previous);
     const still = this.still;
+    const drawn = this.drawn(page, route);
+    // Behind a screen still sliding in, the screen is drawn meanwhile, to slide in straight after.
+    if (this.pending === 1) this.nav?.drawAhead?.(drawn);
     this.enqueue((nav, slide) =>
-      nav.push(this.drawn(page, route), undefined, slide && !still ? undefined : atOnce),
+      nav.push(drawn, undefined, slide && !still ? undefined : atOnce),
     ).then(() => route.arrive());
     return route;
   }

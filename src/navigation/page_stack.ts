@@ -5,14 +5,20 @@ import { SlideTaps } from './slide_taps';
 
 /** How the stack puts a page's screen into the document and takes it out again. */
 export interface PageViews {
-  /** Draws the screen into a new view at the top of `host`; settles once it is drawn. */
-  attach(host: HTMLElement, page: PageBuilder): Promise<HTMLElement>;
+  /**
+   * Draws the screen into a new view at the top of `host`; settles once it is drawn. A view drawn
+   * `early`, ahead of its turn, is out of sight and out of reach until the stack shows it.
+   */
+  attach(host: HTMLElement, page: PageBuilder, early?: boolean): Promise<HTMLElement>;
   /** Takes the screen of a view out of the document, and the view with it. */
   detach(view: HTMLElement): void;
 }
 
 /** A swipe starts within this many pixels of the screen's start edge, as on iOS. */
 const edge = 50;
+
+/** The class of a view drawn ahead of its turn: laid out, but neither seen nor reached. */
+export const earlyViewClass = 'stack-view-early';
 
 /** Hides a view below the top one from sight and from screen readers, or shows it again. */
 function setHidden(view: HTMLElement, hidden: boolean): void {
@@ -33,6 +39,8 @@ export class PageStack implements NavElement {
   private busy = false;
   private gesture: Gesture | null = null;
   private swipeSetUp: ReturnType<typeof setTimeout> | undefined;
+  /** The views of pages drawn ahead of their push, while the change before it runs. */
+  private readonly early = new Map<PageBuilder, Promise<HTMLElement>>();
   /** Sends a tap on a sliding screen to the control that was under the finger at the touch. */
   private readonly slideTaps: SlideTaps | null;
 
@@ -56,10 +64,24 @@ export class PageStack implements NavElement {
     this.swipeSetUp ??= setTimeout(() => this.startSwipeBack(), 0);
   }
 
+  /**
+   * Starts drawing a page whose push waits behind the change that runs now (a tap on a screen
+   * still sliding in), so that its own slide can start as soon as that one ends: a screen's first
+   * render is the longest part of its coming, and the slide before it leaves the page's thread
+   * free. Nothing is drawn while no change runs: the push draws it at once then.
+   */
+  drawAhead(page: PageBuilder): void {
+    if (!this.busy || this.early.has(page)) return;
+    this.early.set(page, this.pages.attach(this.host, page, true));
+  }
+
   push(page: PageBuilder, _props?: undefined, opts?: { animated?: boolean }): Promise<boolean> {
     return this.change(async () => {
       const leaving = this.views.at(-1);
-      const entering = await this.pages.attach(this.host, page);
+      const drawn = this.early.get(page);
+      this.early.delete(page);
+      const entering = await (drawn ?? this.pages.attach(this.host, page));
+      entering.classList.remove(earlyViewClass);
       this.views.push(entering);
       entering.dispatchEvent(new CustomEvent('ionViewWillEnter', { bubbles: true }));
       if (leaving) {

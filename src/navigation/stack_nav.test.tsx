@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { createContext, useContext, useEffect } from 'react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { PageStack } from './page_stack';
+import { earlyViewClass, type PageStack } from './page_stack';
 import { StackNav } from './stack_nav';
 
 // The stack waits for each page to be drawn before its transition goes on, so React must draw it
@@ -106,6 +106,32 @@ describe('the navigation stack', () => {
     ]);
     await stack.pop();
     await waitFor(() => expect(views()).toEqual([['home of the app', false, null]]));
+  });
+
+  it('draws a page asked for behind a running change out of sight, and shows that view when its turn comes', async () => {
+    const { stack, page, lifecycle, host } = await openStack();
+    const game = page('game');
+    const level = stack.push(page('level'));
+    await Promise.resolve();
+    stack.drawAhead(game);
+    await waitFor(() => expect(lifecycle).toContain('+game'));
+    const early = screen.getByText('game of the app').closest('.app-stack > *') as HTMLElement;
+    expect(early.classList.contains(earlyViewClass)).toBe(true);
+    await level;
+    expect(await stack.getLength()).toBe(2);
+    await stack.push(game);
+    expect(await stack.getLength()).toBe(3);
+    const top = [...host.querySelectorAll(':scope > .ion-page')].at(-1);
+    expect(top).toBe(early);
+    expect(early.classList.contains(earlyViewClass)).toBe(false);
+    expect(lifecycle.filter((change) => change === '+game')).toHaveLength(1);
+  });
+
+  it('draws nothing ahead while no change runs', async () => {
+    const { stack, page, lifecycle } = await openStack();
+    stack.drawAhead(page('game'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(lifecycle).not.toContain('+game');
   });
 
   it('carries out the changes asked for at once one after another, in their order', async () => {

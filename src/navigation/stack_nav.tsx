@@ -1,6 +1,6 @@
 import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
 import type { PageBuilder } from './navigation';
-import { PageStack, type PageViews } from './page_stack';
+import { earlyViewClass, PageStack, type PageViews } from './page_stack';
 import './stack_nav.css';
 
 /** A page on the stack: its screen, drawn into a view of its own in the stack's element. */
@@ -38,7 +38,7 @@ export function stackViews(
   let nextId = firstId;
   const views = new Map<HTMLElement, number>();
   return {
-    attach(_host, component) {
+    attach(_host, component, early = false) {
       const page = component();
       const id = nextId++;
       // The stack slides the page in as soon as this settles: only once it is drawn. It is
@@ -48,7 +48,7 @@ export function stackViews(
           views.set(view, id);
           resolve(view);
         };
-        const className = 'ion-page ion-page-invisible';
+        const className = `ion-page ion-page-invisible${early ? ` ${earlyViewClass}` : ''}`;
         update((pages) => [...pages, { id, page, className, drawn }]);
       });
     },

@@ -70,4 +70,11 @@ export class FakeNav extends EventTarget implements NavElement {
   contains(): boolean {
     return false;
   }
+
+  drawAhead(component: PageBuilder): void {
+    this.drawnAhead.push(component);
+  }
+
+  /** The pages that were asked to be drawn ahead of their push, in order. */
+  readonly drawnAhead: PageBuilder[] = [];
 }
