@@ -1,9 +1,11 @@
 // Round ready: from the navigation's start until a first round's first tile shows pressed, on an
 // empty cache with the CPU slowed down, tapped as a new player's finger taps: "Decimal" as soon as
 // it shows, "Newbie" as soon as it shows, then the board's first tile as soon as it shows: each
-// tap sent at its target's centre in the frame where it takes a tap there and stays under the
-// finger (it moves by less than a quarter of its size in 100 ms, so a screen still easing into
-// place takes the tap), with no round trip to the page first.
+// tap sent at its target's centre in the frame where it first takes a tap there, with no round
+// trip to the page first. A screen that is sliding in takes taps: the tap acts on what was under
+// the finger when it touched, however far the screen has slid by the time the page handles it.
+// `ROUND_AIM=steady` waits instead until the target stays under the finger (it moves by less than
+// a quarter of its size in 100 ms), as a finger that follows the slide would.
 // Against a two-tap floor page (a tap on its first button shows a second, whose tap changes a
 // text), the two measured in turns; the median of five runs each.
 import { cpuSlowdown, median, ms, openPage, signals, tapAt } from './support.mjs';
@@ -13,7 +15,7 @@ import { cpuSlowdown, median, ms, openPage, signals, tapAt } from './support.mjs
  * name prefix) that a tap at its centre would hit, and reports its centre through the
  * `__benchTarget` binding; then notes the first frame in which the `done` button shows, or the
  * `#out` text reads "1".
- * @param {{ steps: Array<{ name?: string, prefix?: string }>, done: { name?: string, text?: string } }} plan
+ * @param {{ steps: Array<{ name?: string, prefix?: string }>, done: { name?: string, text?: string }, steady?: boolean }} plan
  */
 function roundProbe(plan) {
   /** @type {{ shown: number[], done: number | null, appUp: number | null, taps: number }} */
@@ -67,14 +69,13 @@ function roundProbe(plan) {
     if (step) {
       const found = target(step);
       const point = found && { ...found, at: now };
-      // A finger aims at a button that stays under it: one still sliding fast moves on from under
-      // a tap aimed at its centre a frame earlier, which then misses it. A screen easing into
-      // place, its last few pixels to go, takes the tap (screens take taps while they slide).
+      // Aimed at a button that stays under the finger, a tap waits for the screen to ease into
+      // place, its last few pixels to go.
       const speed =
         point && last ? Math.hypot(point.x - last.x, point.y - last.y) / (point.at - last.at) : 0;
       const steady = point && last && speed * 100 < point.size / 4;
       last = point;
-      if (point && steady) {
+      if (point && (steady || !plan.steady)) {
         last = null;
         state.shown.push(now);
         tappedAt = now;
@@ -128,13 +129,19 @@ export async function untilRoundReady(page, cdp, url, plan) {
 
 // `ROUND_RUNS=n` takes another number of runs, for a quick look at one lever.
 const runs = Number(process.env.ROUND_RUNS ?? 5);
+const steady = process.env.ROUND_AIM === 'steady';
 const budget = 3;
 
 export const appPlan = {
   steps: [{ name: 'Decimal' }, { name: 'Newbie' }, { prefix: 'Row 1, column 1: ' }],
   done: { name: 'Row 1, column 1: 1' },
+  steady,
 };
-const floorPlan = { steps: [{ name: 'Open' }, { name: 'Play' }], done: { text: '1' } };
+const floorPlan = {
+  steps: [{ name: 'Open' }, { name: 'Play' }],
+  done: { text: '1' },
+  steady,
+};
 
 /** @param {{ browser: import('playwright-core').Browser, baseUrl: string, floorUrl: string, log: (line: string) => void }} bench */
 export async function roundReady({ browser, baseUrl, floorUrl, log }) {
@@ -165,7 +172,7 @@ export async function roundReady({ browser, baseUrl, floorUrl, log }) {
   return {
     rows: [
       {
-        figure: `Round ready (CPU ${cpuSlowdown}x slower)`,
+        figure: `Round ready (CPU ${cpuSlowdown}x slower${steady ? ', still targets' : ''})`,
         value: `${ratio.toFixed(2)} × two-tap floor (${app.toFixed(0)} / ${floor.toFixed(0)} ms)`,
         budget: `≤ ${budget.toFixed(1)} × floor`,
         holds: ratio <= budget,
