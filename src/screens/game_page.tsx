@@ -69,8 +69,10 @@ function GameRoundView(props: GamePageProps & { round: GameRound }) {
   const layout = useLayoutSize();
   // Held sideways, the board sits left of a pane with the clock, the heading and the controls.
   const sideways = layout.width > layout.height;
-  const [body, setBody] = useState<HTMLDivElement | null>(null);
-  const [room, setRoom] = useState<HTMLDivElement | null>(null);
+  // Measured as the first render is laid out, so the board's second render, fitted to the room,
+  // is its last before the first frame.
+  const body = useRef<HTMLDivElement>(null);
+  const room = useRef<HTMLDivElement>(null);
   const repository = useAtomValue(dbRepositoryProvider);
   // Read once: the setting cannot change while a round is on screen.
   const [placeValuesOn] = useState(() => repository.getSettingsPlaceValuesSetting());
@@ -129,7 +131,7 @@ function GameRoundView(props: GamePageProps & { round: GameRound }) {
       <AppContent>
         <div
           className="game-page-body"
-          ref={setBody}
+          ref={body}
           // Sideways, what stands beside the board keeps to the width the board leaves it.
           style={sideways ? ({ '--side-width': `${sideWidth}px` } as CSSProperties) : undefined}
         >
@@ -142,7 +144,7 @@ function GameRoundView(props: GamePageProps & { round: GameRound }) {
             <FitWidth>{mode}</FitWidth>
           </h1>
           <div className="game-page-main">
-            <div className="board-room" ref={setRoom}>
+            <div className="board-room" ref={room}>
               <div className="board-box" style={boxStyle}>
                 <StartCover>
                   <BoardInner mode={mode} n={n} geometry={geometry} onTap={onTap}>

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, RefObject } from 'react';
 import { longestPlaceValueDigits, longestTargetDigits } from '../../game/board_digits';
 import type { GameMode } from '../../utils/enum_constants';
 import type { LayoutSize } from '../../utils/layout_size';
@@ -32,13 +32,13 @@ export function useBoardLayout(props: {
   placeValuesOn: boolean;
   sideways: boolean;
   column: LayoutSize;
-  body: HTMLElement | null;
+  body: RefObject<HTMLElement | null>;
   /** The board's room, upright: what the heading, the code and the controls leave. */
-  room: HTMLElement | null;
+  room: RefObject<HTMLElement | null>;
 }): BoardLayout {
   const { mode, n, placeValuesOn, sideways, column } = props;
-  const upright = useFreeRoom(sideways ? null : props.room);
-  const sidewaysBody = useBoxSize(sideways ? props.body : null);
+  const upright = useFreeRoom(props.room, !sideways);
+  const sidewaysBody = useBoxSize(props.body, sideways);
   const measured = sideways ? sidewaysBody : upright;
   // Until the room has a size of its own (or while it is hidden), the column stands in: all of it
   // sideways, a square of its width upright.

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { type RefObject, useLayoutEffect, useState } from 'react';
 
 /** The content size of a box, in pixels. */
 export interface BoxSize {
@@ -6,11 +6,15 @@ export interface BoxSize {
   readonly height: number;
 }
 
-/** Follows the content size of an element; null until it has been measured. */
-export function useBoxSize(element: HTMLElement | null): BoxSize | null {
+/**
+ * Follows the content size of the element in `box` while `active`; null until it has been
+ * measured. It is measured as its first render is laid out, in time for the first frame.
+ */
+export function useBoxSize(box: RefObject<HTMLElement | null>, active = true): BoxSize | null {
   const [size, setSize] = useState<BoxSize | null>(null);
   useLayoutEffect(() => {
-    if (!element) return;
+    const element = box.current;
+    if (!element || !active) return;
     const measure = () => {
       const next = { width: element.clientWidth, height: element.clientHeight };
       setSize((last) =>
@@ -22,6 +26,6 @@ export function useBoxSize(element: HTMLElement | null): BoxSize | null {
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [element]);
+  }, [box, active]);
   return size;
 }

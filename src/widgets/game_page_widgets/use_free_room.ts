@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { type RefObject, useLayoutEffect, useState } from 'react';
 import type { BoxSize } from './use_box_size';
 
 /** The height an element's box takes in a column: its border box and its margins. */
@@ -19,14 +19,15 @@ function othersHeight(parent: Element, keep: Element): number {
 }
 
 /**
- * The room that a screen's scrolling content (`.app-content`) leaves the element `room`: its height less
- * everything else in the column that holds `room` (`room`'s siblings, and the siblings of that
- * column). The content's own height never follows what it holds, so fitting the room's content
- * never changes what is measured.
+ * The room that a screen's scrolling content (`.app-content`) leaves the element in `box`, while
+ * `active`: its height less everything else in the column that holds it (its siblings, and the
+ * siblings of that column). The content's own height never follows what it holds, so fitting the
+ * room's content never changes what is measured. It is measured as its first render is laid out.
  */
-export function useFreeRoom(room: HTMLElement | null): BoxSize | null {
+export function useFreeRoom(box: RefObject<HTMLElement | null>, active = true): BoxSize | null {
   const [size, setSize] = useState<BoxSize | null>(null);
   useLayoutEffect(() => {
+    const room = active ? box.current : null;
     const column = room?.parentElement;
     const body = column?.parentElement;
     const scroller = room?.closest<HTMLElement>('.app-content');
@@ -52,6 +53,6 @@ export function useFreeRoom(room: HTMLElement | null): BoxSize | null {
       if (child !== room && child !== column) observer.observe(child);
     }
     return () => observer.disconnect();
-  }, [room]);
+  }, [box, active]);
   return size;
 }
