@@ -209,33 +209,55 @@ describe.concurrent('taps while a screen slides in', () => {
     }
   });
 
-  it('opens a level tapped while its page slides in straight after the slide, the game drawn out of reach meanwhile', async () => {
+  it('opens a level tapped while its page slides in as soon as the game is drawn, out of reach until then', async () => {
     const { page, context } = await openGame(browser());
     try {
       await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
-      // Looked at in the page, frame by frame: while the level page still slides, the game that
-      // waits for its turn is drawn, yet taps and screen readers still find the level page.
+      // Looked at in the page: the game that waits for its turn is drawn out of sight, the level
+      // page still taking taps and screen readers; once drawn, it slides in, the level page's
+      // slide cut short.
       await page.evaluate((name) => {
-        const seen: { drawn: boolean; visible: boolean; hitsLevelPage: boolean }[] = [];
+        const stack = document.querySelector('.app-stack') as HTMLElement;
+        const seen: Record<string, unknown> = {};
         (window as { waitingGame?: typeof seen }).waitingGame = seen;
-        const look = () => {
-          const early = document.querySelector<HTMLElement>('.app-stack > .stack-view-early');
-          const button = [...document.querySelectorAll('button')].find(
-            (b) => b.getAttribute('aria-label') === name,
-          );
-          const box = button?.getBoundingClientRect();
-          if (early && box) {
-            const hit = document.elementFromPoint(box.left + 12, box.top + box.height / 2);
-            seen.push({
-              drawn: !!early.querySelector('button[aria-label^="Row 1, column 1"]'),
-              visible: early.checkVisibility({ visibilityProperty: true }),
-              hitsLevelPage: !!hit && !early.contains(hit) && !!button?.contains(hit),
-            });
+        let levelSlideStart: number | null = null;
+        new MutationObserver((changes) => {
+          for (const change of changes) {
+            const view = change.target as HTMLElement;
+            if (change.type === 'childList') {
+              for (const added of change.addedNodes) {
+                if (
+                  !(added instanceof HTMLElement) ||
+                  !added.classList.contains('stack-view-early')
+                )
+                  continue;
+                const button = [...stack.querySelectorAll('button')].find(
+                  (b) => b.getAttribute('aria-label') === name,
+                );
+                const box = button?.getBoundingClientRect();
+                const hit =
+                  box && document.elementFromPoint(box.left + 12, box.top + box.height / 2);
+                seen.visible = added.checkVisibility({ visibilityProperty: true });
+                seen.hitsLevelPage = !!hit && !added.contains(hit) && !!button?.contains(hit);
+                levelSlideStart = Number(
+                  stack.children[1]?.getAnimations()[0]?.startTime ?? Number.NaN,
+                );
+              }
+            } else if (change.oldValue?.includes('stack-view-early') && !('turn' in seen)) {
+              seen.turn = {
+                drawn: !!view.querySelector('button[aria-label^="Row 1, column 1"]'),
+                levelSlideCutShort:
+                  Number(document.timeline.currentTime) - (levelSlideStart ?? Number.NaN) < 540,
+              };
+            }
           }
-          if (seen.length < 100) requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }, levelName('Rookie'));
+        }).observe(stack, {
+          childList: true,
+          subtree: true,
+          attributeFilter: ['class'],
+          attributeOldValue: true,
+        });
+      }, levelName('Newbie'));
       // Tapped where it is once its centre has slid into view.
       const point = await page.waitForFunction((name) => {
         const button = [...document.querySelectorAll('button')].find(
@@ -250,14 +272,11 @@ describe.concurrent('taps while a screen slides in', () => {
       await page.touchscreen.tap(x, y);
       await tileAt(page, 1, 1).waitFor();
       await transitionDone(page);
-      const seen = await page.evaluate(
-        () => (window as { waitingGame?: { drawn: boolean }[] }).waitingGame ?? [],
-      );
-      const drawn = seen.filter((look) => look.drawn);
-      expect(drawn.length).toBeGreaterThan(0);
-      expect(new Set(drawn.map((look) => JSON.stringify(look)))).toEqual(
-        new Set([JSON.stringify({ drawn: true, visible: false, hitsLevelPage: true })]),
-      );
+      expect(await page.evaluate(() => (window as { waitingGame?: unknown }).waitingGame)).toEqual({
+        visible: false,
+        hitsLevelPage: true,
+        turn: { drawn: true, levelSlideCutShort: true },
+      });
       await tileAt(page, 1, 1).click();
       expect(await tileAt(page, 1, 1).getAttribute('aria-pressed')).toBe('true');
       expect(await page.locator('.app-stack > .ion-page').count()).toBe(3);

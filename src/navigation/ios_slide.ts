@@ -22,6 +22,8 @@ export interface Slide {
   seek(progress: number): void;
   /** Runs the slide on to its end, or back to its start, within `ms`. */
   settle(toEnd: boolean, ms: number): void;
+  /** Puts both screens where the slide ends, at once. */
+  finish(): void;
   /**
    * How far in pixels the entering screen, as a tap finds it now, has moved since a moment on the
    * page's clock (`performance.now()`'s); for a slide that runs by itself, also once it is over.
@@ -101,6 +103,9 @@ export function startSlide(
     seek(progress) {
       const at = Math.min(1, Math.max(0, progress)) * duration;
       for (const animation of animations) animation.currentTime = at;
+    },
+    finish() {
+      for (const animation of animations) animation.finish();
     },
     settle(toEnd, ms) {
       const at = Number(animations[0]?.currentTime ?? 0);

@@ -41,6 +41,8 @@ export class PageStack implements NavElement {
   private swipeSetUp: ReturnType<typeof setTimeout> | undefined;
   /** The views of pages drawn ahead of their push, while the change before it runs. */
   private readonly early = new Map<PageBuilder, Promise<HTMLElement>>();
+  /** The slide of the change running now, when it runs by itself (not after a finger). */
+  private sliding: Slide | null = null;
   /** Sends a tap on a sliding screen to the control that was under the finger at the touch. */
   private readonly slideTaps: SlideTaps | null;
 
@@ -66,13 +68,16 @@ export class PageStack implements NavElement {
 
   /**
    * Starts drawing a page whose push waits behind the change that runs now (a tap on a screen
-   * still sliding in), so that its own slide can start as soon as that one ends: a screen's first
-   * render is the longest part of its coming, and the slide before it leaves the page's thread
-   * free. Nothing is drawn while no change runs: the push draws it at once then.
+   * still sliding in), so that it slides in as soon as it is drawn: a screen's first render is
+   * the longest part of its coming, and the slide before it leaves the page's thread free. Once
+   * it is drawn, that slide ends at once, as a request waited behind goes without its slide.
+   * Nothing is drawn while no change runs: the push draws it at once then.
    */
   drawAhead(page: PageBuilder): void {
     if (!this.busy || this.early.has(page)) return;
-    this.early.set(page, this.pages.attach(this.host, page, true));
+    const view = this.pages.attach(this.host, page, true);
+    this.early.set(page, view);
+    void view.then(() => this.sliding?.finish());
   }
 
   push(page: PageBuilder, _props?: undefined, opts?: { animated?: boolean }): Promise<boolean> {
@@ -180,9 +185,11 @@ export class PageStack implements NavElement {
     leaving.style.pointerEvents = 'none';
     const slide = startSlide(entering, leaving, direction);
     const followed = this.slideTaps?.follow(entering, slide);
+    this.sliding = slide;
     try {
       await slide.finished;
     } finally {
+      this.sliding = null;
       followed?.();
       leaving.style.removeProperty('pointer-events');
       endSlide(entering, leaving);
