@@ -13,7 +13,7 @@ import { frameworkErrorRecorder, installPlatformErrorHook } from './platform/err
 import { requestPersistentStorage } from './platform/persistent_storage';
 import { PreferencesStore, platformPreferences } from './platform/preferences_store';
 import { registerServiceWorker } from './platform/service_worker';
-import { appPages, preloadFirstRound, preloadLevelPage, screenPreloads } from './screens/app_pages';
+import { appPages, preloadFirstRound, screenPreloads } from './screens/app_pages';
 import { tapSoundAsset } from './utils/assets';
 import { loadIonic } from './utils/ionic_loader';
 import { nextTask } from './utils/next_task';
@@ -25,15 +25,7 @@ export async function startApp(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   const onWeb = !Capacitor.isNativePlatform();
-  // A tap kept on the first frame is on its way to a round, whose screens' files the page asked
-  // for as it was kept: their code is set up alongside the start, to be there for the replay.
-  let firstRound: Promise<void> | undefined;
-  const loadFirstRoundIfKept = () => {
-    if (firstRound || !tapWasKept(root)) return;
-    firstRound = preloadFirstRound({ together: true });
-    firstRound.catch(() => undefined);
-  };
-  loadFirstRoundIfKept();
+
   // Android's back button is listened to first, before anything can open over home.
   const navigator = new StackNavigator(closeTopOverlay);
   if (!onWeb) void startBackButton(navigator);
@@ -80,15 +72,17 @@ export async function startApp(): Promise<void> {
   };
   // The page's first frame is this tree, prerendered: the app takes it over in place. A page
   // without it (the development server's) is drawn afresh.
-  loadFirstRoundIfKept();
   const keptTap = tapWasKept(root);
   if (root.firstElementChild) hydrateRoot(root, <AppRoot store={store} />, errors);
   else createRoot(root, errors).render(<AppRoot store={store} />);
   // A tap made before the app was up opens its screen at once, without the slide, as the app
   // appears: the player has waited for it already.
   // A level page that the page showed for the tap stays until the app's own can be drawn, and
-  // the game that a tap kept on it opens: neither is drawn first as its placeholder.
-  void replayKeptTap(root, navigator, () => firstRound ?? nextTask().then(preloadLevelPage));
+  // the game that a tap kept on it opens, whose files the page asked for as the tap was kept:
+  // neither is drawn first as its placeholder.
+  void replayKeptTap(root, navigator, () =>
+    nextTask().then(() => preloadFirstRound({ together: true })),
+  );
   // Most first taps open a level page, and then a round: their code loads ahead of any idle time,
   // in a task after this one, which ends as the app is up and answers taps. After a kept tap
   // the player is on the way to a round already, and both load at once; otherwise the level page

@@ -77,7 +77,7 @@ export const appPages: Pages = {
 };
 
 /** Loads the level page's code, which most first taps open. */
-export function preloadLevelPage(): Promise<void> {
+function preloadLevelPage(): Promise<void> {
   return modePage.preload();
 }
 
