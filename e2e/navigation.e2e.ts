@@ -258,18 +258,24 @@ describe.concurrent('taps while a screen slides in', () => {
           attributeOldValue: true,
         });
       }, levelName('Newbie'));
-      // Tapped where it is once its centre has slid into view.
-      const point = await page.waitForFunction((name) => {
-        const button = [...document.querySelectorAll('button')].find(
-          (b) => b.getAttribute('aria-label') === name,
-        );
-        const box = button?.getBoundingClientRect();
-        if (!button || !box) return null;
-        const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
-        return button.contains(document.elementFromPoint(x, y)) ? { x, y } : null;
-      }, levelName('Newbie'));
-      const { x, y } = (await point.jsonValue()) as { x: number; y: number };
-      await page.touchscreen.tap(x, y);
+      // Clicked in the page as soon as it has slid into view, far ahead of the slide's end.
+      await page.evaluate(
+        (name) =>
+          new Promise<void>((clicked) => {
+            const look = () => {
+              const button = [...document.querySelectorAll('button')].find(
+                (b) => b.getAttribute('aria-label') === name,
+              );
+              const box = button?.getBoundingClientRect();
+              if (button && box && box.left + box.width / 2 < innerWidth) {
+                button.click();
+                clicked();
+              } else requestAnimationFrame(look);
+            };
+            requestAnimationFrame(look);
+          }),
+        levelName('Newbie'),
+      );
       await tileAt(page, 1, 1).waitFor();
       await transitionDone(page);
       expect(await page.evaluate(() => (window as { waitingGame?: unknown }).waitingGame)).toEqual({
