@@ -190,12 +190,17 @@ describe('the installable web app', () => {
         await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state),
       ).toBe('installed');
 
+      // Each try closes the game and opens it afresh: a page reloaded while the old version
+      // still has it keeps that version, and a slow machine may still be closing the last page
+      // as the next one opens.
       const home = page.url();
       await page.close();
-      const reopened = await context.newPage();
+      let reopened: Page | null = null;
       await expect
         .poll(
           async () => {
+            await reopened?.close();
+            reopened = await context.newPage();
             await reopened.goto(home);
             return version(reopened);
           },
