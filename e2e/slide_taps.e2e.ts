@@ -71,10 +71,17 @@ async function centreOnceInView(page: Page, name: string): Promise<Seen> {
   return (await centre.jsonValue()) as Seen;
 }
 
+/** How long a phone takes to show a frame once it is drawn, about two frames, in seconds. */
+const shownAfter = 2 / 60;
+
 describe.concurrent('a tap on a screen still sliding in, on a slow phone', () => {
-  it.each(Object.keys(presses) as Array<keyof typeof presses>)(
-    'opens the level that was under the finger, by %s',
-    async (kind) => {
+  it.each([
+    { kind: 'mouse', lag: 'drawn', late: 0 },
+    { kind: 'touch', lag: 'drawn', late: 0 },
+    { kind: 'touch', lag: 'shown', late: shownAfter },
+  ] as const)(
+    'opens the level that was under the finger, by $kind on the frame as $lag',
+    async ({ kind, late }) => {
       const context = await browser().newContext(phone);
       try {
         await context.addInitScript(notePressesMidSlide);
@@ -87,7 +94,8 @@ describe.concurrent('a tap on a screen still sliding in, on a slow phone', () =>
           await appStarted(page);
           await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-          await presses[kind](cdp, await centreOnceInView(page, levelName('Newbie')));
+          const seen = await centreOnceInView(page, levelName('Newbie'));
+          await presses[kind](cdp, { ...seen, timestamp: seen.timestamp + late });
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
           // A press lost between two levels opens none.
           const started = await tile(topPage(page), 1, 1)

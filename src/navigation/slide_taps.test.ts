@@ -54,18 +54,19 @@ describe('SlideTaps', () => {
   });
 
   /**
-   * A slide whose screen has moved 100 px left since any touch; the row's buttons stand 100 px
-   * wide side by side from the left edge, so a touch on one is handled on the next.
+   * A slide whose screen has moved 100 px left since any touch (or as `movedSince` says); the
+   * row's buttons stand 80 px wide, 100 px apart, from the left edge, so a touch on one is handled
+   * on the next.
    */
-  function sliding() {
+  function sliding(movedSince: (time: number) => number = () => -100) {
     const fixture = screenFixture();
     const row = ['newbie', 'rookie', 'race'].map(fixture.byId);
     document.elementsFromPoint = (x) => {
-      const button = row[Math.floor(x / 100)];
-      return button ? [button, fixture.view] : [];
+      const button = x % 100 < 80 ? row[Math.floor(x / 100)] : undefined;
+      return button ? [button, fixture.view] : x >= 0 ? [fixture.view] : [];
     };
     taps = new SlideTaps(fixture.host);
-    const ended = taps.follow(fixture.view, { enteringMovedSince: () => -100 });
+    const ended = taps.follow(fixture.view, { enteringMovedSince: movedSince });
     const seen: string[] = [];
     for (const type of ['pointerdown', 'pointerup', 'click'])
       fixture.host.addEventListener(type, (event) => {
@@ -121,6 +122,23 @@ describe('SlideTaps', () => {
     const { byId, seen } = sliding();
     tap([byId('newbie'), byId('newbie'), byId('newbie')], 50);
     expect(seen).toEqual([]);
+  });
+
+  // The screen moves 2 px per ms: at the touch it stood 100 px right of where it is now, and
+  // further right in the frames before, which the finger saw.
+  it.each([
+    { name: 'in the frame shown as it touched', x: 230, meant: 'newbie' },
+    { name: 'in the nearest frame that had a button under it', x: 250, meant: 'rookie' },
+    { name: 'nowhere, off the buttons in every frame it may have seen', x: 700, meant: null },
+  ])('sends a touch on a fast slide to the button under the finger $name', ({ x, meant }) => {
+    let touchedAt = 0;
+    const { byId, seen } = sliding((time) => -100 - 2 * (touchedAt - time));
+    const press = pointer('pointerdown', x);
+    touchedAt = press.timeStamp;
+    byId('race').dispatchEvent(press);
+    byId('race').dispatchEvent(pointer('pointerup', x));
+    byId('race').dispatchEvent(pointer('click', x));
+    expect(seen).toEqual(meant ? [`click ${meant}`] : []);
   });
 
   it('leaves a tap after the slide as it is', () => {

@@ -40,6 +40,13 @@ export function controlWithin(hits: readonly Element[], view: Element): HTMLElem
   return hit ? controlOf(hit) : null;
 }
 
+/**
+ * How long before a touch the frame under the finger may have been drawn, in milliseconds, most
+ * likely first: a phone shows a frame about two frames after drawing it, give or take one.
+ */
+const frame = 1000 / 60;
+const seenAges = [2, 1.5, 2.5, 1, 3, 0.5, 0].map((frames) => frames * frame);
+
 /** Whether an event came to a control. */
 function within(control: HTMLElement | null, event: Event): boolean {
   return !!control && event.target instanceof Node && control.contains(event.target);
@@ -57,7 +64,7 @@ interface Moving {
  * Makes a tap on a screen that is still sliding act on the control that was under the finger when
  * it touched. A touch is handled when the page's thread is free, which on a slow phone can be
  * frames later, by when the screen has slid on and another control lies under the point; the
- * press's time stamp tells where the screen stood then. A press, release or click that finds
+ * press's time stamp tells where the screen stood then, and so what the finger saw. A press, release or click that finds
  * another control than the one meant is kept from it, and the control meant is clicked once
  * instead. Taps while nothing slides pass untouched: the press listener returns at once.
  */
@@ -107,9 +114,7 @@ export class SlideTaps {
     }
     const target = event.target instanceof Element ? event.target : null;
     if (event.button !== 0 || !moving.view.isConnected || !this.host.contains(target)) return;
-    const moved = moving.slide.enteringMovedSince(event.timeStamp);
-    const hits = document.elementsFromPoint(event.clientX + moved, event.clientY);
-    const meant = controlWithin(hits, moving.view);
+    const meant = this.meantBy(event, moving);
     const found = controlOf(target);
     if (!meant && !found) return;
     // The press that found the control meant goes on; its release and click, hit-tested later
@@ -123,6 +128,21 @@ export class SlideTaps {
     window.addEventListener('pointercancel', this.onCancel, true);
     window.addEventListener('click', this.onClick, true);
   };
+
+  /**
+   * The control under the finger in the frame the screen showed at a press: the one drawn two
+   * frames before it, else the one in the nearest frame before or after that which had one there.
+   * While the screen stands still, or nearly, every frame finds the same.
+   */
+  private meantBy(event: PointerEvent, moving: Moving): HTMLElement | null {
+    for (const age of seenAges) {
+      const moved = moving.slide.enteringMovedSince(event.timeStamp - age);
+      const hits = document.elementsFromPoint(event.clientX + moved, event.clientY);
+      const control = controlWithin(hits, moving.view);
+      if (control) return control;
+    }
+    return null;
+  }
 
   private readonly onRelease = (event: PointerEvent) => {
     const redirect = this.redirect;
