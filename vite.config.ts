@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseEnv } from 'node:util';
@@ -70,8 +71,23 @@ export function hasFirebaseProject(env: Record<string, string | undefined>): boo
   );
 }
 
-/** The web build's content security policy; Google's hosts are let in only for a Firebase build. */
-export function contentSecurityPolicy(firebase: boolean): string {
+/** The CSP source that lets exactly this inline script run: the hash of its text. */
+export function scriptHashSource(code: string): string {
+  return `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
+}
+
+/** The inline scripts of a page, as written between their tags. */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)]
+    .filter(([, attributes]) => !/\bsrc=/.test(attributes))
+    .map(([, , code]) => code);
+}
+
+/**
+ * The web build's content security policy; Google's hosts are let in only for a Firebase build,
+ * and of the page's own inline scripts only those whose text is given.
+ */
+export function contentSecurityPolicy(firebase: boolean, inline: readonly string[] = []): string {
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     // Firebase Analytics adds Google's gtag.js as a script element of its own. The QR scanner's
@@ -79,6 +95,7 @@ export function contentSecurityPolicy(firebase: boolean): string {
     // (it allows WebAssembly only, not eval of script).
     'script-src': [
       "'self'",
+      ...inline.map(scriptHashSource),
       "'wasm-unsafe-eval'",
       ...(firebase ? ['https://www.googletagmanager.com'] : []),
     ],
@@ -99,21 +116,27 @@ export function contentSecurityPolicy(firebase: boolean): string {
     .join('; ');
 }
 
-/** Puts the content security policy into the built index.html as its first head element. */
+/**
+ * Puts the content security policy into the built index.html as its first head element, once the
+ * page is otherwise written, so that it can name the page's inline scripts by their hashes.
+ */
 function contentSecurityPolicyMeta(env: Record<string, string | undefined>): Plugin {
   return {
     name: 'zindle-content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: {
-          'http-equiv': 'Content-Security-Policy',
-          content: contentSecurityPolicy(hasFirebaseProject(env)),
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => [
+        {
+          tag: 'meta',
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentSecurityPolicy(hasFirebaseProject(env), inlineScripts(html)),
+          },
+          injectTo: 'head-prepend',
         },
-        injectTo: 'head-prepend',
-      },
-    ],
+      ],
+    },
   };
 }
 
@@ -233,7 +256,8 @@ async function renderFirstFrameForBuild(): Promise<RenderedFrame> {
 /**
  * Writes the page's first frame into index.html's root, where it is marked: the app's own tree
  * rendered to markup, which the app takes over in place, with the small script that keeps a tap
- * made before that, built as a file of its own and run as a classic script ahead of the frame.
+ * made before that, built on its own and written into the page as a classic script ahead of the
+ * frame.
  */
 function firstFrame(): Plugin {
   const boot = 'src/tap_keeper.ts';
@@ -281,7 +305,7 @@ function firstFrame(): Plugin {
       const frame = ctx.server
         ? { html: '', pages: '' }
         : await (rendered ?? renderFirstFrameForBuild());
-      let src = `/${boot}`;
+      let keeper: string | null = null;
       const fonts: string[] = [];
       const startFiles: string[] = [];
       let roundFiles = '';
@@ -293,7 +317,12 @@ function firstFrame(): Plugin {
         if (chunk.imports.length > 0 || /\b(import|export)\b[\s{*]/.test(chunk.code)) {
           throw new Error(`${boot} must build to a file with no imports or exports`);
         }
-        src = `/${chunk.fileName}`;
+        // Written into the page, it must not end its script element or open a comment there.
+        if (/<\/script|<!--/i.test(chunk.code)) {
+          throw new Error(`${boot} must build to code that a script element can hold`);
+        }
+        keeper = chunk.code.trim();
+        delete ctx.bundle[chunk.fileName];
         // The first frame's two typefaces load with the page rather than once its styles apply.
         fonts.push(
           ...files.filter((f) => /\.woff2$/.test(f.fileName)).map((f) => `/${f.fileName}`),
@@ -316,15 +345,16 @@ function firstFrame(): Plugin {
             attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href, crossorigin: true },
             injectTo: 'head' as const,
           })),
-          // In the build, a classic script at the end of the page's head: it runs before the
-          // first frame is parsed, so no tap on it comes before it, and after every file above
-          // has been asked for, so that the page's stylesheet does not wait for it to arrive. The
-          // development server serves it as a module.
-          {
-            tag: 'script',
-            attrs: ctx.bundle ? { src } : { type: 'module', src },
-            injectTo: 'head' as const,
-          },
+          // In the build, a classic script in the page, at the end of its head: it runs before
+          // the first frame is parsed, so no tap on it comes before it, and the parser does not
+          // wait for a file of its own to arrive. The development server serves it as a module.
+          keeper === null
+            ? {
+                tag: 'script',
+                attrs: { type: 'module', src: `/${boot}` },
+                injectTo: 'head' as const,
+              }
+            : { tag: 'script', children: keeper, injectTo: 'head' as const },
         ],
       };
     },

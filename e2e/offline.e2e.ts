@@ -2,7 +2,12 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { contentSecurityPolicy, hasFirebaseProject } from '../vite.config';
+import {
+  contentSecurityPolicy,
+  hasFirebaseProject,
+  inlineScripts,
+  scriptHashSource,
+} from '../vite.config';
 import { launchChromium } from './support/chromium';
 import { modeNames, openGame, solveRound, startRound, topPage } from './support/game';
 
@@ -216,14 +221,19 @@ describe('the installable web app', () => {
 describe('the built page', () => {
   const html = () => readFileSync(join(outDir, 'index.html'), 'utf8');
 
-  it('states its content security policy first, and runs no inline script', () => {
+  it('states its content security policy first, which lets in only the inline script it holds', () => {
     const page = html();
     const head = page.slice(page.indexOf('<head>') + '<head>'.length).trimStart();
     const meta = /^<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(head);
-    expect(meta?.[1].replaceAll('&#39;', "'")).toBe(contentSecurityPolicy(false));
+    const policy = meta?.[1].replaceAll('&#39;', "'") ?? '';
+    // The tap keeper, written into the page so that the parser need not wait for it.
+    const inline = inlineScripts(page);
+    expect(inline).toHaveLength(1);
+    expect(policy).toBe(contentSecurityPolicy(false, inline));
+    expect(policy).toContain(scriptHashSource(inline[0] ?? ''));
     const scripts = [...page.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
-    expect(scripts.length).toBeGreaterThan(0);
     for (const [, attributes, body] of scripts) {
+      if (!/\bsrc=/.test(attributes)) continue;
       expect(attributes).toMatch(/\bsrc="\/[^"]+"/);
       expect(body.trim()).toBe('');
     }
