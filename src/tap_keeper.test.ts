@@ -137,11 +137,17 @@ describe('the tap keeper, with a screen the page can show', () => {
     return { doc, root, home, shownButton, askedFor, answered, listenAsTheApp };
   }
 
+  /** Once the page has drawn its next frame, and the task after it has run. */
+  const afterDrawn = () =>
+    new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
+
   it('shows the tapped button’s screen at once and keeps the first tap on it', async () => {
     const { doc, root, home, shownButton, askedFor, answered, listenAsTheApp } = pageWithScreen();
     home('(10) base 10 Decimal').click();
     expect(doc.querySelector('.kept-page h1')?.textContent).toBe('Decimal Zindle');
-    // The player is on the way to a round: its files are asked for now, once.
+    // The player is on the way to a round: its files are asked for once the page has drawn, once.
+    expect(askedFor()).toEqual([]);
+    await afterDrawn();
     expect(askedFor()).toEqual(['/game.js']);
     shownButton('Newbie').click();
     shownButton('Rookie').click();
@@ -163,10 +169,11 @@ describe('the tap keeper, with a screen the page can show', () => {
     expect(doc.querySelector('.kept-page')).toBeNull();
   });
 
-  it('shows nothing for a button without a screen, and lets a tap on it go alone', () => {
+  it('shows nothing for a button without a screen, and lets a tap on it go alone', async () => {
     const { doc, root, home, askedFor, answered, listenAsTheApp } = pageWithScreen();
     home('Settings').click();
     expect(doc.querySelector('.kept-page')).toBeNull();
+    await afterDrawn();
     expect(askedFor()).toEqual([]);
     listenAsTheApp();
     void replayKeptTap(root, atOnce);

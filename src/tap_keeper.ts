@@ -54,7 +54,11 @@ export function keepFirstTap(doc: Document): void {
       ?.append(template.content.cloneNode(true));
     doc.body.append(view);
     const files = doc.querySelector('template[data-first-round-files]');
-    if (files instanceof HTMLTemplateElement) doc.head.append(files.content.cloneNode(true));
+    if (!(files instanceof HTMLTemplateElement)) return;
+    // Asked for once the page has drawn: the requests, a dozen of them, would hold its frame back.
+    requestAnimationFrame(() =>
+      setTimeout(() => doc.head.append(files.content.cloneNode(true)), 0),
+    );
   };
   doc.addEventListener('click', onClick, true);
 }
