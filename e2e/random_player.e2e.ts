@@ -164,45 +164,52 @@ describe.concurrent('a random player', () => {
         const historyBase = await page.evaluate(() => history.length);
         const trail: string[] = [];
         let view = upright;
-        for (let action = 1; action <= actionCount; action++) {
-          const roll = random();
-          if (roll < 0.03) {
-            view = view === upright ? sideways : upright;
-            await page.setViewportSize(view);
-            trail.push(`turn to ${view.width}x${view.height}`);
-          } else if (roll < 0.12) {
-            // The phone's back button; on home it would leave the app, so it is not pressed there.
-            const pressed = await page.evaluate(() => {
-              if ((history.state as { zindle?: string } | null)?.zindle !== 'guard') return false;
-              history.back();
-              return true;
-            });
-            if (pressed) trail.push('back');
-          } else if (roll < 0.16) {
-            await solveRoundOnTop(page);
-            trail.push('solve');
-          } else {
-            const controls = await visibleControls(page);
-            if (controls.length > 0) {
-              const control = controls[Math.floor(random() * controls.length)];
-              await page.mouse.click(control.x, control.y);
-              trail.push(`tap ${control.name}`);
+        // A failure of the page itself (one that closes it, say) tells what the player did last.
+        try {
+          for (let action = 1; action <= actionCount; action++) {
+            const roll = random();
+            if (roll < 0.03) {
+              view = view === upright ? sideways : upright;
+              await page.setViewportSize(view);
+              trail.push(`turn to ${view.width}x${view.height}`);
+            } else if (roll < 0.12) {
+              // The phone's back button; on home it would leave the app, so it is not pressed there.
+              const pressed = await page.evaluate(() => {
+                if ((history.state as { zindle?: string } | null)?.zindle !== 'guard') return false;
+                history.back();
+                return true;
+              });
+              if (pressed) trail.push('back');
+            } else if (roll < 0.16) {
+              await solveRoundOnTop(page);
+              trail.push('solve');
+            } else {
+              const controls = await visibleControls(page);
+              if (controls.length > 0) {
+                const control = controls[Math.floor(random() * controls.length)];
+                await page.mouse.click(control.x, control.y);
+                trail.push(`tap ${control.name}`);
+              }
+            }
+            // Mostly bursts of taps, now and then a pause as a player reads the screen.
+            if (random() < 0.25) await page.waitForTimeout(Math.floor(random() * 150));
+            const restCheck = action % 40 === 0 || action === actionCount;
+            if (!restCheck) continue;
+            const delay = await restDelay(page);
+            const faults = await faultsAtRest(page, historyBase);
+            if (delay > restWithin)
+              faults.push(`the stack still moved ${restWithin} ms after the last action`);
+            problems.push(...faults, ...errors.splice(0).map((error) => `page error: ${error}`));
+            if (problems.length > 0) {
+              throw new Error(
+                `After action ${action} of seed ${seed}: ${problems.join('; ')}\nLast actions: ${trail.slice(-15).join(', ')}`,
+              );
             }
           }
-          // Mostly bursts of taps, now and then a pause as a player reads the screen.
-          if (random() < 0.25) await page.waitForTimeout(Math.floor(random() * 150));
-          const restCheck = action % 40 === 0 || action === actionCount;
-          if (!restCheck) continue;
-          const delay = await restDelay(page);
-          const faults = await faultsAtRest(page, historyBase);
-          if (delay > restWithin)
-            faults.push(`the stack still moved ${restWithin} ms after the last action`);
-          problems.push(...faults, ...errors.splice(0).map((error) => `page error: ${error}`));
-          if (problems.length > 0) {
-            throw new Error(
-              `After action ${action} of seed ${seed}: ${problems.join('; ')}\nLast actions: ${trail.slice(-15).join(', ')}`,
-            );
-          }
+        } catch (error) {
+          const message = error instanceof Error ? error.message : String(error);
+          if (message.includes('Last actions:')) throw error;
+          throw new Error(`${message}\nLast actions: ${trail.slice(-15).join(', ')}`);
         }
         expect(problems).toEqual([]);
       } finally {
