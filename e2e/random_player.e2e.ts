@@ -162,6 +162,20 @@ describe.concurrent('a random player', () => {
         });
         const random = mulberry32(seed);
         const historyBase = await page.evaluate(() => history.length);
+        // The page's own steps back are counted until the browser has taken them: the guard entry
+        // is still the current one meanwhile, and a press then would take the page out of the app.
+        await page.evaluate(() => {
+          const counted = window as unknown as { stepsBack: number };
+          counted.stepsBack = 0;
+          const back = History.prototype.back;
+          History.prototype.back = function () {
+            counted.stepsBack += 1;
+            back.call(this);
+          };
+          addEventListener('popstate', () => {
+            counted.stepsBack = Math.max(0, counted.stepsBack - 1);
+          });
+        });
         const trail: string[] = [];
         let view = upright;
         // A failure of the page itself (one that closes it, say) tells what the player did last.
@@ -175,6 +189,7 @@ describe.concurrent('a random player', () => {
             } else if (roll < 0.12) {
               // The phone's back button; on home it would leave the app, so it is not pressed there.
               const pressed = await page.evaluate(() => {
+                if ((window as unknown as { stepsBack: number }).stepsBack > 0) return false;
                 if ((history.state as { zindle?: string } | null)?.zindle !== 'guard') return false;
                 history.back();
                 return true;
