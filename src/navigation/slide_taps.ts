@@ -40,11 +40,12 @@ export function controlWithin(hits: readonly Element[], view: Element): HTMLElem
   return hit ? controlOf(hit) : null;
 }
 
-/**
- * How long before a touch the frame under the finger may have been drawn, in milliseconds, most
- * likely first: a phone shows a frame about two frames after drawing it, give or take one.
- */
+/** A frame of a 60 Hz screen, in milliseconds. */
 const frame = 1000 / 60;
+/**
+ * How long before a touch the frame under the finger may have been drawn, most likely first: a
+ * phone shows a frame about two frames after drawing it, give or take one.
+ */
 const seenAges = [2, 1.5, 2.5, 1, 3, 0.5, 0].map((frames) => frames * frame);
 
 /** Whether an event came to a control. */
@@ -64,9 +65,10 @@ interface Moving {
  * Makes a tap on a screen that is still sliding act on the control that was under the finger when
  * it touched. A touch is handled when the page's thread is free, which on a slow phone can be
  * frames later, by when the screen has slid on and another control lies under the point; the
- * press's time stamp tells where the screen stood then, and so what the finger saw. A press, release or click that finds
- * another control than the one meant is kept from it, and the control meant is clicked once
- * instead. Taps while nothing slides pass untouched: the press listener returns at once.
+ * press's time stamp tells where the screen stood then, and so what the finger saw. A press,
+ * release or click that finds another control than the one meant is kept from it, and the control
+ * meant is clicked once instead. Taps while nothing slides pass untouched: the press listener
+ * returns at once.
  */
 export class SlideTaps {
   private moving: Moving | null = null;
