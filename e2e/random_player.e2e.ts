@@ -187,7 +187,8 @@ describe.concurrent('a random player', () => {
               await page.setViewportSize(view);
               trail.push(`turn to ${view.width}x${view.height}`);
             } else if (roll < 0.12) {
-              // The phone's back button; on home it would leave the app, so it is not pressed there.
+              // The phone's back button; on home it would leave the app, so it is not pressed
+              // there.
               const pressed = await page.evaluate(() => {
                 if ((window as unknown as { stepsBack: number }).stepsBack > 0) return false;
                 if ((history.state as { zindle?: string } | null)?.zindle !== 'guard') return false;
