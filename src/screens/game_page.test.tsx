@@ -180,9 +180,13 @@ describe('GamePage', () => {
     render(<GamePage gridSize={3} mode="decimal" />);
     await act(async () => undefined);
     const timer = screen.getByRole('timer');
+    const text = timer.firstChild;
     expect(timer.textContent).toBe('0.0');
     act(() => clock.advance(12_345));
     expect(timer.textContent).toBe('12.3');
+    // A tick rewrites the text it shows, not the element's children.
+    expect(timer.childNodes).toHaveLength(1);
+    expect(timer.firstChild).toBe(text);
   });
 
   it.each([

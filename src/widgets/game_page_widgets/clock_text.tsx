@@ -3,7 +3,7 @@ import { gamePageControllerProvider } from '../../controllers/game_page_controll
 import { useEntry } from '../../utils/entry_scope';
 
 /**
- * The running time. Each published value is written straight into the text node, so a tick
+ * The running time. Each published value is written straight into its text node, so a tick
  * redraws one text and nothing else re-renders.
  */
 export function ClockText() {
@@ -12,10 +12,13 @@ export function ClockText() {
   useLayoutEffect(
     () =>
       controller.stopwatch.subscribe((milliseconds) => {
-        const shown = text.current;
         const next = controller.displayTime(milliseconds);
-        // Writing the same text again would still cost the page a layout.
-        if (shown && shown.textContent !== next) shown.textContent = next;
+        const shown = text.current?.firstChild;
+        // Writing the same text again would still cost the page a layout. The text node keeps
+        // its place: a new one would cost the page a node taken out and another put in.
+        if (shown instanceof Text) {
+          if (shown.data !== next) shown.data = next;
+        } else if (text.current) text.current.textContent = next;
       }),
     [controller],
   );
