@@ -90,7 +90,7 @@ function firstTapBreakdown(app, marks) {
       app.map((t) => t.answered),
     ),
     moment(
-      'start-up scripts are in',
+      'the scripts asked for before the app took over are in',
       marks.map((m) => m.codeArrived),
     ),
     moment(
