@@ -1,5 +1,5 @@
 // The app's layers, and the imports that break them: a file imports only from its own layer or
-// the layers below it, and the game's rules import nothing but each other and two constant tables.
+// the layers below it, and the game's rules import nothing but each other, two constant tables and the texts' module.
 // `node scripts/import_layers.mjs` lists the faults; the unit suite fails on any.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -19,8 +19,8 @@ export const layerRanks = {
   utils: 0,
 };
 
-/** The only files outside src/game/ that the game's rules may import. */
-const gameMayImport = new Set(['utils/enum_constants', 'utils/string_constants']);
+/** The only files outside src/game/ that the game's rules may import: constant tables and texts. */
+const gameMayImport = new Set(['utils/enum_constants', 'utils/string_constants', 'utils/messages']);
 
 /**
  * The layer of a file given by its path inside src/ ("screens/game_page.tsx"), or null when it
@@ -62,7 +62,7 @@ export function importFault(from, specifier) {
       return specifier === 'vitest' && isTest(from) ? null : 'the game imports no package';
     }
     if (layerOf(target) === 'game' || gameMayImport.has(target.replace(/\.tsx?$/, ''))) return null;
-    return 'the game imports nothing outside src/game/ but the constant tables';
+    return 'the game imports nothing outside src/game/ but the constant tables and texts';
   }
   // A test may draw its subject inside a higher screen, with the test support's fakes; a
   // stylesheet or a picture belongs to no layer.
