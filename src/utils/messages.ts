@@ -21,3 +21,9 @@ export function defineMessages<K extends string>(source: Record<K, string>): Rec
   }
   return compiled;
 }
+
+/** The build's language as a BCP 47 tag, for `Intl`: each language's page is a build of its own. */
+export const locale: string = 'en';
+
+/** Whether the build's language reads right to left. */
+export const rightToLeft: boolean = false;
