@@ -27,3 +27,27 @@ export const locale: string = 'en';
 
 /** Whether the build's language reads right to left. */
 export const rightToLeft: boolean = false;
+
+/** A piece of a message's text: plain text, or the place where an argument given as an element stands. */
+export type MessagePiece = string | { argument: string };
+
+/**
+ * A message's text cut where the named arguments stand, so that a widget can put elements there
+ * (a bold number, a tile) while the sentence stays one message whose order each language sets.
+ */
+export function messagePieces(
+  message: Message,
+  values: MessageValues,
+  placed: readonly string[],
+): MessagePiece[] {
+  const marks: MessageValues = { ...values };
+  for (const name of placed) marks[name] = `\u{F0000}${name}\u{F0001}`;
+  const pieces: MessagePiece[] = [];
+  for (const [index, part] of message(marks)
+    .split(/\u{F0000}|\u{F0001}/u)
+    .entries()) {
+    if (index % 2 === 1) pieces.push({ argument: part });
+    else if (part !== '') pieces.push(part);
+  }
+  return pieces;
+}

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { defineMessages, messagePieces } from './messages';
+
+const messages = defineMessages({
+  hints: 'Solved with {count, plural, one {# hint} other {# hints}}',
+  worth: 'That tile is worth {value}; row {row} needs {sum}.',
+});
+
+describe('messages', () => {
+  it.each([
+    [1, 'Solved with 1 hint'],
+    [3, 'Solved with 3 hints'],
+  ])('gives the plural form for %i', (count, text) => {
+    expect(messages.hints({ count })).toBe(text);
+  });
+
+  it('cuts a message where its placed arguments stand, keeping the others as text', () => {
+    expect(
+      messagePieces(messages.worth, { value: 1, row: 2, sum: '4 + 2' }, ['value', 'sum']),
+    ).toEqual([
+      'That tile is worth ',
+      { argument: 'value' },
+      '; row 2 needs ',
+      { argument: 'sum' },
+      '.',
+    ]);
+  });
+});
