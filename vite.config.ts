@@ -16,9 +16,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 /**
  * React's modules, as the app and its libraries import them, served by Preact's compatibility
- * layer. Each is matched exactly, so that `react-dom`'s entry does not also take `react-dom/client`.
- * Preact's Vite preset would set aliases of its own ahead of these, handing `react-dom/client` to
- * Preact's plain module in place of the app's shim.
+ * layer. Each is matched exactly, so that `react-dom`'s entry does not also take `react-dom/server`.
  */
 export const preactForReact: Alias[] = [
   // The app's hooks and Jotai's bindings import React's API, which compat provides on Preact.
@@ -30,8 +28,6 @@ export const preactForReact: Alias[] = [
   { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
   // The two portals (the help sheet, the scanner) come from compat as they are.
   { find: /^react-dom$/, replacement: 'preact/compat' },
-  // Preact's roots ignore the handlers of render failures that start-up gives them.
-  { find: /^react-dom\/client$/, replacement: resolve('src/react_dom_client_on_preact.ts') },
   // The first frame's render to markup, under the name React gives it.
   { find: /^react-dom\/server$/, replacement: 'preact/compat/server' },
 ];
@@ -193,7 +189,7 @@ function firstRoundFiles(bundle: Record<string, OutputChunk | OutputAsset>, load
 }
 
 // The module that renders the page's first frame from the app's own tree.
-const firstFrameModule = 'src/first_frame.tsx';
+const firstFrameModule = 'src/start/first_frame.tsx';
 // Ionic's packages import directories, which Node's loader refuses: the render bundles them. Jotai
 // is bundled too, so that its hooks come from the same Preact as the render's.
 const firstFrameBundled = [/^@ionic\//, /^@stencil\//, /^ionicons/, /^jotai/];
@@ -260,8 +256,8 @@ async function renderFirstFrameForBuild(): Promise<RenderedFrame> {
  * frame.
  */
 function firstFrame(): Plugin {
-  const boot = 'src/tap_keeper.ts';
-  const main = 'src/main.tsx';
+  const boot = 'src/start/page_tap_keeper.ts';
+  const main = 'src/start/main.tsx';
   let building = false;
   let rendered: Promise<RenderedFrame> | undefined;
   return {
@@ -276,7 +272,7 @@ function firstFrame(): Plugin {
       this.emitFile({
         type: 'chunk',
         id: resolve(boot),
-        name: 'tap_keeper',
+        name: 'page_tap_keeper',
         preserveSignature: false,
       });
       rendered = renderFirstFrameForBuild();

@@ -8,7 +8,7 @@ import {
   dbRepositoryProvider,
   sharedPreferencesProvider,
 } from '../controllers/db_helper';
-import { setupIonic } from '../ionic_setup';
+import { setupIonic } from '../start/ionic_setup';
 import { type PageBuilder, type Route, RouteProvider } from '../navigation/navigation';
 import { PreferencesStore } from '../platform/preferences_store';
 import { createTestContainer, FakeRoute } from '../test_support/test_container';

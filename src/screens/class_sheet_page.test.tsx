@@ -4,7 +4,7 @@ import { classSheetKey } from '../controllers/class_sheet_store';
 import { sharedPreferencesProvider } from '../controllers/db_helper';
 import { type BoardCode, encodeBoardCode } from '../game/board_code';
 import { encodeResultCode, type RoundResult, resultCodeText } from '../game/result_code';
-import { setupIonic } from '../ionic_setup';
+import { setupIonic } from '../start/ionic_setup';
 import {
   cameraUnavailableText,
   codeScannerProvider,
