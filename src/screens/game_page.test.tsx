@@ -1,9 +1,9 @@
 import { Preferences } from '@capacitor/preferences';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setupIonic } from '../start/ionic_setup';
 import { navigatorProvider, RouteProvider } from '../navigation/navigation';
 import { pagesProvider } from '../navigation/pages';
+import { setupIonic } from '../start/ionic_setup';
 import {
   createTestContainer,
   type FakeNavigator,
