@@ -15,13 +15,13 @@ import { installPlatformErrorHook } from '../platform/error_hooks';
 import { requestPersistentStorage } from '../platform/persistent_storage';
 import { PreferencesStore, platformPreferences } from '../platform/preferences_store';
 import { registerServiceWorker } from '../platform/service_worker';
-import { appPages, preloadFirstRound, screenPreloads } from '../screens/app_pages';
 import { tapSoundAsset } from '../utils/assets';
 import { loadIonic } from '../utils/ionic_loader';
 import { nextTask } from '../utils/next_task';
 import { inIdleSteps, whenQuiet } from '../utils/when_quiet';
 import { closeTopOverlay } from '../widgets/common/close_top_overlay';
 import { replayKeptTap, tapWasKept } from './app_tap_replay';
+import { appPages, preloadFirstRound, screenPreloads } from './later_parts';
 
 /** Starts the app on a page whose toolkit is set up: facilities, stored settings, then the screens. */
 export async function startApp(): Promise<void> {
