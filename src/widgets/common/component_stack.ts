@@ -43,7 +43,9 @@ export function giveBoundariesComponentStacks(): void {
   const hooks = options as unknown as { __e: CatchError };
   const findBoundary = hooks.__e;
   hooks.__e = (error, vnode, oldVNode, info = {}) => {
-    info.componentStack ||= componentStackOf(vnode);
+    // A suspended render throws its promise through the same hook: that is no failure.
+    const pending = typeof (error as { then?: unknown } | null)?.then === 'function';
+    if (!pending) info.componentStack ||= componentStackOf(vnode);
     findBoundary(error, vnode, oldVNode, info);
   };
 }
