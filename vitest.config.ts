@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
-import { applyDefaultSettings, jsxOnPreact, preactForReact } from './vite.config.ts';
+import { applyDefaultSettings } from './build/build_settings.ts';
+import { jsxOnPreact, preactForReact } from './build/preact_for_react.ts';
 
 applyDefaultSettings('test');
 
@@ -18,7 +19,12 @@ export default defineConfig({
   oxc: jsxOnPreact,
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'scripts/**/*.test.ts',
+      'build/**/*.test.ts',
+      'bench/**/*.test.ts',
+    ],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
     // Libraries that import React must be transformed, so that the aliases reach their imports.

@@ -1,11 +1,14 @@
 // `npm run bench`: builds the production web app, serves it and the floor page on loopback, takes
 // every figure in Chromium and prints one table of figure, measured value, budget and whether the
-// value holds. It exits 0 whatever the figures say; `--only=cold,lighthouse` takes some of them.
+// value holds, and writes it into bench/README.md. It exits 0 whatever the figures say;
+// `--only=cold,lighthouse` takes some of them (the README's other rows stay as they were).
+import { fileURLToPath } from 'node:url';
 import { clockCost } from './clock_cost.mjs';
 import { coldStart } from './cold_start.mjs';
 import { idleCost } from './idle_cost.mjs';
 import { lighthouseScore } from './lighthouse.mjs';
 import { memory } from './memory.mjs';
+import { writeFigures } from './readme_table.mjs';
 import { rendersPerTap } from './renders_per_tap.mjs';
 import { roundReady } from './round_ready.mjs';
 import { startupBytes } from './startup_bytes.mjs';
@@ -74,6 +77,7 @@ async function main() {
   log(
     `done in ${((Date.now() - started) / 1000).toFixed(0)} s; details in dist-bench/bench-results.json`,
   );
+  writeFigures(fileURLToPath(new URL('README.md', import.meta.url)), rows);
   const cells = rows.map((r) => [r.figure, r.value, r.budget, r.holds ? 'yes' : 'no']);
   console.log(`\n${table(['Figure', 'Measured', 'Budget', 'Holds'], cells)}\n`);
   const over = rows.filter((r) => !r.holds).length;

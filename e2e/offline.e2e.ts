@@ -2,12 +2,12 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { hasFirebaseProject } from '../build/build_settings';
 import {
   contentSecurityPolicy,
-  hasFirebaseProject,
   inlineScripts,
   scriptHashSource,
-} from '../vite.config';
+} from '../build/content_security_policy';
 import { launchChromium } from './support/chromium';
 import { modeNames, openGame, solveRound, startRound, topPage } from './support/game';
 

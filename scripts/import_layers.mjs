@@ -8,7 +8,8 @@ import ts from 'typescript';
 
 /** The folders of `src/`, highest first; a folder may import from its own rank and the ones below. */
 export const layerRanks = {
-  '': 6, // start-up and the app's root, directly in src/
+  start: 7, // start-up: the entry, the first frame, the tap keeper and the app's start
+  '': 6, // the app's root, directly in src/
   test_support: 6,
   screens: 5,
   widgets: 4,

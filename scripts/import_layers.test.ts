@@ -16,6 +16,8 @@ describe('importFault', () => {
     { from: 'controllers/clock.ts', to: '../navigation/pages', fault: true },
     { from: 'navigation/pages.ts', to: '../controllers/game_page_controller', fault: false },
     { from: 'screens/main_screen.tsx', to: '../main', fault: true },
+    { from: 'my_app.tsx', to: './start/start_app', fault: true },
+    { from: 'start/start_app.tsx', to: '../my_app', fault: false },
     { from: 'platform/share_sheet.ts', to: '../test_support/fake_clock', fault: true },
     { from: 'widgets/common/app_page.tsx', to: '../../home_shell.css', fault: false },
     { from: 'widgets/x/hint_row.test.tsx', to: '../../screens/game_page', fault: false },

@@ -1,4 +1,4 @@
-import { Provider, useAtomValue } from 'jotai';
+import { Provider, useAtomValue, useSetAtom } from 'jotai';
 import type { createStore } from 'jotai/vanilla';
 import { useCallback, useEffect, useRef } from 'react';
 import { navigatorProvider, StackNavigator } from './navigation/navigation';
@@ -7,7 +7,7 @@ import { createScreenViewObserver } from './navigation/screen_view_observer';
 import { StackNav } from './navigation/stack_nav';
 import { analyticsProvider } from './platform/services';
 import { MainScreen } from './screens/main_screen';
-import { setLayoutSize } from './utils/layout_size';
+import { recordLayoutSize } from './utils/layout_size';
 import { prefersReducedMotion } from './utils/reduced_motion';
 import { orientationOf, SizeConfig } from './utils/size_config';
 import { useLayoutSize } from './utils/use_layout_size';
@@ -17,6 +17,7 @@ const home = () => <MainScreen />;
 
 /** Follows the app column's size, and with it the orientation, at every layout change. */
 function useColumnLayout(): void {
+  const setLayoutSize = useSetAtom(recordLayoutSize);
   useEffect(() => {
     const column = document.querySelector('ion-app');
     if (!column) return;
@@ -25,7 +26,7 @@ function useColumnLayout(): void {
     const observer = new ResizeObserver(measure);
     observer.observe(column);
     return () => observer.disconnect();
-  }, []);
+  }, [setLayoutSize]);
 }
 
 /** The application root: the phone column, the scale factors and the navigation stack. */

@@ -8,9 +8,9 @@ import {
   dbRepositoryProvider,
   sharedPreferencesProvider,
 } from '../controllers/db_helper';
-import { setupIonic } from '../ionic_setup';
 import { type PageBuilder, type Route, RouteProvider } from '../navigation/navigation';
 import { PreferencesStore } from '../platform/preferences_store';
+import { setupIonic } from '../start/ionic_setup';
 import { createTestContainer, FakeRoute } from '../test_support/test_container';
 import type { RoundName } from '../utils/enum_constants';
 import { BestTimesScreen } from './best_times';

@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { classSheetStoreProvider } from '../controllers/class_sheet_store';
 import { type BoardCode, boardCodeText, parseBoardCode } from '../game/board_code';
 import { encodeResultCode } from '../game/result_code';
-import { setupIonic } from '../ionic_setup';
+import { setupIonic } from '../start/ionic_setup';
 import { createTestContainer } from '../test_support/test_container';
 import { ClassRacePage, raceOrigin } from './class_race_page';
 

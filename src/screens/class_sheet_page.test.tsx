@@ -4,7 +4,6 @@ import { classSheetKey } from '../controllers/class_sheet_store';
 import { sharedPreferencesProvider } from '../controllers/db_helper';
 import { type BoardCode, encodeBoardCode } from '../game/board_code';
 import { encodeResultCode, type RoundResult, resultCodeText } from '../game/result_code';
-import { setupIonic } from '../ionic_setup';
 import {
   cameraUnavailableText,
   codeScannerProvider,
@@ -12,6 +11,7 @@ import {
 } from '../platform/code_scanner';
 import { fileExportProvider } from '../platform/file_export';
 import { MemoryPreferencesBackend, PreferencesStore } from '../platform/preferences_store';
+import { setupIonic } from '../start/ionic_setup';
 import { createTestContainer } from '../test_support/test_container';
 import { ClassSheetPage } from './class_sheet_page';
 

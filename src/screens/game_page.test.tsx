@@ -1,9 +1,9 @@
 import { Preferences } from '@capacitor/preferences';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setupIonic } from '../ionic_setup';
 import { navigatorProvider, RouteProvider } from '../navigation/navigation';
 import { pagesProvider } from '../navigation/pages';
+import { setupIonic } from '../start/ionic_setup';
 import {
   createTestContainer,
   type FakeNavigator,
@@ -11,7 +11,7 @@ import {
   markerPages,
   recordRounds,
 } from '../test_support/test_container';
-import { getLayoutSize, setLayoutSize } from '../utils/layout_size';
+import { layoutSizeProvider } from '../utils/layout_size';
 import { GamePage, solvedBoardRestMs } from './game_page';
 import { SuccessPage } from './success_page';
 
@@ -235,22 +235,17 @@ describe('GamePage', () => {
   });
 
   it('held sideways, shows the time beside the board instead of in an app bar', async () => {
-    const upright = getLayoutSize();
-    setLayoutSize({ width: 844, height: 390 });
-    try {
-      const { render } = await createTestContainer({ timerOn: 'true' });
-      const { container } = render(<GamePage gridSize={10} mode="hexadecimal" />);
-      expect(screen.queryByRole('banner')).toBeNull();
-      expect(screen.getByRole('timer').closest('.game-page-side-title')).not.toBeNull();
-      // The board box fits the screen's height, with tiles large enough to tap.
-      const box = container.querySelector<HTMLElement>('.board-box');
-      expect(Number.parseFloat(box?.style.height ?? '')).toBeLessThanOrEqual(390);
-      expect(
-        Number.parseFloat(tile(1, 1).parentElement?.style.gridAutoRows ?? ''),
-      ).toBeGreaterThanOrEqual(24);
-    } finally {
-      setLayoutSize(upright);
-    }
+    const { render, store } = await createTestContainer({ timerOn: 'true' });
+    store.set(layoutSizeProvider, { width: 844, height: 390 });
+    const { container } = render(<GamePage gridSize={10} mode="hexadecimal" />);
+    expect(screen.queryByRole('banner')).toBeNull();
+    expect(screen.getByRole('timer').closest('.game-page-side-title')).not.toBeNull();
+    // The board box fits the screen's height, with tiles large enough to tap.
+    const box = container.querySelector<HTMLElement>('.board-box');
+    expect(Number.parseFloat(box?.style.height ?? '')).toBeLessThanOrEqual(390);
+    expect(
+      Number.parseFloat(tile(1, 1).parentElement?.style.gridAutoRows ?? ''),
+    ).toBeGreaterThanOrEqual(24);
   });
 
   it('moves the focus across the board with the arrow keys, Home and End', async () => {

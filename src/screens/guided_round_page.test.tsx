@@ -1,7 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setupIonic } from '../ionic_setup';
+import { setupIonic } from '../start/ionic_setup';
 import { createTestContainer, recordRounds } from '../test_support/test_container';
 import { GuidedRoundPage, groupStepNextText } from './guided_round_page';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { reviewStateProvider } from '../controllers/review_state_notifier';
-import { setupIonic } from '../ionic_setup';
 import { LinkNotSetError } from '../platform/link_settings';
+import { setupIonic } from '../start/ionic_setup';
 import { createTestContainer } from '../test_support/test_container';
 import { MainScreen } from './main_screen';
 import { ModePage } from './mode_page';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { shareAppText } from '../game/share_text';
-import { setupIonic } from '../ionic_setup';
 import { appShareAddress } from '../platform/game_address';
 import { LinkNotSetError, linkSettings } from '../platform/link_settings';
+import { setupIonic } from '../start/ionic_setup';
 import { createTestContainer } from '../test_support/test_container';
 import { feedbackBody } from '../widgets/settings_widgets/feedback_mail';
 import { SettingsScreen } from './settings_screen';

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { dbRepositoryProvider, sharedPreferencesProvider } from '../controllers/db_helper';
 import { gamePageControllerProvider } from '../controllers/game_page_controller';
-import { setupIonic } from '../ionic_setup';
 import { MemoryPreferencesBackend, PreferencesStore } from '../platform/preferences_store';
+import { setupIonic } from '../start/ionic_setup';
 import { createTestContainer } from '../test_support/test_container';
 import { SuccessPage } from './success_page';
 

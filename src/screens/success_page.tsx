@@ -191,23 +191,10 @@ function SuccessView(props: SuccessPageProps) {
       dayRun,
     };
   });
-  const {
-    gridSize,
-    roundName,
-    timerOn,
-    time,
-    timeShown,
-    firstVerdict,
-    saved,
-    dailyKept,
-    shared,
-    codeText,
-    raceResult,
-  } = opening;
   // Whether the day's result was kept; the line to copy is offered only once it is.
-  const dailySaved = useSettled(dailyKept);
+  const dailySaved = useSettled(opening.dailyKept);
   const run = useSettled(opening.dayRun);
-  const daily = shared?.kind === 'daily' ? shared : null;
+  const daily = opening.shared?.kind === 'daily' ? opening.shared : null;
   // A board from the calendar joins no run, so its line names none.
   const streakText = run && daily && !daily.fromCalendar ? resultLineStreakText(run.streak) : '';
   const unsavedDayText = daily?.fromCalendar
@@ -217,7 +204,7 @@ function SuccessView(props: SuccessPageProps) {
   // Sent once, when the screen opens.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per screen, whatever re-renders
   useEffect(() => {
-    void sendEvent(`Success_${sizeLabel(gridSize)}`, hints > 0 ? { hints } : undefined);
+    void sendEvent(`Success_${sizeLabel(opening.gridSize)}`, hints > 0 ? { hints } : undefined);
   }, []);
 
   // Every build runs the review hook bound to the review state read in that build.
@@ -248,7 +235,7 @@ function SuccessView(props: SuccessPageProps) {
     void captureAndShare(
       { screenshot, documentFiles, shareSheet, sendShareEvent: () => sendEvent('Share_Success') },
       page.current,
-      shareScoreText(scoreShareAddress(), codeText, hints),
+      shareScoreText(scoreShareAddress(), opening.codeText, hints),
       prepared.current,
     );
   };
@@ -260,10 +247,10 @@ function SuccessView(props: SuccessPageProps) {
           <FitWidth>
             <SuccessPageAppbarTitle
               mode={mode}
-              roundName={roundName}
-              timerOn={hints === 0 && timerOn && !shared}
-              time={time}
-              firstVerdict={firstVerdict}
+              roundName={opening.roundName}
+              timerOn={hints === 0 && opening.timerOn && !opening.shared}
+              time={opening.time}
+              firstVerdict={opening.firstVerdict}
               build={build}
             />
           </FitWidth>
@@ -272,23 +259,31 @@ function SuccessView(props: SuccessPageProps) {
       <AppContent>
         <div className="success-page-body">
           <h1 className="success-message">
-            {timerOn
-              ? roundTimeMessage(mode.toUpperCase(), roundName.toUpperCase())
+            {opening.timerOn
+              ? roundTimeMessage(mode.toUpperCase(), opening.roundName.toUpperCase())
               : 'You have successfully completed.'}
           </h1>
-          <p className="success-big-line">{timerOn ? timeShown : roundName.toUpperCase()}</p>
-          {raceResult && <RaceResult codeText={raceResult} />}
-          {shared ? (
+          <p className="success-big-line">
+            {opening.timerOn ? opening.timeShown : opening.roundName.toUpperCase()}
+          </p>
+          {opening.raceResult && <RaceResult codeText={opening.raceResult} />}
+          {opening.shared ? (
             <>
               <BoardCodeResult
-                codeText={codeText}
+                codeText={opening.codeText}
                 // A board from the calendar may be of another day: only today's is named so.
                 boardName={daily && !daily.fromCalendar ? dailyBoardName(mode) : undefined}
                 // With the timer on, the big line above shows the time already.
-                solvedIn={timerOn ? undefined : timeShown}
+                solvedIn={opening.timerOn ? undefined : opening.timeShown}
                 resultLine={
                   daily && dailySaved
-                    ? dailyResultLine(mode, daily.date, gridSize, timeShown, hints) + streakText
+                    ? dailyResultLine(
+                        mode,
+                        daily.date,
+                        opening.gridSize,
+                        opening.timeShown,
+                        hints,
+                      ) + streakText
                     : undefined
                 }
                 resultNotice={daily && dailySaved === false ? unsavedDayText : undefined}
@@ -304,14 +299,14 @@ function SuccessView(props: SuccessPageProps) {
           ) : (
             <>
               <VerdictImage
-                roundName={roundName}
+                roundName={opening.roundName}
                 mode={mode}
-                time={time}
-                saved={saved}
+                time={opening.time}
+                saved={opening.saved}
                 build={build}
                 onShown={prepareScreenshot}
               />
-              <BoardCodeResult codeText={codeText} />
+              <BoardCodeResult codeText={opening.codeText} />
             </>
           )}
           <div className="success-buttons">
@@ -320,7 +315,11 @@ function SuccessView(props: SuccessPageProps) {
               icon={play}
               label="Play again"
               iconSize={60}
-              onPress={() => navigator.replace(pages.gamePage(gridSize, mode, shared ?? undefined))}
+              onPress={() =>
+                navigator.replace(
+                  pages.gamePage(opening.gridSize, mode, opening.shared ?? undefined),
+                )
+              }
             />
             <SpecialIconButton icon={shareOutline} label="Share" onPress={share} />
           </div>

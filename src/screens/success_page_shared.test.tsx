@@ -6,8 +6,8 @@ import { gamePageControllerProvider, type SharedRound } from '../controllers/gam
 import { hintControllerProvider } from '../controllers/hint_controller';
 import { boardCodeText } from '../game/board_code';
 import { parseResultCode } from '../game/result_code';
-import { setupIonic } from '../ionic_setup';
 import { type CopyOutcome, clipboardProvider } from '../platform/clipboard';
+import { setupIonic } from '../start/ionic_setup';
 import { createTestContainer } from '../test_support/test_container';
 import { SuccessPage } from './success_page';
 

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { todayProvider } from '../controllers/calendar';
 import { dailySeed } from '../game/daily_board';
-import { setupIonic } from '../ionic_setup';
 import { pagesProvider } from '../navigation/pages';
+import { setupIonic } from '../start/ionic_setup';
 import { createTestContainer, markerPages } from '../test_support/test_container';
 import { YourDaysScreen } from './your_days';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setupIonic } from '../../ionic_setup';
+import { setupIonic } from '../../start/ionic_setup';
 import { closeTopOverlay } from '../common/close_top_overlay';
 import type { TimerDialogChoice } from './check_timer_setting';
 import { useTimerSettingDialog } from './timer_setting_dialog';

@@ -1,6 +1,7 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
+import { useScreenAlert } from '../common/use_screen_alert';
 import type { TimerDialogChoice } from './check_timer_setting';
 
 // The alert controller creates the element by its tag: it comes with this dialog's code.
@@ -17,52 +18,36 @@ const turnOnRole = 'turnOn';
 export function useTimerSettingDialog(): {
   askTimerChoice: () => Promise<TimerDialogChoice>;
 } {
-  // The alert on show, closed when the screen that asked goes away.
-  const shown = useRef<HTMLIonAlertElement | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      void shown.current?.dismiss();
-    };
-  }, []);
-
-  const askTimerChoice = useCallback(async (): Promise<TimerDialogChoice> => {
-    if (!mounted.current) return 'dismissed';
-    const alert = await alertController.create({
-      header: 'Timer Setting',
-      // "setings" is the message as the game has always spelled it: keep it so.
-      message: 'Enable Timer in setings for scores',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Close', role: closeRole },
-        { text: 'Turn On', role: turnOnRole },
-      ],
-    });
-    // The screen may have gone while the alert was being made.
-    if (!mounted.current) {
-      alert.remove();
-      return 'dismissed';
-    }
-    shown.current = alert;
-
-    // Ionic leaves a dialog that a tap outside may not close open on Escape; Escape closes this
-    // one, and the best times screen stays. A back press closes it through the navigator.
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') void alert.dismiss();
-    };
-    document.addEventListener('keydown', onKey);
-    try {
-      await alert.present();
-      const { role } = await alert.onDidDismiss();
-      return role === closeRole ? 'close' : role === turnOnRole ? 'turnOn' : 'dismissed';
-    } finally {
-      document.removeEventListener('keydown', onKey);
-      if (shown.current === alert) shown.current = null;
-    }
-  }, []);
+  const showAlert = useScreenAlert();
+  const askTimerChoice = useCallback(
+    () =>
+      showAlert<TimerDialogChoice>({
+        create: () =>
+          alertController.create({
+            header: 'Timer Setting',
+            // "setings" is the message as the game has always spelled it: keep it so.
+            message: 'Enable Timer in setings for scores',
+            backdropDismiss: false,
+            buttons: [
+              { text: 'Close', role: closeRole },
+              { text: 'Turn On', role: turnOnRole },
+            ],
+          }),
+        // Ionic leaves a dialog that a tap outside may not close open on Escape; Escape closes
+        // this one, and the best times screen stays. A back press closes it through the navigator.
+        onKey: (event, alert) => {
+          if (event.key === 'Escape') void alert.dismiss();
+        },
+        keysOnDocument: true,
+        whileShown: async (alert) => {
+          await alert.present();
+          const { role } = await alert.onDidDismiss();
+          return role === closeRole ? 'close' : role === turnOnRole ? 'turnOn' : 'dismissed';
+        },
+        gone: 'dismissed',
+      }),
+    [showAlert],
+  );
 
   return { askTimerChoice };
 }

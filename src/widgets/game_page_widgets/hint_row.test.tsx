@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { setupIonic } from '../../ionic_setup';
 import { GamePage } from '../../screens/game_page';
+import { setupIonic } from '../../start/ionic_setup';
 import { createTestContainer, recordRounds } from '../../test_support/test_container';
 
 beforeAll(() => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { BoardCode } from '../../game/board_code';
-import { setupIonic } from '../../ionic_setup';
+import { setupIonic } from '../../start/ionic_setup';
 import { useBoardCodeDialog } from './board_code_dialog';
 
 beforeAll(() => {

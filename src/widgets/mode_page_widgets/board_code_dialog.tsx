@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { type BoardCode, parseBoardCode } from '../../game/board_code';
 import { loadIonic } from '../../utils/ionic_loader';
+import { useScreenAlert } from '../common/use_screen_alert';
 import './board_code_dialog.css';
 
 /**
@@ -8,88 +9,75 @@ import './board_code_dialog.css';
  * or null when the player cancels. Bad input keeps it open with the reason under the field.
  */
 export function useBoardCodeDialog(): { askBoardCode: () => Promise<BoardCode | null> } {
-  const shown = useRef<HTMLIonAlertElement | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      void shown.current?.dismiss();
-    };
-  }, []);
-
-  const askBoardCode = useCallback(async (): Promise<BoardCode | null> => {
-    if (!mounted.current) return null;
+  const showAlert = useScreenAlert();
+  const askBoardCode = useCallback(() => {
     let chosen: BoardCode | null = null;
-    // Ionic and its alert load with the first dialog: the level page never waits for them.
-    const [{ alertController }, alertElement] = await Promise.all([
-      loadIonic(),
-      import('@ionic/core/components/ion-alert.js'),
-    ]);
-    // The alert controller creates the element by its tag.
-    alertElement.defineCustomElement();
-    const alert = await alertController.create({
-      header: 'Board code',
-      // Empty, not absent, so that Ionic ties the message to the dialog for screen readers.
-      message: '',
-      cssClass: 'board-code-alert',
-      inputs: [
-        {
-          name: 'code',
-          type: 'text',
-          placeholder: 'XXXX-XXXX',
-          attributes: {
-            'aria-label': 'Board code',
-            autocapitalize: 'characters',
-            autocomplete: 'off',
-            autocorrect: 'off',
-            spellcheck: false,
-            enterkeyhint: 'go',
+    const create = async () => {
+      // Ionic and its alert load with the first dialog: the level page never waits for them.
+      const [{ alertController }, alertElement] = await Promise.all([
+        loadIonic(),
+        import('@ionic/core/components/ion-alert.js'),
+      ]);
+      // The alert controller creates the element by its tag.
+      alertElement.defineCustomElement();
+      const alert: HTMLIonAlertElement = await alertController.create({
+        header: 'Board code',
+        // Empty, not absent, so that Ionic ties the message to the dialog for screen readers.
+        message: '',
+        cssClass: 'board-code-alert',
+        inputs: [
+          {
+            name: 'code',
+            type: 'text',
+            placeholder: 'XXXX-XXXX',
+            attributes: {
+              'aria-label': 'Board code',
+              autocapitalize: 'characters',
+              autocomplete: 'off',
+              autocorrect: 'off',
+              spellcheck: false,
+              enterkeyhint: 'go',
+            },
           },
-        },
-      ],
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Play',
-          handler: (values: { code?: string }) => {
-            const parsed = parseBoardCode(values.code ?? '');
-            if (!parsed.ok) {
-              alert.message = parsed.error;
-              return false;
-            }
-            chosen = parsed.code;
-            return true;
+        ],
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          {
+            text: 'Play',
+            handler: (values: { code?: string }) => {
+              const parsed = parseBoardCode(values.code ?? '');
+              if (!parsed.ok) {
+                alert.message = parsed.error;
+                return false;
+              }
+              chosen = parsed.code;
+              return true;
+            },
           },
-        },
-      ],
-    });
-    if (!mounted.current) {
-      alert.remove();
-      return null;
-    }
-    shown.current = alert;
-    // Enter in the field plays, as the Play button does.
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Enter' || !(event.target instanceof HTMLInputElement)) return;
-      event.preventDefault();
-      alert
-        .querySelector<HTMLButtonElement>('.alert-button:not(.alert-button-role-cancel)')
-        ?.click();
+        ],
+      });
+      return alert;
     };
-    alert.addEventListener('keydown', onKey);
-    try {
-      await alert.present();
-      alert.querySelector('.alert-message')?.setAttribute('aria-live', 'polite');
-      alert.querySelector<HTMLInputElement>('input')?.focus();
-      await alert.onDidDismiss();
-      return chosen;
-    } finally {
-      alert.removeEventListener('keydown', onKey);
-      if (shown.current === alert) shown.current = null;
-    }
-  }, []);
+    return showAlert({
+      create,
+      // Enter in the field plays, as the Play button does.
+      onKey: (event, alert) => {
+        if (event.key !== 'Enter' || !(event.target instanceof HTMLInputElement)) return;
+        event.preventDefault();
+        alert
+          .querySelector<HTMLButtonElement>('.alert-button:not(.alert-button-role-cancel)')
+          ?.click();
+      },
+      whileShown: async (alert) => {
+        await alert.present();
+        alert.querySelector('.alert-message')?.setAttribute('aria-live', 'polite');
+        alert.querySelector<HTMLInputElement>('input')?.focus();
+        await alert.onDidDismiss();
+        return chosen;
+      },
+      gone: null,
+    });
+  }, [showAlert]);
 
   return { askBoardCode };
 }

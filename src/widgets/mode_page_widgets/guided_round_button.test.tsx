@@ -1,8 +1,8 @@
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setupIonic } from '../../ionic_setup';
 import { ModePage } from '../../screens/mode_page';
+import { setupIonic } from '../../start/ionic_setup';
 import { createTestContainer } from '../../test_support/test_container';
 
 beforeAll(() => {

@@ -1,8 +1,8 @@
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { setupIonic } from '../../ionic_setup';
 import { helpFor } from '../../screens/help_screen';
+import { setupIonic } from '../../start/ionic_setup';
 import type { GameMode } from '../../utils/enum_constants';
 import { useHelpSheet } from './help_sheet';
 

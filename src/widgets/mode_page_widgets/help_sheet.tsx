@@ -1,8 +1,9 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { GameMode } from '../../utils/enum_constants';
 import { loadIonic } from '../../utils/ionic_loader';
 import { prefersReducedMotion } from '../../utils/reduced_motion';
+import { useScreenOverlay } from '../common/use_screen_alert';
 import { DraggableSheet } from '../help_screen_widgets/draggable_sheet';
 import { GuidedRoundButton } from './guided_round_button';
 import './help_sheet.css';
@@ -40,21 +41,12 @@ export function useHelpSheet(
 ): { openHelp: () => void; sheet: ReactNode } {
   // The element inside the open modal that the help is drawn into.
   const [host, setHost] = useState<HTMLElement | null>(null);
-  const modal = useRef<HTMLIonModalElement | null>(null);
-  const mounted = useRef(true);
+  // A page that goes away takes its open help with it.
+  const { shown: modal, mounted } = useScreenOverlay<HTMLIonModalElement>();
   // From a press until the modal has closed: a second press opens no second sheet.
   const opening = useRef(false);
 
-  // A page that goes away takes its open help with it.
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      void modal.current?.dismiss();
-    };
-  }, []);
-
-  const close = useCallback(() => void modal.current?.dismiss(), []);
+  const close = useCallback(() => void modal.current?.dismiss(), [modal]);
 
   const openHelp = useCallback(() => {
     if (opening.current) return;
@@ -94,7 +86,7 @@ export function useHelpSheet(
         // Ionic could not load (offline on a first visit): the next press tries again.
         opening.current = false;
       });
-  }, []);
+  }, [modal, mounted]);
 
   const sheet = host
     ? createPortal(<HelpSheetContent mode={mode} help={help} onClose={close} />, host)

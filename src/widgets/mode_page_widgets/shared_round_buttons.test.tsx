@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { todayProvider } from '../../controllers/calendar';
 import { dailySeed } from '../../game/daily_board';
-import { setupIonic } from '../../ionic_setup';
+import { setupIonic } from '../../start/ionic_setup';
 import { createTestContainer } from '../../test_support/test_container';
 import { SharedRoundButtons } from './shared_round_buttons';
 

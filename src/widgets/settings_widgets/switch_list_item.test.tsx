@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { setupIonic } from '../../ionic_setup';
+import { setupIonic } from '../../start/ionic_setup';
 import { SwitchListItem } from './switch_list_item';
 
 beforeAll(() => {

@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { gamePageControllerProvider } from '../../controllers/game_page_controller';
 import { hintControllerProvider } from '../../controllers/hint_controller';
-import { setupIonic } from '../../ionic_setup';
 import { SuccessPage } from '../../screens/success_page';
+import { setupIonic } from '../../start/ionic_setup';
 import { createTestContainer } from '../../test_support/test_container';
 
 beforeAll(() => {

@@ -1,5 +1,5 @@
 import * as ionic from '@ionic/core/components';
-import { adoptIonic } from './utils/ionic_loader';
+import { adoptIonic } from '../utils/ionic_loader';
 
 /**
  * Sets up Ionic's custom elements with the given configuration at once, before any of them is

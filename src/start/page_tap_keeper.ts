@@ -1,6 +1,6 @@
 // Runs before the page's body is parsed, long before the app: a tap on the prerendered first
 // frame, which does nothing of its own until the app takes it over, is kept here and replayed by
-// the app on the same button (see src/kept_tap.ts, whose names this spells out). It imports nothing,
+// the app on the same button (see app_tap_replay.ts, whose names this spells out). It imports nothing,
 // so that it builds to one small classic script.
 
 /** A button's name, as the app's buttons are named: its label, or else its text. */

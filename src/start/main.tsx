@@ -3,26 +3,26 @@ import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import '@ionic/core/css/palettes/dark.always.css';
-import './theme.css';
+import '../theme.css';
 // The page's prerendered first frame draws with the home screen's own styles: they come with the
 // page (the build fails when a stylesheet that the first frame's components import is missing).
-import './navigation/stack_nav.css';
-import './widgets/common/app_page.css';
-import './widgets/common/disc_button.css';
-import './widgets/common/special_icon_button.css';
-import './widgets/main_screen_widgets/home_screen_view.css';
+import '../navigation/stack_nav.css';
+import '../widgets/common/app_page.css';
+import '../widgets/common/disc_button.css';
+import '../widgets/common/special_icon_button.css';
+import '../widgets/main_screen_widgets/home_screen_view.css';
 // ...and so do those of the level pages that a first tap shows before the app is up.
-import './widgets/common/special_elevated_button.css';
-import './widgets/help_screen_widgets/draggable_sheet.css';
-import './widgets/help_screen_widgets/help_dialog.css';
-import './widgets/mode_page_widgets/board_code_dialog.css';
-import './widgets/mode_page_widgets/guided_round_button.css';
-import './widgets/mode_page_widgets/help_sheet.css';
-import './widgets/mode_page_widgets/mode_page_view.css';
-import './widgets/mode_page_widgets/shared_round_buttons.css';
+import '../widgets/common/special_elevated_button.css';
+import '../widgets/help_screen_widgets/draggable_sheet.css';
+import '../widgets/help_screen_widgets/help_dialog.css';
+import '../widgets/mode_page_widgets/board_code_dialog.css';
+import '../widgets/mode_page_widgets/guided_round_button.css';
+import '../widgets/mode_page_widgets/help_sheet.css';
+import '../widgets/mode_page_widgets/mode_page_view.css';
+import '../widgets/mode_page_widgets/shared_round_buttons.css';
 import './first_frame.css';
 
-import { nextTask } from './utils/next_task';
+import { nextTask } from '../utils/next_task';
 
 /**
  * Resolves once the page has drawn a frame, the prerendered first frame in it; a page that draws

@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { answerLateTap, appUpAttribute, keptClass, replayKeptTap, tapWasKept } from './kept_tap';
-import { keepFirstTap } from './tap_keeper';
+import {
+  answerLateTap,
+  appUpAttribute,
+  keptClass,
+  replayKeptTap,
+  tapWasKept,
+} from './app_tap_replay';
+import { keepFirstTap } from './page_tap_keeper';
 
 /** A navigator whose screens open as they are asked for. */
 const atOnce = { instantly: (open: () => void) => open(), settled: () => Promise.resolve() };

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppRoot } from '../my_app';
+import { createTestContainer } from '../test_support/test_container';
 import { firstFrameHtml } from './first_frame';
-import { AppRoot } from './my_app';
-import { createTestContainer } from './test_support/test_container';
 
 /**
  * Each element under `root`, one line each, indented by depth: tag, classes, name and own text.

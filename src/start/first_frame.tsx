@@ -1,15 +1,15 @@
 import { Provider } from 'jotai';
 import { createStore } from 'jotai/vanilla';
 import { renderToString } from 'react-dom/server';
-import { sharedPreferencesProvider } from './controllers/db_helper';
-import { AppRoot } from './my_app';
-import { pagesProvider } from './navigation/pages';
-import { installPlatformServices, type PlatformServices } from './platform/create_platform';
-import { MemoryPreferencesBackend, PreferencesStore } from './platform/preferences_store';
-import { appPages } from './screens/app_pages';
-import { ModePage } from './screens/mode_page';
-import { modeTable } from './utils/enum_constants';
-import { modeButtonName } from './widgets/main_screen_widgets/mode_button';
+import { sharedPreferencesProvider } from '../controllers/db_helper';
+import { AppRoot } from '../my_app';
+import { pagesProvider } from '../navigation/pages';
+import { installPlatformServices, type PlatformServices } from '../platform/create_platform';
+import { MemoryPreferencesBackend, PreferencesStore } from '../platform/preferences_store';
+import { ModePage } from '../screens/mode_page';
+import { modeTable } from '../utils/enum_constants';
+import { modeButtonName } from '../widgets/main_screen_widgets/mode_button';
+import { appPages } from './later_parts';
 
 /**
  * A facility that does nothing: the first frame is drawn once, at build time, and no tap or

@@ -1,24 +1,27 @@
 import { Capacitor } from '@capacitor/core';
 import { createStore } from 'jotai/vanilla';
-import { createRoot, hydrateRoot } from 'react-dom/client';
-import { bestTimeStoredHookProvider, sharedPreferencesProvider } from './controllers/db_helper';
-import { boardLinkCode, withoutBoardLink } from './game/board_link';
-import { replayKeptTap, tapWasKept } from './kept_tap';
-import { AppRoot } from './my_app';
-import { navigatorProvider, StackNavigator } from './navigation/navigation';
-import { pagesProvider } from './navigation/pages';
-import { startBackButton } from './platform/back_button';
-import { createPlatformServices, installPlatformServices } from './platform/create_platform';
-import { frameworkErrorRecorder, installPlatformErrorHook } from './platform/error_hooks';
-import { requestPersistentStorage } from './platform/persistent_storage';
-import { PreferencesStore, platformPreferences } from './platform/preferences_store';
-import { registerServiceWorker } from './platform/service_worker';
-import { appPages, preloadFirstRound, screenPreloads } from './screens/app_pages';
-import { tapSoundAsset } from './utils/assets';
-import { loadIonic } from './utils/ionic_loader';
-import { nextTask } from './utils/next_task';
-import { inIdleSteps, whenQuiet } from './utils/when_quiet';
-import { closeTopOverlay } from './widgets/common/close_top_overlay';
+import { hydrate, render } from 'preact/compat';
+// Hands Preact's hooks to developer tools that the page offers (the benchmark's commit counter is
+// one); without them it does nothing.
+import 'preact/devtools';
+import { bestTimeStoredHookProvider, sharedPreferencesProvider } from '../controllers/db_helper';
+import { boardLinkCode, withoutBoardLink } from '../game/board_link';
+import { AppRoot } from '../my_app';
+import { navigatorProvider, StackNavigator } from '../navigation/navigation';
+import { pagesProvider } from '../navigation/pages';
+import { startBackButton } from '../platform/back_button';
+import { createPlatformServices, installPlatformServices } from '../platform/create_platform';
+import { installPlatformErrorHook } from '../platform/error_hooks';
+import { requestPersistentStorage } from '../platform/persistent_storage';
+import { PreferencesStore, platformPreferences } from '../platform/preferences_store';
+import { registerServiceWorker } from '../platform/service_worker';
+import { tapSoundAsset } from '../utils/assets';
+import { loadIonic } from '../utils/ionic_loader';
+import { nextTask } from '../utils/next_task';
+import { inIdleSteps, whenQuiet } from '../utils/when_quiet';
+import { closeTopOverlay } from '../widgets/common/close_top_overlay';
+import { replayKeptTap, tapWasKept } from './app_tap_replay';
+import { appPages, preloadFirstRound, screenPreloads } from './later_parts';
 
 /** Starts the app on a page whose toolkit is set up: facilities, stored settings, then the screens. */
 export async function startApp(): Promise<void> {
@@ -31,7 +34,6 @@ export async function startApp(): Promise<void> {
   if (!onWeb) void startBackButton(navigator);
   const services = createPlatformServices();
   const { crashReporter } = services;
-  const recordFrameworkError = frameworkErrorRecorder(crashReporter);
   installPlatformErrorHook(crashReporter);
   let writeFailureReported = false;
   const preferences = await PreferencesStore.load(platformPreferences(!onWeb), {
@@ -65,16 +67,12 @@ export async function startApp(): Promise<void> {
   // The stored settings come without a task of their own in the browser: input that is waiting
   // goes first, before the screens' first render, a long task, starts.
   await nextTask();
-  const errors = {
-    onUncaughtError: recordFrameworkError,
-    onCaughtError: recordFrameworkError,
-    onRecoverableError: recordFrameworkError,
-  };
   // The page's first frame is this tree, prerendered: the app takes it over in place. A page
   // without it (the development server's) is drawn afresh.
   const keptTap = tapWasKept(root);
-  if (root.firstElementChild) hydrateRoot(root, <AppRoot store={store} />, errors);
-  else createRoot(root, errors).render(<AppRoot store={store} />);
+  // A failed render is reported by the tree's own root error boundary.
+  if (root.firstElementChild) hydrate(<AppRoot store={store} />, root);
+  else render(<AppRoot store={store} />, root);
   // A tap made before the app was up opens its screen at once, without the slide, as the app
   // appears: the player has waited for it already.
   // A level page that the page showed for the tap stays until the app's own can be drawn, and
@@ -108,7 +106,7 @@ export async function startApp(): Promise<void> {
   // A screen opening or closing is no pause: its slide and the taps on it come next.
   navigator.observe({ didPush: quiet.poke, didPop: quiet.poke, didReplace: quiet.poke });
   if (boardLink !== null) {
-    void Promise.all([loadIonic(), import('./widgets/main_screen_widgets/open_board_link')]).then(
+    void Promise.all([loadIonic(), import('../widgets/main_screen_widgets/open_board_link')]).then(
       ([, { openBoardLink }]) => openBoardLink(store, boardLink),
     );
   }

@@ -1,7 +1,6 @@
 import { keyedPage } from '../navigation/navigation';
 import type { Pages } from '../navigation/pages';
-import { loadIonic } from '../utils/ionic_loader';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen } from '../screens/lazy_screen';
 import {
   BestTimesPlaceholder,
   ClassRacePlaceholder,
@@ -10,7 +9,8 @@ import {
   RoundPlaceholder,
   SettingsPlaceholder,
   YourDaysPlaceholder,
-} from './screen_placeholders';
+} from '../screens/screen_placeholders';
+import { loadIonic } from '../utils/ionic_loader';
 
 // Only the home screen is on the start-up path; every other screen loads on demand. The screens
 // that draw Ionic's components load Ionic first; those of a first round never wait for it.
@@ -21,36 +21,39 @@ async function withIonic<M>(load: () => Promise<M>): Promise<M> {
 }
 
 const modePage = lazyScreen(
-  () => import('./mode_page').then((m) => m.ModePage),
+  () => import('../screens/mode_page').then((m) => m.ModePage),
   ModePagePlaceholder,
 );
-const gamePage = lazyScreen(() => import('./game_page').then((m) => m.GamePage), RoundPlaceholder);
+const gamePage = lazyScreen(
+  () => import('../screens/game_page').then((m) => m.GamePage),
+  RoundPlaceholder,
+);
 const successPage = lazyScreen(
-  () => withIonic(() => import('./success_page')).then((m) => m.SuccessPage),
+  () => withIonic(() => import('../screens/success_page')).then((m) => m.SuccessPage),
   RoundPlaceholder,
 );
 const bestTimes = lazyScreen(
-  () => withIonic(() => import('./best_times')).then((m) => m.BestTimesScreen),
+  () => withIonic(() => import('../screens/best_times')).then((m) => m.BestTimesScreen),
   BestTimesPlaceholder,
 );
 const yourDays = lazyScreen(
-  () => import('./your_days').then((m) => m.YourDaysScreen),
+  () => import('../screens/your_days').then((m) => m.YourDaysScreen),
   YourDaysPlaceholder,
 );
 const guidedRound = lazyScreen(
-  () => import('./guided_round_page').then((m) => m.GuidedRoundPage),
+  () => import('../screens/guided_round_page').then((m) => m.GuidedRoundPage),
   RoundPlaceholder,
 );
 const settings = lazyScreen(
-  () => withIonic(() => import('./settings_screen')).then((m) => m.SettingsScreen),
+  () => withIonic(() => import('../screens/settings_screen')).then((m) => m.SettingsScreen),
   SettingsPlaceholder,
 );
 const classRace = lazyScreen(
-  () => import('./class_race_page').then((m) => m.ClassRacePage),
+  () => import('../screens/class_race_page').then((m) => m.ClassRacePage),
   ClassRacePlaceholder,
 );
 const classSheet = lazyScreen(
-  () => import('./class_sheet_page').then((m) => m.ClassSheetPage),
+  () => import('../screens/class_sheet_page').then((m) => m.ClassSheetPage),
   ClassSheetPlaceholder,
 );
 

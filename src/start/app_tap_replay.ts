@@ -1,4 +1,4 @@
-// The names that the page's tap keeper (src/tap_keeper.ts, a classic script that
+// The names that the page's tap keeper (page_tap_keeper.ts, a classic script that
 // imports nothing and so spells them out) and the app agree on, and the app's side of a kept tap.
 
 /** The attribute of the app's root that holds the name of the button tapped before the app was up. */
