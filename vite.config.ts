@@ -13,6 +13,8 @@ import {
   type ViteDevServer,
 } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { buildLanguage, languagePages, languageSetting } from './build/messages/language_pages.ts';
+import { messagesPlugin } from './build/messages/messages_plugin.ts';
 
 /**
  * React's modules, as the app and its libraries import them, served by Preact's compatibility
@@ -364,13 +366,18 @@ function firstFrame(): Plugin {
 export default defineConfig(({ mode }) => {
   applyDefaultSettings(mode);
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  // Each language is a build of its own; the root build, in English, builds the others.
+  const language = buildLanguage(process.env[languageSetting]);
   return {
     resolve: { alias: preactForReact },
     oxc: jsxOnPreact,
     plugins: [
+      messagesPlugin(language),
+      languagePages(language, env),
       firstFrame(),
       contentSecurityPolicyMeta(env),
       VitePWA({
+        disable: language.tag !== 'en',
         // src/platform/service_worker.ts registers the worker: no inline registration script.
         injectRegister: null,
         registerType: 'prompt',
@@ -404,6 +411,9 @@ export default defineConfig(({ mode }) => {
           // round plays offline after one visit.
           globPatterns: ['**/*.{html,js,css,woff2,svg,png,wav,txt,wasm}'],
           navigateFallback: 'index.html',
+          // Every page is a file of its own, whatever its query says (a board, a race): so a
+          // language's page opens as itself offline, and never falls back to the root's.
+          ignoreURLParametersMatching: [/./],
           // Only the bundler's own files carry a content hash in their names; the public ones
           // (pictures, sound, icons) keep their names and need a revision to be refreshed.
           dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.(?:js|css|woff2|wasm)$/,

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
+import { messagesPlugin } from './build/messages/messages_plugin.ts';
 import { applyDefaultSettings, jsxOnPreact, preactForReact } from './vite.config.ts';
 
 applyDefaultSettings('test');
@@ -16,9 +17,11 @@ export default defineConfig({
     ],
   },
   oxc: jsxOnPreact,
+  // The tests read the English texts, compiled as the build compiles them.
+  plugins: [messagesPlugin({ tag: 'en', rightToLeft: false })],
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
     // Libraries that import React must be transformed, so that the aliases reach their imports.
