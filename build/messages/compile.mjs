@@ -46,7 +46,9 @@ export function compiledMessages(texts, locale, rightToLeft = false) {
     try {
       formatter.compile(text);
     } catch (error) {
-      throw new Error(`message ${key} (${locale}) does not compile: ${/** @type {Error} */ (error).message}`);
+      throw new Error(
+        `message ${key} (${locale}) does not compile: ${/** @type {Error} */ (error).message}`,
+      );
     }
   }
   return compileModule(formatter, source);
