@@ -3,6 +3,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { applyDefaultSettings } from './build/build_settings';
 import { contentSecurityPolicyMeta } from './build/content_security_policy';
 import { firstFrame } from './build/first_frame_plugin';
+import { buildLanguage, languagePages, languageSetting } from './build/messages/language_pages';
+import { messagesPlugin } from './build/messages/messages_plugin';
 import { jsxOnPreact, preactForReact } from './build/preact_for_react';
 
 // The page's first frame, its tap keeper, its preload links and its content security policy are
@@ -10,13 +12,19 @@ import { jsxOnPreact, preactForReact } from './build/preact_for_react';
 export default defineConfig(({ mode }) => {
   applyDefaultSettings(mode);
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  // Each language is a build of its own; the root build, in English, builds the others.
+  const language = buildLanguage(process.env[languageSetting]);
   return {
     resolve: { alias: preactForReact },
     oxc: jsxOnPreact,
     plugins: [
+      messagesPlugin(language),
+      languagePages(language, env),
       firstFrame(),
       contentSecurityPolicyMeta(env),
       VitePWA({
+        // One service worker, the root's, written once every language's files are in.
+        disable: language.tag !== 'en',
         // src/platform/service_worker.ts registers the worker: no inline registration script.
         injectRegister: null,
         registerType: 'prompt',
@@ -50,6 +58,9 @@ export default defineConfig(({ mode }) => {
           // round plays offline after one visit.
           globPatterns: ['**/*.{html,js,css,woff2,svg,png,wav,txt,wasm}'],
           navigateFallback: 'index.html',
+          // Every page is a file of its own, whatever its query says (a board, a race): so a
+          // language's page opens as itself offline, and never falls back to the root's.
+          ignoreURLParametersMatching: [/./],
           // Only the bundler's own files carry a content hash in their names; the public ones
           // (pictures, sound, icons) keep their names and need a revision to be refreshed.
           dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.(?:js|css|woff2|wasm)$/,

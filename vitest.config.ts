@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vitest/config';
 import { applyDefaultSettings } from './build/build_settings.ts';
+import { messagesPlugin } from './build/messages/messages_plugin.ts';
 import { jsxOnPreact, preactForReact } from './build/preact_for_react.ts';
 
 applyDefaultSettings('test');
@@ -17,6 +18,8 @@ export default defineConfig({
     ],
   },
   oxc: jsxOnPreact,
+  // The tests read the English texts, compiled as the build compiles them.
+  plugins: [messagesPlugin({ tag: 'en', rightToLeft: false })],
   test: {
     environment: 'jsdom',
     include: [

@@ -5,6 +5,7 @@ import { type AudioPlayer, WebAudioPlayer } from './audio_player';
 import { createCrashReporter } from './crash_reporter';
 import { createDocumentFiles } from './document_files';
 import { createHaptics } from './haptics';
+import { pageLanguageChoice } from './language_choice';
 import { createScreenshot } from './screenshot';
 import {
   type Analytics,
@@ -18,6 +19,8 @@ import {
   documentFilesProvider,
   type Haptics,
   hapticsProvider,
+  type LanguageChoice,
+  languageChoiceProvider,
   type Screenshot,
   type ShareSheet,
   type StoreReview,
@@ -47,6 +50,7 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncher;
   readonly appInformation: AppInformation;
   readonly toaster: Toaster;
+  readonly languageChoice: LanguageChoice;
 }
 
 /**
@@ -69,6 +73,7 @@ export function createPlatformServices(): PlatformServices {
     urlLauncher: createUrlLauncher(),
     appInformation: createAppInformation(),
     toaster,
+    languageChoice: pageLanguageChoice(),
   };
 }
 
@@ -88,4 +93,5 @@ export function installPlatformServices(
   store.set(urlLauncherProvider, services.urlLauncher);
   store.set(appInformationProvider, services.appInformation);
   store.set(toasterProvider, services.toaster);
+  store.set(languageChoiceProvider, services.languageChoice);
 }

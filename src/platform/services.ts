@@ -82,6 +82,14 @@ export interface Toaster {
   show(message: string): Promise<void>;
 }
 
+/** The player's choice of the game's language. */
+export interface LanguageChoice {
+  /** The language chosen in the settings, by its tag, or "device" to follow the device. */
+  chosen(): string;
+  /** Keeps a choice, and opens the page of the language it gives unless this page is in it. */
+  choose(choice: string): void;
+}
+
 /** The tap sound's player. */
 export const audioPlayerProvider = requiredEntry<AudioPlayer>('audioPlayerProvider');
 /** The analytics service. */
@@ -104,3 +112,5 @@ export const urlLauncherProvider = requiredEntry<UrlLauncher>('urlLauncherProvid
 export const appInformationProvider = requiredEntry<AppInformation>('appInformationProvider');
 /** Short notices. */
 export const toasterProvider = requiredEntry<Toaster>('toasterProvider');
+/** The choice of language. */
+export const languageChoiceProvider = requiredEntry<LanguageChoice>('languageChoiceProvider');

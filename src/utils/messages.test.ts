@@ -1,22 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { defineMessages, messagePieces } from './messages';
+import { compiledMessages, type MessageValues, messagePieces } from './messages';
 
-const messages = defineMessages({
-  hints: 'Solved with {count, plural, one {# hint} other {# hints}}',
-  worth: 'That tile is worth {value}; row {row} needs {sum}.',
+const texts = compiledMessages({
+  worth: (d: MessageValues) => `That tile is worth ${d.value}; row ${d.row} needs ${d.sum}.`,
+  isolated: (d: MessageValues) => `قيمة \u2068${d.value}\u2069 و \u2068${d.row}\u2069`,
+  plain: () => 'Give up',
 });
 
-describe('messages', () => {
-  it.each([
-    [1, 'Solved with 1 hint'],
-    [3, 'Solved with 3 hints'],
-  ])('gives the plural form for %i', (count, text) => {
-    expect(messages.hints({ count })).toBe(text);
-  });
-
+describe('messagePieces', () => {
   it('cuts a message where its placed arguments stand, keeping the others as text', () => {
     expect(
-      messagePieces(messages.worth, { value: 1, row: 2, sum: '4 + 2' }, ['value', 'sum']),
+      messagePieces(texts.worth, { value: 1, row: 2, sum: '4 + 2' }, ['value', 'sum']),
     ).toEqual([
       'That tile is worth ',
       { argument: 'value' },
@@ -24,5 +18,19 @@ describe('messages', () => {
       { argument: 'sum' },
       '.',
     ]);
+  });
+
+  it('drops the isolates around a placed argument but keeps those of a quoted one', () => {
+    expect(messagePieces(texts.isolated, { value: 4, row: 2 }, ['value'])).toEqual([
+      'قيمة ',
+      { argument: 'value' },
+      ' و \u20682\u2069',
+    ]);
+  });
+});
+
+describe('compiledMessages', () => {
+  it('gives a message called without arguments an empty set', () => {
+    expect(texts.plain()).toBe('Give up');
   });
 });

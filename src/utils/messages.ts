@@ -1,25 +1,28 @@
-import MessageFormat from '@messageformat/core';
-
 /** Arguments of a message: the numbers and names it quotes, by the names its text gives them. */
 export type MessageValues = Record<string, string | number>;
 
 /** A player-facing text in the build's language, given its arguments. */
 export type Message = (values?: MessageValues) => string;
 
-const formatter = new MessageFormat('en');
-
 /**
  * A module's player-facing texts, written in English as ICU MessageFormat (plurals, select,
  * `{name}` arguments), each key a function that gives the text. A text is one message with its
- * numbers as arguments, never pieces joined.
+ * numbers as arguments, never pieces joined. The build replaces each call with the texts of its
+ * language, compiled (`build/messages/`), so this body only runs where a module escaped it.
  */
 export function defineMessages<K extends string>(source: Record<K, string>): Record<K, Message> {
-  const compiled = {} as Record<K, Message>;
-  for (const key of Object.keys(source) as K[]) {
-    const format = formatter.compile(source[key]);
-    compiled[key] = (values) => format(values ?? {});
+  throw new Error(`Messages are compiled by the build; these were not: ${Object.keys(source)}`);
+}
+
+/** Compiled messages as a module's texts: a message called without arguments gets an empty set. */
+export function compiledMessages<K extends string>(
+  compiled: Record<K, (values: MessageValues) => string>,
+): Record<K, Message> {
+  const messages = {} as Record<K, Message>;
+  for (const key of Object.keys(compiled) as K[]) {
+    messages[key] = (values) => compiled[key](values ?? {});
   }
-  return compiled;
+  return messages;
 }
 
 /** The build's language as a BCP 47 tag, for `Intl`: each language's page is a build of its own. */
@@ -44,6 +47,8 @@ export function messagePieces(
   for (const name of placed) marks[name] = `\u{F0000}${name}\u{F0001}`;
   const pieces: MessagePiece[] = [];
   for (const [index, part] of message(marks)
+    // An element stands in its own direction already: the isolates around its place go.
+    .replace(/\u2068(?=\u{F0000})|(?<=\u{F0001})\u2069/gu, '')
     .split(/\u{F0000}|\u{F0001}/u)
     .entries()) {
     if (index % 2 === 1) pieces.push({ argument: part });
