@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { commonMessages } from './common_messages';
 
 /** Catches a failed render so React reports it to the crash reporter; offers a fresh start. */
 export class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -13,7 +14,7 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, { fail
     return (
       <div style={{ padding: 24, textAlign: 'center' }}>
         <button type="button" onClick={() => window.location.reload()}>
-          Start again
+          {commonMessages.startAgain()}
         </button>
       </div>
     );
