@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { type BoardCode, parseBoardCode } from '../../game/board_code';
 import { loadIonic } from '../../utils/ionic_loader';
+import { modePageMessages as messages } from './mode_page_messages';
 import './board_code_dialog.css';
 
 /**
@@ -30,7 +31,7 @@ export function useBoardCodeDialog(): { askBoardCode: () => Promise<BoardCode | 
     // The alert controller creates the element by its tag.
     alertElement.defineCustomElement();
     const alert = await alertController.create({
-      header: 'Board code',
+      header: messages.boardCode(),
       // Empty, not absent, so that Ionic ties the message to the dialog for screen readers.
       message: '',
       cssClass: 'board-code-alert',
@@ -38,9 +39,9 @@ export function useBoardCodeDialog(): { askBoardCode: () => Promise<BoardCode | 
         {
           name: 'code',
           type: 'text',
-          placeholder: 'XXXX-XXXX',
+          placeholder: messages.boardCodePlaceholder(),
           attributes: {
-            'aria-label': 'Board code',
+            'aria-label': messages.boardCode(),
             autocapitalize: 'characters',
             autocomplete: 'off',
             autocorrect: 'off',
@@ -50,9 +51,9 @@ export function useBoardCodeDialog(): { askBoardCode: () => Promise<BoardCode | 
         },
       ],
       buttons: [
-        { text: 'Cancel', role: 'cancel' },
+        { text: messages.cancel(), role: 'cancel' },
         {
-          text: 'Play',
+          text: messages.play(),
           handler: (values: { code?: string }) => {
             const parsed = parseBoardCode(values.code ?? '');
             if (!parsed.ok) {

@@ -5,6 +5,7 @@ import { loadIonic } from '../../utils/ionic_loader';
 import { prefersReducedMotion } from '../../utils/reduced_motion';
 import { DraggableSheet } from '../help_screen_widgets/draggable_sheet';
 import { GuidedRoundButton } from './guided_round_button';
+import { modePageMessages } from './mode_page_messages';
 import './help_sheet.css';
 
 /** Where the sheet opens, as a share of the screen height. */
@@ -17,7 +18,7 @@ function HelpSheetContent(props: { mode: GameMode; help: ReactNode; onClose: () 
     <DraggableSheet
       initialSize={openingSize}
       minSize={smallestSize}
-      closeLabel="Close help"
+      closeLabel={modePageMessages.closeHelp()}
       onClose={props.onClose}
     >
       {props.help}
@@ -68,7 +69,7 @@ export function useHelpSheet(
         return modalController.create({
           component: element,
           cssClass: 'help-sheet',
-          htmlAttributes: { 'aria-label': 'Help' },
+          htmlAttributes: { 'aria-label': modePageMessages.help() },
           animated: !prefersReducedMotion(),
         });
       })
