@@ -9,6 +9,7 @@ import type { FitBounds } from '../../utils/fit_font_size';
 import { FitText } from '../game_page_widgets/fit_text';
 import { PlaceValueRuler } from '../game_page_widgets/place_value_ruler';
 import { TargetCell } from '../game_page_widgets/target_cell';
+import { guidedRoundMessages as messages } from './guided_round_messages';
 
 const tileText: FitBounds = { maxSize: 22, minSize: 12, step: 1, font: "'DisplayFont', monospace" };
 const targetText: FitBounds = {
@@ -41,7 +42,7 @@ export function GroupedRowStep(props: { mode: GroupedMode; width: number; onMet:
   return (
     <>
       <p className="guided-instruction" aria-live="polite">
-        {met ? 'You can read binary!' : groupedReadingSentence(mode, answer)}
+        {met ? messages.readBinary() : groupedReadingSentence(mode, answer)}
       </p>
       <div className="board-box guided-board" style={{ width: props.width }}>
         <div
@@ -51,7 +52,7 @@ export function GroupedRowStep(props: { mode: GroupedMode; width: number; onMet:
           {/* biome-ignore lint/a11y/useSemanticElements: a row of toggle buttons, not a form fieldset */}
           <div
             role="group"
-            aria-label="Board"
+            aria-label={messages.board()}
             className="build-grid"
             style={{ gridTemplateColumns: `repeat(${k}, ${tile}px)`, gridAutoRows: tile }}
           >
@@ -61,7 +62,11 @@ export function GroupedRowStep(props: { mode: GroupedMode; width: number; onMet:
                 key={col}
                 type="button"
                 className={set ? 'tile tile-set' : 'tile'}
-                aria-label={`Row 1, column ${col + 1}: ${set ? 1 : 0}`}
+                aria-label={messages.tileLabel({
+                  row: '1',
+                  column: String(col + 1),
+                  value: set ? '1' : '0',
+                })}
                 aria-pressed={set}
                 onClick={() => tap(col)}
               >
@@ -75,7 +80,7 @@ export function GroupedRowStep(props: { mode: GroupedMode; width: number; onMet:
             ))}
           </div>
           <TargetCell
-            label="Row 1 target"
+            label={messages.rowTarget({ row: '1' })}
             text={groupedRowTarget(mode, answer)}
             met={met}
             width={step - 4}
