@@ -6,6 +6,7 @@ import {
   groupedRowTarget,
 } from '../../game/grouped_reading';
 import type { FitBounds } from '../../utils/fit_font_size';
+import { isolated } from '../../utils/sentence_numbers';
 import { FitText } from '../game_page_widgets/fit_text';
 import { PlaceValueRuler } from '../game_page_widgets/place_value_ruler';
 import { TargetCell } from '../game_page_widgets/target_cell';
@@ -63,9 +64,9 @@ export function GroupedRowStep(props: { mode: GroupedMode; width: number; onMet:
                 type="button"
                 className={set ? 'tile tile-set' : 'tile'}
                 aria-label={messages.tileLabel({
-                  row: '1',
-                  column: String(col + 1),
-                  value: set ? '1' : '0',
+                  row: isolated(1),
+                  column: isolated(col + 1),
+                  value: isolated(set ? 1 : 0),
                 })}
                 aria-pressed={set}
                 onClick={() => tap(col)}
@@ -80,7 +81,7 @@ export function GroupedRowStep(props: { mode: GroupedMode; width: number; onMet:
             ))}
           </div>
           <TargetCell
-            label={messages.rowTarget({ row: '1' })}
+            label={messages.rowTarget({ row: isolated(1) })}
             text={groupedRowTarget(mode, answer)}
             met={met}
             width={step - 4}

@@ -1,4 +1,5 @@
 import type { GroupedMode } from '../../game/grouped_reading';
+import { isolated } from '../../utils/sentence_numbers';
 import type { GroupExampleSizes } from './group_example';
 import { type GroupedHelp, GroupedHelpDialog } from './grouped_help_dialog';
 import { helpScreenMessages as messages } from './help_screen_messages';
@@ -37,7 +38,11 @@ function exampleSizes(sizes: (typeof modes)[GroupedMode]['sizes']): GroupExample
 
 /** The texts of a mode's help, as the game words and spells them ("Hexadecmal", "throught"). */
 export function groupedHelpTexts(mode: GroupedMode): GroupedHelpTexts {
-  const values = { mode, ...modes[mode].quoted };
+  const quoted = Object.entries(modes[mode].quoted).map(([name, digits]) => [
+    name,
+    isolated(digits),
+  ]);
+  const values = { mode, ...Object.fromEntries(quoted) };
   return {
     title: messages.groupedTitle(values),
     intro: [messages.groupedIntro(values), messages.tableIntro(values)],

@@ -16,9 +16,10 @@ export const modePageMessages = defineMessages({
   playCode: 'Play a code',
   // The button that plays the board of the day. {done} is "yes" once today's board is solved,
   // {seconds} its time with one decimal; {streak} is "shown" from a run of two days on, {count}
-  // the days in a row. The " · " parts are shown only in those cases.
+  // the days in a row (for the plural), {days} that number as written. The " · " parts show only
+  // in those cases.
   todaysBoard:
-    "Today's board{done, select, yes { · done in {seconds} s} other {}}{streak, select, shown { · {count, plural, one {Streak #} other {Streak #}}} other {}}",
+    "Today's board{done, select, yes { · done in {seconds} s} other {}}{streak, select, shown { · {count, plural, one {Streak {days}} other {Streak {days}}}} other {}}",
   // A quieter button for teachers: a race of a whole class on one board.
   classRace: 'Class race',
   // The dialog's title, and the name of its field, where a shared board code is typed.

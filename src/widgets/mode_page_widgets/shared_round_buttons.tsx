@@ -5,7 +5,7 @@ import { roundRecordsProvider } from '../../controllers/round_records';
 import { dailyBoardCode, localDateText } from '../../game/daily_board';
 import { currentStreak, shownStreakMinimum } from '../../game/played_days';
 import type { GameMode } from '../../utils/enum_constants';
-import { sentenceSecondsText } from '../../utils/sentence_numbers';
+import { isolated, sentenceSecondsText } from '../../utils/sentence_numbers';
 import { useWatch } from '../../utils/use_watch';
 import { useBoardCodeDialog } from './board_code_dialog';
 import { modePageMessages } from './mode_page_messages';
@@ -38,6 +38,7 @@ export function SharedRoundButtons(props: {
     seconds: result ? sentenceSecondsText(result.seconds) : '',
     streak: streak >= shownStreakMinimum ? 'shown' : 'hidden',
     count: streak,
+    days: isolated(streak),
   });
 
   const playCode = async () => {
