@@ -19,11 +19,12 @@ import { BoardInner } from '../widgets/game_page_widgets/board_inner';
 import { PlaceValueRuler } from '../widgets/game_page_widgets/place_value_ruler';
 import { RoundScope } from '../widgets/game_page_widgets/round_scope';
 import { GroupedRowStep } from '../widgets/guided_round_widgets/grouped_row_step';
+import { guidedRoundMessages as messages } from '../widgets/guided_round_widgets/guided_round_messages';
 import './game_page.css';
 import './guided_round_page.css';
 
 /** What the guided round says once its board is met, in a mode that reads rows in groups next. */
-export const groupStepNextText = 'Right! One more step: reading in groups.';
+export const groupStepNextText = messages.groupStepNext();
 
 /**
  * A fixed 3x3 round of the mode that walks the player through reading rows, drawn with the game
@@ -79,7 +80,12 @@ function GuidedRoundView(props: { mode: GameMode }) {
   const side = sideways ? Math.min(layout.width / 2, layout.height - 88) : layout.width;
   const geometry = boardGeometry({ width: side, height: side }, n, { digits: 1 });
   return (
-    <AppPage title="Guided round" toolbarHeight={56} showBack={!met} className="guided-round-page">
+    <AppPage
+      title={messages.title()}
+      toolbarHeight={56}
+      showBack={!met}
+      className="guided-round-page"
+    >
       <div className={sideways ? 'guided-round-body guided-round-sideways' : 'guided-round-body'}>
         {grouped && step === 'groups' ? (
           <GroupedRowStep mode={mode} width={side} onMet={() => setGroupsMet(true)} />
@@ -100,7 +106,7 @@ function GuidedRoundView(props: { mode: GameMode }) {
         {grouped && boardMet && step === 'board' && (
           <div className="guided-done">
             <SpecialElevatedButton
-              label="Next"
+              label={messages.next()}
               horizontalPadding={24}
               verticalPadding={2}
               fontSize={18}
@@ -111,14 +117,14 @@ function GuidedRoundView(props: { mode: GameMode }) {
         {met && (
           <div className="guided-done">
             <SpecialElevatedButton
-              label="Play Newbie"
+              label={messages.playNewbie()}
               horizontalPadding={24}
               verticalPadding={2}
               fontSize={18}
               onPress={() => navigator.replace(pages.gamePage(3, mode))}
             />
             <SpecialElevatedButton
-              label="Back"
+              label={messages.back()}
               horizontalPadding={24}
               verticalPadding={2}
               fontSize={18}

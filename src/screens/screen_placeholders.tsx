@@ -1,6 +1,8 @@
 import { appBarTitle, type GameMode } from '../utils/enum_constants';
 import { AppPage } from '../widgets/common/app_page';
 import { LoadingIndicator } from '../widgets/common/loading_indicator';
+import { yourDaysMessages } from '../widgets/your_days_widgets/your_days_messages';
+import { screenPlaceholdersMessages as messages } from './screen_placeholders_messages';
 
 // What a screen shows while its code still loads: its own app bar, title and back control, so a
 // tap answers at once even on a slow first visit.
@@ -17,7 +19,7 @@ export function ModePagePlaceholder(props: { mode: GameMode }) {
 /** The best times screen, loading. */
 export function BestTimesPlaceholder() {
   return (
-    <AppPage title="Best Times" toolbarHeight={100} showBack className="best-times">
+    <AppPage title={messages.bestTimes()} toolbarHeight={100} showBack className="best-times">
       <LoadingIndicator />
     </AppPage>
   );
@@ -26,7 +28,7 @@ export function BestTimesPlaceholder() {
 /** The days of the board of the day, loading. */
 export function YourDaysPlaceholder() {
   return (
-    <AppPage title="Your days" toolbarHeight={56} showBack className="your-days">
+    <AppPage title={yourDaysMessages.title()} toolbarHeight={56} showBack className="your-days">
       <LoadingIndicator />
     </AppPage>
   );
@@ -36,7 +38,7 @@ export function YourDaysPlaceholder() {
 export function SettingsPlaceholder() {
   // "Setttings", with three t's, as the settings screen spells it on purpose: keep it so.
   return (
-    <AppPage title="Setttings" toolbarHeight={56} showBack className="settings-screen">
+    <AppPage title={messages.settings()} toolbarHeight={56} showBack className="settings-screen">
       <LoadingIndicator />
     </AppPage>
   );
@@ -54,7 +56,7 @@ export function RoundPlaceholder() {
 /** The class race screen, loading. */
 export function ClassRacePlaceholder() {
   return (
-    <AppPage title="Class race" toolbarHeight={56} showBack className="class-race-page">
+    <AppPage title={messages.classRace()} toolbarHeight={56} showBack className="class-race-page">
       <LoadingIndicator />
     </AppPage>
   );
@@ -63,7 +65,7 @@ export function ClassRacePlaceholder() {
 /** The class sheet, loading. */
 export function ClassSheetPlaceholder() {
   return (
-    <AppPage title="Class sheet" toolbarHeight={56} showBack className="class-sheet-page">
+    <AppPage title={messages.classSheet()} toolbarHeight={56} showBack className="class-sheet-page">
       <LoadingIndicator />
     </AppPage>
   );

@@ -16,6 +16,7 @@ import { useInitReview } from '../widgets/common/use_init_review';
 import { useStoredChanges } from '../widgets/common/use_stored_changes';
 import { DaysCalendar } from '../widgets/your_days_widgets/days_calendar';
 import { DaysPlotView } from '../widgets/your_days_widgets/days_plot_view';
+import { yourDaysMessages as messages } from '../widgets/your_days_widgets/your_days_messages';
 import './your_days.css';
 
 /** A mode's days of the board of the day: counts, streaks, the calendar, times and weekday means. */
@@ -48,13 +49,13 @@ export function YourDaysScreen(props: { mode: GameMode }) {
   };
 
   const counts = [
-    ['Days played', days.length],
-    ['Current streak', currentStreak(days, todayText)],
-    ['Best streak', bestStreak(days)],
+    [messages.daysPlayed(), days.length],
+    [messages.currentStreak(), currentStreak(days, todayText)],
+    [messages.bestStreak(), bestStreak(days)],
   ] as const;
 
   return (
-    <AppPage title="Your days" toolbarHeight={56} showBack className="your-days">
+    <AppPage title={messages.title()} toolbarHeight={56} showBack className="your-days">
       <div className="your-days-body">
         <div className="your-days-side">
           <h2 className="your-days-mode">{label}</h2>
@@ -71,13 +72,13 @@ export function YourDaysScreen(props: { mode: GameMode }) {
         <div className="your-days-side">
           <section className="your-days-section" aria-labelledby={`${ids}-times`}>
             <h2 className="your-days-heading" id={`${ids}-times`}>
-              Times
+              {messages.times()}
             </h2>
             <DaysPlotView days={days} />
           </section>
           <section className="your-days-section" aria-labelledby={`${ids}-weekdays`}>
             <h2 className="your-days-heading" id={`${ids}-weekdays`}>
-              By weekday
+              {messages.byWeekday()}
             </h2>
             <ul className="your-days-weekdays">
               {weekdayAverages(days).map(({ weekday, seconds }) => (

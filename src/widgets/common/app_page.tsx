@@ -2,6 +2,7 @@ import { chevronBack } from 'ionicons/icons';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { navigatorProvider } from '../../navigation/navigation';
+import { commonMessages } from './common_messages';
 import { FitWidth } from './fit_width';
 import { IconSvg } from './icon_svg';
 import './app_page.css';
@@ -46,11 +47,11 @@ export function AppPage(props: {
           <button
             type="button"
             className="app-page-back"
-            aria-label="Back"
+            aria-label={commonMessages.back()}
             onClick={() => navigator.pop()}
           >
             <IconSvg icon={chevronBack} size={24} className="app-page-back-icon" />
-            Back
+            {commonMessages.back()}
           </button>
         )}
         <div className="app-page-title" style={{ minHeight: props.toolbarHeight }}>

@@ -1,11 +1,12 @@
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { hapticsProvider } from '../../platform/services';
+import { commonMessages } from './common_messages';
 import './disc_button.css';
 
 /** A disc button's name: the disc's text, then its label. */
 export function discButtonName(discText: string, label: string): string {
-  return `${discText} ${label}`;
+  return commonMessages.discButtonName({ discText, label });
 }
 
 /**

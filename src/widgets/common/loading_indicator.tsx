@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { loadIonic } from '../../utils/ionic_loader';
+import { commonMessages } from './common_messages';
 
 /** How long a load may take before the player is shown that something is under way. */
 const quietMilliseconds = 300;
@@ -25,7 +26,7 @@ export function LoadingIndicator() {
   }, []);
   return (
     <div className="loading-indicator">
-      {visible && <ion-spinner name="circular" aria-label="Loading" />}
+      {visible && <ion-spinner name="circular" aria-label={commonMessages.loading()} />}
     </div>
   );
 }

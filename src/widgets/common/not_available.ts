@@ -1,8 +1,9 @@
 import { LinkNotSetError } from '../../platform/link_settings';
 import type { StoreReview, Toaster } from '../../platform/services';
+import { commonMessages } from './common_messages';
 
 /** What a control says when the build has no address for it. */
-export const notAvailableText = 'Not available in this version.';
+export const notAvailableText = commonMessages.notAvailable();
 
 /** Tells the player that this build cannot do what was asked. */
 export function showNotAvailable(toaster: Toaster): Promise<void> {

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { Component, type ReactNode } from 'react';
 import { frameworkErrorRecorder } from '../../platform/error_hooks';
 import { crashReporterProvider } from '../../platform/services';
+import { commonMessages } from './common_messages';
 import { giveBoundariesComponentStacks, type RenderErrorInfo } from './component_stack';
 
 giveBoundariesComponentStacks();
@@ -29,7 +30,7 @@ class FailureBoundary extends Component<BoundaryProps, { failed: boolean }> {
     return (
       <div style={{ padding: 24, textAlign: 'center' }}>
         <button type="button" onClick={() => window.location.reload()}>
-          Start again
+          {commonMessages.startAgain()}
         </button>
       </div>
     );

@@ -6,9 +6,11 @@ import {
   groupedRowTarget,
 } from '../../game/grouped_reading';
 import type { FitBounds } from '../../utils/fit_font_size';
+import { isolated } from '../../utils/sentence_numbers';
 import { FitText } from '../game_page_widgets/fit_text';
 import { PlaceValueRuler } from '../game_page_widgets/place_value_ruler';
 import { TargetCell } from '../game_page_widgets/target_cell';
+import { guidedRoundMessages as messages } from './guided_round_messages';
 
 const tileText: FitBounds = { maxSize: 22, minSize: 12, step: 1, font: "'DisplayFont', monospace" };
 const targetText: FitBounds = {
@@ -41,7 +43,7 @@ export function GroupedRowStep(props: { mode: GroupedMode; width: number; onMet:
   return (
     <>
       <p className="guided-instruction" aria-live="polite">
-        {met ? 'You can read binary!' : groupedReadingSentence(mode, answer)}
+        {met ? messages.readBinary() : groupedReadingSentence(mode, answer)}
       </p>
       <div className="board-box guided-board" style={{ width: props.width }}>
         <div
@@ -51,7 +53,7 @@ export function GroupedRowStep(props: { mode: GroupedMode; width: number; onMet:
           {/* biome-ignore lint/a11y/useSemanticElements: a row of toggle buttons, not a form fieldset */}
           <div
             role="group"
-            aria-label="Board"
+            aria-label={messages.board()}
             className="build-grid"
             style={{ gridTemplateColumns: `repeat(${k}, ${tile}px)`, gridAutoRows: tile }}
           >
@@ -61,7 +63,11 @@ export function GroupedRowStep(props: { mode: GroupedMode; width: number; onMet:
                 key={col}
                 type="button"
                 className={set ? 'tile tile-set' : 'tile'}
-                aria-label={`Row 1, column ${col + 1}: ${set ? 1 : 0}`}
+                aria-label={messages.tileLabel({
+                  row: isolated(1),
+                  column: isolated(col + 1),
+                  value: isolated(set ? 1 : 0),
+                })}
                 aria-pressed={set}
                 onClick={() => tap(col)}
               >
@@ -75,7 +81,7 @@ export function GroupedRowStep(props: { mode: GroupedMode; width: number; onMet:
             ))}
           </div>
           <TargetCell
-            label="Row 1 target"
+            label={messages.rowTarget({ row: isolated(1) })}
             text={groupedRowTarget(mode, answer)}
             met={met}
             width={step - 4}

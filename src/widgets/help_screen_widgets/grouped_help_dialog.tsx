@@ -1,6 +1,7 @@
 import { GroupExample, type GroupExampleSizes } from './group_example';
 import type { HelpLines } from './help_cell';
 import { HelpExampleLines } from './help_example_lines';
+import { helpScreenMessages } from './help_screen_messages';
 import { HelpTitle } from './help_title';
 import { SubText } from './sub_text';
 import './help_dialog.css';
@@ -32,7 +33,7 @@ export function GroupedHelpDialog(props: { help: GroupedHelp }) {
         <SubText key={text} text={text} />
       ))}
       <HelpExampleLines lines={help.table} label={help.tableLabel} />
-      <h3 className="help-heading help-how-to-play">How To Play?</h3>
+      <h3 className="help-heading help-how-to-play">{helpScreenMessages.howToPlay()}</h3>
       {help.howToPlay.map((text) => (
         <SubText key={text} text={text} />
       ))}

@@ -1,4 +1,6 @@
+import { isolated } from '../../utils/sentence_numbers';
 import { HelpExampleLines } from './help_example_lines';
+import { helpScreenMessages as messages } from './help_screen_messages';
 import { HelpStringsConstants } from './help_strings_constants';
 import { HelpTitle } from './help_title';
 import { ModeNumbers } from './mode_numbers';
@@ -11,25 +13,36 @@ export function HelpDialog() {
   return (
     <div className="help-dialog">
       <HelpTitle title="Zindle" />
-      <ModeText text="Easy (4x4)" />
+      <ModeText text={messages.easyCaption({ size: isolated('4x4') })} />
       <ModeNumbers text="8-4-2-1" />
-      <ModeText text="Medium (6x6)" />
+      <ModeText text={messages.mediumCaption({ size: isolated('6x6') })} />
       <ModeNumbers text="32-16-8-4-2-1" />
-      <ModeText text="Hard (8x8)" />
+      <ModeText text={messages.hardCaption({ size: isolated('8x8') })} />
       <ModeNumbers text="128-64-32-16-8-4-2-1" />
-      <p className="help-plain">and it goes on...</p>
+      <p className="help-plain">{messages.goesOn()}</p>
       <hr className="help-rule" />
-      <h3 className="help-heading">Rows:</h3>
-      <SubText text="The left-most box represents the most significant bit, while the right-most box is the least significant bit or 1" />
-      <SubText text="For example, if we have found the decimal number 10 to the right of a row of bits, those same bits should look like this:" />
-      <HelpExampleLines lines={HelpStringsConstants.rowValues} label="Row example" />
-      <SubText text="Note: the box containing the decimal number 10 is colored  green because as you continue toggling any rows and columns are automatically converted from grey to green if that particular row or column is already correct. In this case, all the bits in the row are toggled correctly so the box containing 10 was converted to green" />
-      <h3 className="help-heading">Columns:</h3>
-      <SubText text="The top-most box is the most significant bit, while the bottom-most box is the least significant bit or 1" />
-      <SubText text="For example, if we have found 12 under a column of bits, the bits should be toggled as follows:" />
-      <HelpExampleLines lines={HelpStringsConstants.colValues} label="Column example" />
-      <SubText text="This is because the decimal values of each bit are 8-4-2-1 (8 is the most significant bit, while 1 is the least significant) and 12 is equal to 8 + 4, so we only toggle the bits representing 8 and 4, resulting to the binary number 1100." />
-      <SubText text="You win when the correct bits have been toggled for the entire grid!" />
+      <h3 className="help-heading">{messages.rowsHeading()}</h3>
+      <SubText text={messages.rowsWeights({ one: isolated('1') })} />
+      <SubText text={messages.rowsExample({ target: isolated('10') })} />
+      <HelpExampleLines lines={HelpStringsConstants.rowValues} label={messages.rowExample()} />
+      <SubText text={messages.rowsNote({ target: isolated('10') })} />
+      <h3 className="help-heading">{messages.columnsHeading()}</h3>
+      <SubText text={messages.columnsWeights({ one: isolated('1') })} />
+      <SubText text={messages.columnsExample({ target: isolated('12') })} />
+      <HelpExampleLines lines={HelpStringsConstants.colValues} label={messages.columnExample()} />
+      <SubText
+        text={messages.columnsReason({
+          weights: isolated('8-4-2-1'),
+          largest: isolated('8'),
+          smallest: isolated('1'),
+          target: isolated('12'),
+          sum: isolated('8 + 4'),
+          first: isolated('8'),
+          second: isolated('4'),
+          bits: isolated('1100'),
+        })}
+      />
+      <SubText text={messages.win()} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { type BoardCode, parseBoardCode } from '../../game/board_code';
 import { loadIonic } from '../../utils/ionic_loader';
 import { useScreenAlert } from '../common/use_screen_alert';
+import { modePageMessages as messages } from './mode_page_messages';
 import './board_code_dialog.css';
 
 /**
@@ -21,7 +22,7 @@ export function useBoardCodeDialog(): { askBoardCode: () => Promise<BoardCode | 
       // The alert controller creates the element by its tag.
       alertElement.defineCustomElement();
       const alert: HTMLIonAlertElement = await alertController.create({
-        header: 'Board code',
+        header: messages.boardCode(),
         // Empty, not absent, so that Ionic ties the message to the dialog for screen readers.
         message: '',
         cssClass: 'board-code-alert',
@@ -29,9 +30,9 @@ export function useBoardCodeDialog(): { askBoardCode: () => Promise<BoardCode | 
           {
             name: 'code',
             type: 'text',
-            placeholder: 'XXXX-XXXX',
+            placeholder: messages.boardCodePlaceholder(),
             attributes: {
-              'aria-label': 'Board code',
+              'aria-label': messages.boardCode(),
               autocapitalize: 'characters',
               autocomplete: 'off',
               autocorrect: 'off',
@@ -41,9 +42,9 @@ export function useBoardCodeDialog(): { askBoardCode: () => Promise<BoardCode | 
           },
         ],
         buttons: [
-          { text: 'Cancel', role: 'cancel' },
+          { text: messages.cancel(), role: 'cancel' },
           {
-            text: 'Play',
+            text: messages.play(),
             handler: (values: { code?: string }) => {
               const parsed = parseBoardCode(values.code ?? '');
               if (!parsed.ok) {

@@ -3,6 +3,7 @@ import { navigatorProvider } from '../../navigation/navigation';
 import { pagesProvider } from '../../navigation/pages';
 import type { GameMode } from '../../utils/enum_constants';
 import { SpecialElevatedButton } from '../common/special_elevated_button';
+import { modePageMessages } from './mode_page_messages';
 import './guided_round_button.css';
 
 /** The help's last control: closes the help and opens the mode's guided round. */
@@ -12,7 +13,7 @@ export function GuidedRoundButton(props: { mode: GameMode; onClose: () => void }
   return (
     <div className="guided-round-button">
       <SpecialElevatedButton
-        label="Try a guided round"
+        label={modePageMessages.tryGuidedRound()}
         horizontalPadding={24}
         verticalPadding={2}
         fontSize={18}

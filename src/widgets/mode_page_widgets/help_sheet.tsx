@@ -6,6 +6,7 @@ import { prefersReducedMotion } from '../../utils/reduced_motion';
 import { useScreenOverlay } from '../common/use_screen_alert';
 import { DraggableSheet } from '../help_screen_widgets/draggable_sheet';
 import { GuidedRoundButton } from './guided_round_button';
+import { modePageMessages } from './mode_page_messages';
 import './help_sheet.css';
 
 /** Where the sheet opens, as a share of the screen height. */
@@ -18,7 +19,7 @@ function HelpSheetContent(props: { mode: GameMode; help: ReactNode; onClose: () 
     <DraggableSheet
       initialSize={openingSize}
       minSize={smallestSize}
-      closeLabel="Close help"
+      closeLabel={modePageMessages.closeHelp()}
       onClose={props.onClose}
     >
       {props.help}
@@ -60,7 +61,7 @@ export function useHelpSheet(
         return modalController.create({
           component: element,
           cssClass: 'help-sheet',
-          htmlAttributes: { 'aria-label': 'Help' },
+          htmlAttributes: { 'aria-label': modePageMessages.help() },
           animated: !prefersReducedMotion(),
         });
       })

@@ -3,6 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { appBarTitle, type GameMode, levels } from '../../utils/enum_constants';
 import { SpecialIconButton } from '../common/special_icon_button';
 import { GameButton } from './game_button';
+import { modePageMessages as messages } from './mode_page_messages';
 import './mode_page_view.css';
 
 /** What the level page's own buttons do. */
@@ -58,11 +59,19 @@ export function ModePageView(props: {
         ))}
         {props.sharedRounds}
         <div className="mode-page-icons">
-          <SpecialIconButton icon={podium} label="Best times" onPress={actions.openBestTimes} />
+          <SpecialIconButton
+            icon={podium}
+            label={messages.bestTimes()}
+            onPress={actions.openBestTimes}
+          />
           {actions.openYourDays && (
-            <SpecialIconButton icon={calendar} label="Your days" onPress={actions.openYourDays} />
+            <SpecialIconButton
+              icon={calendar}
+              label={messages.yourDays()}
+              onPress={actions.openYourDays}
+            />
           )}
-          <SpecialIconButton icon={helpCircle} label="Help" onPress={actions.openHelp} />
+          <SpecialIconButton icon={helpCircle} label={messages.help()} onPress={actions.openHelp} />
         </div>
       </div>
       {props.children}

@@ -3,11 +3,12 @@ import { todayProvider } from '../../controllers/calendar';
 import type { SharedRound } from '../../controllers/game_page_controller';
 import { roundRecordsProvider } from '../../controllers/round_records';
 import { dailyBoardCode, localDateText } from '../../game/daily_board';
-import { levelPageStreakText } from '../../game/day_texts';
-import { currentStreak } from '../../game/played_days';
+import { currentStreak, shownStreakMinimum } from '../../game/played_days';
 import type { GameMode } from '../../utils/enum_constants';
+import { isolated, sentenceSecondsText } from '../../utils/sentence_numbers';
 import { useWatch } from '../../utils/use_watch';
 import { useBoardCodeDialog } from './board_code_dialog';
+import { modePageMessages } from './mode_page_messages';
 import { SharedRoundButtonsView } from './shared_round_buttons_view';
 
 /** Opens a round of a known board in a mode, which may be another mode than the page's. */
@@ -30,8 +31,15 @@ export function SharedRoundButtons(props: {
   const date = today();
   const dateText = localDateText(date);
   const result = records.getDailyResult(mode);
-  const done = result?.date === dateText ? ` · done in ${result.seconds.toFixed(1)} s` : '';
-  const streak = levelPageStreakText(currentStreak(records.getPlayedDays(mode), dateText));
+  const streak = currentStreak(records.getPlayedDays(mode), dateText);
+  // Today's time once done, and the run of days from two on.
+  const todaysBoard = modePageMessages.todaysBoard({
+    done: result?.date === dateText ? 'yes' : 'no',
+    seconds: result ? sentenceSecondsText(result.seconds) : '',
+    streak: streak >= shownStreakMinimum ? 'shown' : 'hidden',
+    count: streak,
+    days: isolated(streak),
+  });
 
   const playCode = async () => {
     const code = await askBoardCode();
@@ -46,7 +54,7 @@ export function SharedRoundButtons(props: {
 
   return (
     <SharedRoundButtonsView
-      done={`${done}${streak}`}
+      todaysBoard={todaysBoard}
       onPlayCode={() => void playCode()}
       onPlayToday={playToday}
       onClassRace={props.onClassRace}

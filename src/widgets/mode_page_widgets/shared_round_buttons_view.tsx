@@ -1,16 +1,18 @@
 import type { ComponentType } from 'react';
 import { type ElevatedButtonProps, SpecialElevatedButton } from '../common/special_elevated_button';
+import { modePageMessages as messages } from './mode_page_messages';
 import './shared_round_buttons.css';
 
 /** A filled push button as the shared rounds' buttons are drawn. */
 export type ElevatedButton = ComponentType<ElevatedButtonProps>;
 
 /**
- * "Play a code" and "Today's board", the latter followed by `done` once today's board is done,
+ * "Play a code" and "Today's board", whose label `todaysBoard` is (with today's time and streak),
  * drawn with the given button (Ionic's by default), and "Class race".
  */
 export function SharedRoundButtonsView(props: {
-  done: string;
+  /** The label of the button of the board of the day. */
+  todaysBoard: string;
   onPlayCode: () => void;
   onPlayToday: () => void;
   onClassRace: () => void;
@@ -20,14 +22,14 @@ export function SharedRoundButtonsView(props: {
   return (
     <div className="shared-round-buttons">
       <Button
-        label="Play a code"
+        label={messages.playCode()}
         horizontalPadding="var(--shared-round-padding)"
         verticalPadding={4}
         fontSize={16}
         onPress={props.onPlayCode}
       />
       <Button
-        label={`Today's board${props.done}`}
+        label={props.todaysBoard}
         horizontalPadding="var(--shared-round-padding)"
         verticalPadding={4}
         fontSize={16}
@@ -38,10 +40,10 @@ export function SharedRoundButtonsView(props: {
       <button
         type="button"
         className="shared-round-class-race"
-        aria-label="Class race"
+        aria-label={messages.classRace()}
         onClick={props.onClassRace}
       >
-        Class race
+        {messages.classRace()}
       </button>
     </div>
   );

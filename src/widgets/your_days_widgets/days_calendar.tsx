@@ -11,10 +11,13 @@ import {
 } from '../../game/calendar_dates';
 import { calendarDayLabel } from '../../game/day_texts';
 import type { PlayedDay } from '../../game/played_days';
+import { locale } from '../../utils/messages';
 import { IconSvg } from '../common/icon_svg';
+import { columnOfLead, weekColumns } from './week_columns';
+import { yourDaysMessages as messages } from './your_days_messages';
 import './days_calendar.css';
 
-const weekdayHeads = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
+const columns = weekColumns(locale);
 // A sideways drag at least this long turns the month.
 const swipeDistance = 40;
 // How far each arrow key moves the focus among the month's days: a day, or a week.
@@ -110,7 +113,7 @@ export function DaysCalendar(props: {
         <button
           type="button"
           className="days-month-turn"
-          aria-label="Earlier month"
+          aria-label={messages.earlierMonth()}
           disabled={!hasEarlier}
           onClick={() => turn(-1)}
         >
@@ -122,7 +125,7 @@ export function DaysCalendar(props: {
         <button
           type="button"
           className="days-month-turn"
-          aria-label="Later month"
+          aria-label={messages.laterMonth()}
           disabled={!hasLater}
           onClick={() => turn(1)}
         >
@@ -139,7 +142,7 @@ export function DaysCalendar(props: {
           swipeStart.current = null;
         }}
       >
-        {weekdayHeads.map((head) => (
+        {columns.heads.map((head) => (
           <span key={head} className="days-weekday" aria-hidden="true">
             {head}
           </span>
@@ -147,7 +150,8 @@ export function DaysCalendar(props: {
         {layout.dates.map((date, place) => {
           const number = place + 1;
           // The first date sits under its weekday; the rest follow it.
-          const style = place === 0 ? { gridColumnStart: layout.lead + 1 } : undefined;
+          const style =
+            place === 0 ? { gridColumnStart: columnOfLead(layout.lead, columns) + 1 } : undefined;
           if (!isPlayableDate(date, today)) {
             return (
               <span key={date} className="days-cell days-cell-off" style={style} aria-hidden="true">
@@ -171,19 +175,19 @@ export function DaysCalendar(props: {
           );
         })}
       </fieldset>
-      <p className="days-calendar-hint">Tap a date to play its board.</p>
+      <p className="days-calendar-hint">{messages.tapDate()}</p>
       <ul className="days-legend">
         <li>
           <span className="days-swatch days-cell-on-day" aria-hidden="true" />
-          Solved on the day
+          {messages.solvedOnDay()}
         </li>
         <li>
           <span className="days-swatch days-cell-later" aria-hidden="true" />
-          Solved later
+          {messages.solvedLater()}
         </li>
         <li>
           <span className="days-swatch days-cell-hinted" aria-hidden="true" />
-          With hints
+          {messages.withHints()}
         </li>
       </ul>
     </section>

@@ -1,10 +1,11 @@
 import { daysPlot, daysPlotHeight, daysPlotWidth } from '../../game/days_plot';
 import type { PlayedDay } from '../../game/played_days';
+import { yourDaysMessages } from './your_days_messages';
 
 /** The times of the latest solved days as a small line, slower higher, with its sentence below. */
 export function DaysPlotView(props: { days: readonly PlayedDay[] }) {
   const plot = daysPlot(props.days);
-  if (!plot) return <p className="your-days-note">No day solved yet.</p>;
+  if (!plot) return <p className="your-days-note">{yourDaysMessages.noDaySolved()}</p>;
   const { points, label } = plot;
   return (
     <figure className="days-plot">
