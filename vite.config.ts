@@ -20,7 +20,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       messagesPlugin(language),
       languagePages(language, env),
-      firstFrame(),
+      firstFrame([messagesPlugin(language)]),
       contentSecurityPolicyMeta(env),
       VitePWA({
         // One service worker, the root's, written once every language's files are in.

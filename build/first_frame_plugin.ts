@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import type { Plugin, PluginOption } from 'vite';
 import type { Bundle } from './bundle';
 import { writeFirstFramePage } from './first_frame_page';
 import { firstRoundFiles } from './first_round_files';
@@ -30,8 +30,9 @@ const firstRoundScreens = ['src/screens/mode_page.tsx', 'src/screens/game_page.t
  * rendered to markup, which the app takes over in place, with the small script that keeps a tap
  * made before that, built on its own and written into the page as a classic script ahead of the
  * frame, the level pages that a first tap shows, and the links that ask for start-up's files.
+ * `appPlugins` are the build's plugins that the app's own modules need to render (its texts).
  */
-export function firstFrame(): Plugin {
+export function firstFrame(appPlugins: PluginOption[] = []): Plugin {
   let building = false;
   let rendered: Promise<RenderedFrame> | undefined;
   return {
@@ -49,7 +50,7 @@ export function firstFrame(): Plugin {
         name: 'page_tap_keeper',
         preserveSignature: false,
       });
-      rendered = renderFirstFrameForBuild(startModules.frame);
+      rendered = renderFirstFrameForBuild(startModules.frame, appPlugins);
       // Its failure is reported where it is awaited, not as an unhandled rejection before that.
       rendered.catch(() => undefined);
     },
@@ -70,7 +71,7 @@ export function firstFrame(): Plugin {
       // The development server draws the app afresh on every page, so that it follows edits.
       const frame = ctx.server
         ? { html: '', pages: '' }
-        : await (rendered ?? renderFirstFrameForBuild(startModules.frame));
+        : await (rendered ?? renderFirstFrameForBuild(startModules.frame, appPlugins));
       const bundle = ctx.bundle as Bundle | undefined;
       const keeper = bundle
         ? takeTapKeeperScript(bundle, resolve(startModules.tapKeeper), startModules.tapKeeper)

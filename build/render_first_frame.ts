@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { createServer, type ViteDevServer } from 'vite';
+import { createServer, type PluginOption, type ViteDevServer } from 'vite';
 import { jsxOnPreact, preactForReact } from './preact_for_react';
 
 // Ionic's packages import directories, which Node's loader refuses: the render bundles them. Jotai
@@ -71,9 +71,16 @@ export async function renderFirstFrame(
 // The frame is rendered in a server of its own, not by Preact's Vite preset: the preset renders
 // from the page's own bundle, where its render module, as one more entry, splits the start-up code
 // into many more files, and it writes only into one element and the head, not the level pages'.
-/** Renders the first frame of `module` once, for a build, in a server of its own that watches nothing. */
-export async function renderFirstFrameForBuild(module: string): Promise<RenderedFrame> {
+/**
+ * Renders the first frame of `module` once, for a build, in a server of its own that watches
+ * nothing, with the build's `plugins` that the app's own modules need (its language's texts).
+ */
+export async function renderFirstFrameForBuild(
+  module: string,
+  plugins: PluginOption[] = [],
+): Promise<RenderedFrame> {
   const server = await createServer({
+    plugins,
     configFile: false,
     logLevel: 'error',
     appType: 'custom',

@@ -129,6 +129,11 @@ describe('compiling', () => {
     );
     expect(argumentsOf(pseudo)).toEqual(argumentsOf(text));
   });
+
+  it('reads an apostrophe as a letter unless it quotes the syntax, as ICU does', () => {
+    const text = "Today's board{done, select, yes { · '{'done'}'} other {}}";
+    expect(argumentsOf(pseudoMessage(text))).toEqual(argumentsOf(text));
+  });
 });
 
 describe('the committed catalogs', () => {

@@ -66,12 +66,15 @@ export const pseudoLanguage = 'en-XA';
 export function pseudoMessage(text) {
   // A stack of what each open brace began: an argument, or a branch of literal text inside one.
   const open = [];
+  const chars = [...text];
   let out = '';
   let letters = 0;
   let quoted = false;
-  for (const char of text) {
+  chars.forEach((char, index) => {
     const inLiteral = open.length === 0 || open[open.length - 1] === 'branch';
-    if (char === "'") quoted = !quoted;
+    const next = chars[index + 1] ?? '';
+    // An apostrophe quotes only before a character of the syntax, or another apostrophe.
+    if (char === "'" && (quoted || "{}#|'".includes(next))) quoted = !quoted;
     if (!quoted && char === '{') {
       open.push(inLiteral ? 'argument' : 'branch');
       out += char;
@@ -82,7 +85,7 @@ export function pseudoMessage(text) {
       out += accented[char];
       letters += 1;
     } else out += char;
-  }
+  });
   const padding = '·'.repeat(Math.max(1, Math.round(letters * 0.35)));
   return `[${out}${padding}]`;
 }
