@@ -12,6 +12,9 @@ export const boardMessages = defineMessages({
   // The last step of the guided round; {groups} lists "101 is 5, 011 is 3", {target} is the
   // row's target ("53").
   groupedReading: 'Read it in groups: {groups}, so the row reads {target}.',
+  // A level's plot of its latest rounds' times, read out in place of the drawing; {best} and
+  // {last} are seconds with one decimal. The screen breaks the text after each ", ".
+  roundHistory: '{count, plural, one {# round} other {# rounds}}, best {best} s, last {last} s',
   // Board code errors, shown under the code field.
   codeLength: 'A board code has 8 characters.',
   codeInvalid: 'That is not a board code: check each character.',

@@ -64,6 +64,11 @@ export function appBarTitle(mode: GameMode): string {
   return modeTable[modeIndex(mode)].appBarTitle;
 }
 
+/** A mode's name in capitals, as the success screen shows it: "OCTAL". */
+export function modeCapitals(mode: GameMode): string {
+  return utilsMessages.modeCapitals({ mode });
+}
+
 /** The eight levels, smallest board first; wherever levels are listed they appear in this order. */
 export const levels = [
   { displayName: utilsMessages.newbie(), sizeLabel: '3x3', gridSize: 3, roundName: 'newbie' },
@@ -96,6 +101,11 @@ export function roundNameForSize(size: number): RoundName {
   const level = levelForSize(size);
   if (!level) throw new RangeError(`No level has a ${size}x${size} board`);
   return level.roundName;
+}
+
+/** A level's round name in capitals, as headings show it: "NEWBIE", "PRO1". */
+export function roundCapitals(roundName: RoundName): string {
+  return utilsMessages.roundCapitals({ round: roundName });
 }
 
 /** The size label of a board size, as analytics names it: "5x5". */

@@ -28,6 +28,11 @@ export const utilsMessages = defineMessages({
   pro1: 'Pro 1',
   // Level name: 10x10 board, the second "professional" level.
   pro2: 'Pro 2',
+  // A level's name in capitals, as the best times and the success screen head it.
+  roundCapitals:
+    '{round, select, newbie {NEWBIE} rookie {ROOKIE} beginner {BEGINNER} geek {GEEK} skilled {SKILLED} expert {EXPERT} pro1 {PRO1} other {PRO2}}',
+  // A mode's name in capitals, on the success screen.
+  modeCapitals: '{mode, select, decimal {DECIMAL} octal {OCTAL} other {HEXADECIMAL}}',
   // The success screen's three lines above the final time; {mode} and {round} are the mode and
   // level in capitals ("OCTAL", "SKILLED"). Keep the line breaks and the blank after each.
   roundTime: 'Your total time for this\n {mode} {round}\n round is:',

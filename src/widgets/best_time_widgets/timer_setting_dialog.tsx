@@ -1,6 +1,7 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { useCallback, useEffect, useRef } from 'react';
+import { bestTimeMessages } from './best_time_messages';
 import type { TimerDialogChoice } from './check_timer_setting';
 
 // The alert controller creates the element by its tag: it comes with this dialog's code.
@@ -32,13 +33,13 @@ export function useTimerSettingDialog(): {
   const askTimerChoice = useCallback(async (): Promise<TimerDialogChoice> => {
     if (!mounted.current) return 'dismissed';
     const alert = await alertController.create({
-      header: 'Timer Setting',
+      header: bestTimeMessages.timerDialogTitle(),
       // "setings" is the message as the game has always spelled it: keep it so.
-      message: 'Enable Timer in setings for scores',
+      message: bestTimeMessages.timerDialogMessage(),
       backdropDismiss: false,
       buttons: [
-        { text: 'Close', role: closeRole },
-        { text: 'Turn On', role: turnOnRole },
+        { text: bestTimeMessages.timerDialogClose(), role: closeRole },
+        { text: bestTimeMessages.timerDialogTurnOn(), role: turnOnRole },
       ],
     });
     // The screen may have gone while the alert was being made.
