@@ -10,7 +10,7 @@ import { reviewStateProvider } from '../controllers/review_state_notifier';
 import { type DayRun, roundRecordsProvider } from '../controllers/round_records';
 import { boardCodeText } from '../game/board_code';
 import { dailyBoardName, dailyResultLine, localDateText } from '../game/daily_board';
-import { dayInARowText, resultLineStreakText } from '../game/day_texts';
+import { dayInARowText, resultLineStreak } from '../game/day_texts';
 import { encodeResultCode, resultCodeText, resultOfRound } from '../game/result_code';
 import { shareScoreText } from '../game/share_text';
 import { navigatorProvider, useRoute } from '../navigation/navigation';
@@ -23,8 +23,14 @@ import {
   shareSheetProvider,
 } from '../platform/services';
 import { useEntry } from '../utils/entry_scope';
-import { type GameMode, roundNameForSize, sizeLabel } from '../utils/enum_constants';
-import { roundTimeMessage } from '../utils/string_constants';
+import {
+  type GameMode,
+  modeCapitals,
+  roundCapitals,
+  roundNameForSize,
+  sizeLabel,
+} from '../utils/enum_constants';
+import { roundTimeMessage, secondsText } from '../utils/string_constants';
 import { useWatch } from '../utils/use_watch';
 import { AppBar, AppContent } from '../widgets/common/app_page';
 import { FitWidth } from '../widgets/common/fit_width';
@@ -38,6 +44,7 @@ import { DayRunResult } from '../widgets/success_page_widgets/day_run_result';
 import { RaceResult } from '../widgets/success_page_widgets/race_result';
 import { SuccessPageAppbarTitle } from '../widgets/success_page_widgets/success_page_appbar_title';
 import { VerdictImage } from '../widgets/success_page_widgets/verdict_image';
+import { successPageMessages } from './success_page_messages';
 import './success_page.css';
 
 /** What the screen made of a solved round when it opened: its verdicts and what was stored. */
@@ -209,10 +216,10 @@ function SuccessView(props: SuccessPageProps) {
   const run = useSettled(opening.dayRun);
   const daily = shared?.kind === 'daily' ? shared : null;
   // A board from the calendar joins no run, so its line names none.
-  const streakText = run && daily && !daily.fromCalendar ? resultLineStreakText(run.streak) : '';
+  const streak = run && daily && !daily.fromCalendar ? resultLineStreak(run.streak) : 0;
   const unsavedDayText = daily?.fromCalendar
-    ? "This day's result could not be saved."
-    : "Today's result could not be saved.";
+    ? successPageMessages.dayNotSaved()
+    : successPageMessages.todayNotSaved();
 
   // Sent once, when the screen opens.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per screen, whatever re-renders
@@ -273,10 +280,10 @@ function SuccessView(props: SuccessPageProps) {
         <div className="success-page-body">
           <h1 className="success-message">
             {timerOn
-              ? roundTimeMessage(mode.toUpperCase(), roundName.toUpperCase())
-              : 'You have successfully completed.'}
+              ? roundTimeMessage(modeCapitals(mode), roundCapitals(roundName))
+              : successPageMessages.completed()}
           </h1>
-          <p className="success-big-line">{timerOn ? timeShown : roundName.toUpperCase()}</p>
+          <p className="success-big-line">{timerOn ? timeShown : roundCapitals(roundName)}</p>
           {raceResult && <RaceResult codeText={raceResult} />}
           {shared ? (
             <>
@@ -285,10 +292,10 @@ function SuccessView(props: SuccessPageProps) {
                 // A board from the calendar may be of another day: only today's is named so.
                 boardName={daily && !daily.fromCalendar ? dailyBoardName(mode) : undefined}
                 // With the timer on, the big line above shows the time already.
-                solvedIn={timerOn ? undefined : timeShown}
+                solvedIn={timerOn ? undefined : secondsText(time)}
                 resultLine={
                   daily && dailySaved
-                    ? dailyResultLine(mode, daily.date, gridSize, timeShown, hints) + streakText
+                    ? dailyResultLine(mode, daily.date, gridSize, secondsText(time), hints, streak)
                     : undefined
                 }
                 resultNotice={daily && dailySaved === false ? unsavedDayText : undefined}
@@ -315,14 +322,22 @@ function SuccessView(props: SuccessPageProps) {
             </>
           )}
           <div className="success-buttons">
-            <SpecialIconButton icon={arrowBack} label="Back" onPress={() => navigator.pop()} />
+            <SpecialIconButton
+              icon={arrowBack}
+              label={successPageMessages.back()}
+              onPress={() => navigator.pop()}
+            />
             <SpecialIconButton
               icon={play}
-              label="Play again"
+              label={successPageMessages.playAgain()}
               iconSize={60}
               onPress={() => navigator.replace(pages.gamePage(gridSize, mode, shared ?? undefined))}
             />
-            <SpecialIconButton icon={shareOutline} label="Share" onPress={share} />
+            <SpecialIconButton
+              icon={shareOutline}
+              label={successPageMessages.share()}
+              onPress={share}
+            />
           </div>
         </div>
       </AppContent>

@@ -39,7 +39,7 @@ describe('levels', () => {
     expect(level).toEqual({ gridSize: size, displayName, sizeLabel: label, roundName });
     expect(sizeLabel(size)).toBe(label);
     expect(roundNameForSize(size)).toBe(roundName);
-    expect(roundCapitals(roundName)).toBe(roundName.toUpperCase());
+    expect(roundCapitals(level.roundName)).toBe(roundName.toUpperCase());
   });
 
   it.each([2, 11, 4.5])('has no round for a %s board', (size) => {
