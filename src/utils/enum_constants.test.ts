@@ -5,6 +5,7 @@ import {
   gameModes,
   levels,
   modeCapitals,
+  modeHeading,
   modeIndex,
   roundCapitals,
   roundNameForSize,
@@ -15,6 +16,7 @@ describe('modes', () => {
   it('keeps the declaration order that picks notation and title', () => {
     expect(gameModes).toEqual(['decimal', 'octal', 'hexadecimal']);
     expect(gameModes.map(modeIndex)).toEqual([0, 1, 2]);
+    expect(gameModes.map(modeHeading)).toEqual([...gameModes]);
     expect(gameModes.map(modeCapitals)).toEqual(['DECIMAL', 'OCTAL', 'HEXADECIMAL']);
     expect(gameModes.map(appBarTitle)).toEqual([
       'Decimal Zindle',

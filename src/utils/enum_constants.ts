@@ -64,6 +64,11 @@ export function appBarTitle(mode: GameMode): string {
   return modeTable[modeIndex(mode)].appBarTitle;
 }
 
+/** A mode's name as the game screen heads its board: "octal". */
+export function modeHeading(mode: GameMode): string {
+  return utilsMessages.modeHeading({ mode });
+}
+
 /** A mode's name in capitals, as the success screen shows it: "OCTAL". */
 export function modeCapitals(mode: GameMode): string {
   return utilsMessages.modeCapitals({ mode });

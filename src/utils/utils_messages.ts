@@ -31,6 +31,8 @@ export const utilsMessages = defineMessages({
   // A level's name in capitals, as the best times and the success screen head it.
   roundCapitals:
     '{round, select, newbie {NEWBIE} rookie {ROOKIE} beginner {BEGINNER} geek {GEEK} skilled {SKILLED} expert {EXPERT} pro1 {PRO1} other {PRO2}}',
+  // A mode's name as the game screen heads its board, in small letters.
+  modeHeading: '{mode, select, decimal {decimal} octal {octal} other {hexadecimal}}',
   // A mode's name in capitals, on the success screen.
   modeCapitals: '{mode, select, decimal {DECIMAL} octal {OCTAL} other {HEXADECIMAL}}',
   // The success screen's three lines above the final time; {mode} and {round} are the mode and

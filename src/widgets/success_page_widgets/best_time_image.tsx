@@ -108,7 +108,7 @@ export function BestTimeImage(props: {
       </p>
       {saved && best && !keptOnDevice && (
         <p className="best-time-verdict" style={{ fontSize: 14 }}>
-          Not kept on this device.
+          {successMessages.notKept()}
         </p>
       )}
       <Picture name={best ? 'win' : 'turtle'} onLoad={props.onShown} />

@@ -8,6 +8,8 @@ export const successMessages = defineMessages({
   keepItUp: 'Keep it UP!',
   newBestTime: 'New Best Time!',
   timeNotSaved: 'This time could not be saved.',
+  // Under a new best time where the browser keeps nothing stored.
+  notKept: 'Not kept on this device.',
   // The spinner's name for screen readers while the time is compared with the best.
   checkingTime: 'Checking your time',
   // Pictures' descriptions for screen readers: a win, and a slow turtle for a time not among the
