@@ -14,6 +14,21 @@ describe('messages', () => {
     expect(messages.hints({ count })).toBe(text);
   });
 
+  it.each([
+    [0, 'no', 'Board ABCD'],
+    [1, 'yes', 'Board ABCD, 1 hint, late'],
+    [2, 'no', 'Board ABCD, 2 hints'],
+  ])(
+    'reads exact cases, # inside a nested select and plain arguments: %i, %s',
+    (count, late, text) => {
+      const { board } = defineMessages({
+        board:
+          'Board {code}{count, plural, =0 {} one {, # hint{late, select, yes {, late} other {}}} other {, # hints}}',
+      });
+      expect(board({ code: 'ABCD', count, late })).toBe(text);
+    },
+  );
+
   it('cuts a message where its placed arguments stand, keeping the others as text', () => {
     expect(
       messagePieces(messages.worth, { value: 1, row: 2, sum: '4 + 2' }, ['value', 'sum']),

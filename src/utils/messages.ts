@@ -1,4 +1,4 @@
-import MessageFormat from '@messageformat/core';
+import { parse, type Token } from '@messageformat/parser';
 
 /** Arguments of a message: the numbers and names it quotes, by the names its text gives them. */
 export type MessageValues = Record<string, string | number>;
@@ -6,7 +6,52 @@ export type MessageValues = Record<string, string | number>;
 /** A player-facing text in the build's language, given its arguments. */
 export type Message = (values?: MessageValues) => string;
 
-const formatter = new MessageFormat('en');
+type Tokens = ReturnType<typeof parse> | Token[];
+
+let numberFormat: Intl.NumberFormat | undefined;
+const pluralRules = new Map<string, Intl.PluralRules>();
+
+function rulesOf(type: Intl.PluralRuleType): Intl.PluralRules {
+  let rules = pluralRules.get(type);
+  if (!rules) {
+    rules = new Intl.PluralRules(locale, { type });
+    pluralRules.set(type, rules);
+  }
+  return rules;
+}
+
+// The message's parsed text written out with its arguments. It is read, never compiled into
+// code: the page's content security policy allows no script made from a string.
+function format(tokens: Tokens, values: MessageValues, count?: number): string {
+  let text = '';
+  for (const token of tokens) {
+    if (token.type === 'content') text += token.value;
+    else if (token.type === 'argument') text += String(values[token.arg]);
+    else if (token.type === 'function') {
+      const value = values[token.arg];
+      numberFormat ??= new Intl.NumberFormat(locale);
+      text += token.key === 'number' ? numberFormat.format(Number(value)) : String(value);
+    } else if (token.type === 'octothorpe') {
+      numberFormat ??= new Intl.NumberFormat(locale);
+      text += count === undefined ? '#' : numberFormat.format(count);
+    } else if (token.type === 'select') {
+      const key = String(values[token.arg]);
+      const chosen =
+        token.cases.find((c) => c.key === key) ?? token.cases.find((c) => c.key === 'other');
+      if (chosen) text += format(chosen.tokens, values, count);
+    } else {
+      const value = Number(values[token.arg]);
+      const shown = value - (token.pluralOffset ?? 0);
+      const category = rulesOf(token.type === 'plural' ? 'cardinal' : 'ordinal').select(shown);
+      const chosen =
+        token.cases.find((c) => c.key === `=${value}`) ??
+        token.cases.find((c) => c.key === category) ??
+        token.cases.find((c) => c.key === 'other');
+      if (chosen) text += format(chosen.tokens, values, shown);
+    }
+  }
+  return text;
+}
 
 /**
  * A module's player-facing texts, written in English as ICU MessageFormat (plurals, select,
@@ -16,8 +61,8 @@ const formatter = new MessageFormat('en');
 export function defineMessages<K extends string>(source: Record<K, string>): Record<K, Message> {
   const compiled = {} as Record<K, Message>;
   for (const key of Object.keys(source) as K[]) {
-    const format = formatter.compile(source[key]);
-    compiled[key] = (values) => format(values ?? {});
+    const tokens = parse(source[key]);
+    compiled[key] = (values) => format(tokens, values ?? {});
   }
   return compiled;
 }
