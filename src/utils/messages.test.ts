@@ -1,3 +1,4 @@
+import MessageFormat from '@messageformat/core';
 import { describe, expect, it } from 'vitest';
 import { defineMessages, messagePieces } from './messages';
 
@@ -40,4 +41,28 @@ describe('messages', () => {
       '.',
     ]);
   });
+
+  // The reader must give what the compiler that builds the catalogs gives.
+  it.each([
+    "It''s {name}'s",
+    "'{literal}' and '#' {count, plural, one {'#'# x} other {# y ''}}",
+    '{count, plural, offset:1 =0 {none} one {# other} other {# others}}',
+    '{count, plural, =0 {} one { · # hint} other { · # hints}}{late, select, yes {, {name}} other {}}',
+    '{count, number} {name}',
+    'Line\n {name}\n end',
+  ])('reads %j as the compiler does', (text) => {
+    const compiled = new MessageFormat('en').compile(text);
+    const read = defineMessages({ text }).text;
+    for (const count of [0, 1, 2, 1234]) {
+      const values = { count, name: 'Ada', late: count === 1 ? 'yes' : 'no' };
+      expect(read(values)).toBe(compiled(values));
+    }
+  });
+
+  it.each(['{name', 'a } b', '{count, plural, one {#}}', '{count, plural, one {# x} other {# y}'])(
+    'refuses the malformed %j',
+    (text) => {
+      expect(() => defineMessages({ text })).toThrow(SyntaxError);
+    },
+  );
 });

@@ -1,12 +1,125 @@
-import { parse, type Token } from '@messageformat/parser';
-
 /** Arguments of a message: the numbers and names it quotes, by the names its text gives them. */
 export type MessageValues = Record<string, string | number>;
 
 /** A player-facing text in the build's language, given its arguments. */
 export type Message = (values?: MessageValues) => string;
 
-type Tokens = ReturnType<typeof parse> | Token[];
+/** A piece of a parsed message: text, `#`, an argument, or a choice among cases by an argument. */
+type Token =
+  | { readonly type: 'content'; readonly value: string }
+  | { readonly type: 'octothorpe' }
+  | { readonly type: 'argument'; readonly arg: string; readonly key?: string }
+  | {
+      readonly type: 'select' | 'plural' | 'selectordinal';
+      readonly arg: string;
+      readonly offset: number;
+      readonly cases: ReadonlyMap<string, Token[]>;
+    };
+
+/**
+ * ICU MessageFormat read into tokens, with its apostrophe rule: `''` is one apostrophe, and an
+ * apostrophe before `{`, `}` (or `#` in a plural) quotes up to the next one; any other is text.
+ * A small reader of its own, so that no parser package weighs on the start path.
+ */
+function parse(source: string): Token[] {
+  let at = 0;
+  const fail = (what: string): never => {
+    throw new SyntaxError(`${what} at ${at} in the message "${source}"`);
+  };
+  const skipBlanks = () => {
+    while (/\s/.test(source[at] ?? '')) at++;
+  };
+  const word = (): string => {
+    skipBlanks();
+    const match = /^[^\s,{}#]+/.exec(source.slice(at));
+    if (!match) fail('A name is missing');
+    at += (match as RegExpExecArray)[0].length;
+    skipBlanks();
+    return (match as RegExpExecArray)[0];
+  };
+  const expect = (char: string) => {
+    if (source[at] !== char) fail(`"${char}" is missing`);
+    at++;
+  };
+  const tokens = (inPlural: boolean): Token[] => {
+    const found: Token[] = [];
+    let text = '';
+    const flush = () => {
+      if (text) found.push({ type: 'content', value: text });
+      text = '';
+    };
+    while (at < source.length && source[at] !== '}') {
+      const char = source[at];
+      if (char === "'") {
+        const next = source[at + 1];
+        if (next === "'") {
+          text += "'";
+          at += 2;
+        } else if (next === '{' || next === '}' || (inPlural && next === '#')) {
+          const close = source.indexOf("'", at + 1);
+          const stop = close < 0 ? source.length : close;
+          text += source.slice(at + 1, stop).replace(/''/g, "'");
+          at = stop + 1;
+        } else {
+          text += char;
+          at++;
+        }
+      } else if (char === '#' && inPlural) {
+        flush();
+        found.push({ type: 'octothorpe' });
+        at++;
+      } else if (char === '{') {
+        flush();
+        at++;
+        found.push(placeholder(inPlural));
+      } else {
+        text += char;
+        at++;
+      }
+    }
+    flush();
+    return found;
+  };
+  const placeholder = (inPlural: boolean): Token => {
+    const arg = word();
+    if (source[at] === '}') {
+      at++;
+      return { type: 'argument', arg };
+    }
+    expect(',');
+    const type = word();
+    if (type !== 'select' && type !== 'plural' && type !== 'selectordinal') {
+      const close = source.indexOf('}', at);
+      if (close < 0) fail('"}" is missing');
+      at = close + 1;
+      return { type: 'argument', arg, key: type };
+    }
+    expect(',');
+    skipBlanks();
+    let offset = 0;
+    const offsetMatch = /^offset:\s*(\d+)/.exec(source.slice(at));
+    if (type !== 'select' && offsetMatch) {
+      offset = Number(offsetMatch[1]);
+      at += offsetMatch[0].length;
+    }
+    const cases = new Map<string, Token[]>();
+    skipBlanks();
+    while (source[at] !== '}') {
+      if (at >= source.length) fail('"}" is missing');
+      const key = word();
+      expect('{');
+      cases.set(key, tokens(type !== 'select' || inPlural));
+      expect('}');
+      skipBlanks();
+    }
+    at++;
+    if (!cases.has('other')) fail('The case "other" is missing');
+    return { type, arg, offset, cases };
+  };
+  const parsed = tokens(false);
+  if (at < source.length) fail('An unmatched "}" stands');
+  return parsed;
+}
 
 let numberFormat: Intl.NumberFormat | undefined;
 const pluralRules = new Map<string, Intl.PluralRules>();
@@ -22,12 +135,11 @@ function rulesOf(type: Intl.PluralRuleType): Intl.PluralRules {
 
 // The message's parsed text written out with its arguments. It is read, never compiled into
 // code: the page's content security policy allows no script made from a string.
-function format(tokens: Tokens, values: MessageValues, count?: number): string {
+function format(tokens: readonly Token[], values: MessageValues, count?: number): string {
   let text = '';
   for (const token of tokens) {
     if (token.type === 'content') text += token.value;
-    else if (token.type === 'argument') text += String(values[token.arg]);
-    else if (token.type === 'function') {
+    else if (token.type === 'argument') {
       const value = values[token.arg];
       numberFormat ??= new Intl.NumberFormat(locale);
       text += token.key === 'number' ? numberFormat.format(Number(value)) : String(value);
@@ -35,19 +147,15 @@ function format(tokens: Tokens, values: MessageValues, count?: number): string {
       numberFormat ??= new Intl.NumberFormat(locale);
       text += count === undefined ? '#' : numberFormat.format(count);
     } else if (token.type === 'select') {
-      const key = String(values[token.arg]);
-      const chosen =
-        token.cases.find((c) => c.key === key) ?? token.cases.find((c) => c.key === 'other');
-      if (chosen) text += format(chosen.tokens, values, count);
+      const chosen = token.cases.get(String(values[token.arg])) ?? token.cases.get('other');
+      if (chosen) text += format(chosen, values, count);
     } else {
       const value = Number(values[token.arg]);
-      const shown = value - (token.pluralOffset ?? 0);
+      const shown = value - token.offset;
       const category = rulesOf(token.type === 'plural' ? 'cardinal' : 'ordinal').select(shown);
       const chosen =
-        token.cases.find((c) => c.key === `=${value}`) ??
-        token.cases.find((c) => c.key === category) ??
-        token.cases.find((c) => c.key === 'other');
-      if (chosen) text += format(chosen.tokens, values, shown);
+        token.cases.get(`=${value}`) ?? token.cases.get(category) ?? token.cases.get('other');
+      if (chosen) text += format(chosen, values, shown);
     }
   }
   return text;
