@@ -10,7 +10,9 @@ export const utilsMessages = defineMessages({
   hexadecimal: 'Hexadecimal',
   // The title of a mode's level page; Zindle is the game's name and stays as it is.
   decimalTitle: 'Decimal Zindle',
+  // The title of the octal (base 8) mode's level page.
   octalTitle: 'Octal Zindle',
+  // The title of the hexadecimal (base 16) mode's level page.
   hexadecimalTitle: 'Hexadecimal Zindle',
   // Level names, smallest board first: 3x3 board.
   newbie: 'Newbie',

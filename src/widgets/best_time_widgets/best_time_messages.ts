@@ -9,6 +9,7 @@ export const bestTimeMessages = defineMessages({
   timerDialogTitle: 'Timer Setting',
   // "setings" is spelled so in English on purpose; translate it as "settings".
   timerDialogMessage: 'Enable Timer in setings for scores',
+  // The dialog's buttons: close the best times screen, or open the settings to turn the timer on.
   timerDialogClose: 'Close',
   timerDialogTurnOn: 'Turn On',
 });
