@@ -1,4 +1,5 @@
 import { type GameMode, type GridSize, gameModes } from '../utils/enum_constants';
+import { boardMessages } from './board_messages';
 
 /** The 32 characters of a board code, each worth its position; no I, L, O or U to misread. */
 export const boardCodeAlphabet = '0123456789ABCDEFGHJKMNPQRSTVWXYZ';
@@ -16,10 +17,10 @@ export interface BoardCode {
 
 /** Why a text is not a board code, as the player reads it. */
 export const boardCodeErrors = {
-  length: 'A board code has 8 characters.',
-  invalid: 'That is not a board code: check each character.',
-  newer: 'This code comes from a newer Zindle.',
-} as const;
+  length: boardMessages.codeLength(),
+  invalid: boardMessages.codeInvalid(),
+  newer: boardMessages.codeNewer(),
+};
 
 /** A text read as a board code, or the message that says why it is not one. */
 export type BoardCodeParse =

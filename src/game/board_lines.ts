@@ -1,3 +1,5 @@
+import { boardMessages } from './board_messages';
+
 /** A square board of bit tiles, row first: `board[row][col]`, row 0 at the top, true for a set tile. */
 export type Board = boolean[][];
 
@@ -43,5 +45,5 @@ export function lineIsMet(user: ReadonlyBoard, answer: ReadonlyBoard, line: Line
 
 /** The line as the game names it: "Row 3", "Column 2". */
 export function lineName(line: Line): string {
-  return `${line.kind === 'row' ? 'Row' : 'Column'} ${line.index + 1}`;
+  return boardMessages.lineName({ kind: line.kind, number: line.index + 1 });
 }

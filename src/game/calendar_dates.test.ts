@@ -3,11 +3,14 @@ import { describe, expect, it } from 'vitest';
 import {
   addDays,
   addMonths,
+  dateName,
   dayName,
+  firstWeekday,
   isDateText,
   isPlayableDate,
   monthLayout,
   monthTitle,
+  weekdayHeads,
 } from './calendar_dates';
 
 describe('calendar dates', () => {
@@ -64,6 +67,34 @@ describe('calendar dates', () => {
       expect(layout.lead).toBe(lead);
       expect(layout.dates).toHaveLength(length);
       expect(layout.dates[0]).toBe(`${year}-${String(month + 1).padStart(2, '0')}-01`);
+    },
+  );
+});
+
+describe('calendar dates in other languages', () => {
+  it.each([
+    ['de', 'Montag, 14. Dezember', '14. Dezember', 'Dezember 2026'],
+    ['es', 'lunes, 14 de diciembre', '14 de diciembre', 'diciembre de 2026'],
+    ['ar', 'الاثنين، 14 ديسمبر', '14 ديسمبر', 'ديسمبر 2026'],
+  ])('names the day and month in %s with Latin digits', (tag, day, date, month) => {
+    expect(dayName('2026-12-14', tag)).toBe(day);
+    expect(dateName('2026-12-14', tag)).toBe(date);
+    expect(monthTitle({ year: 2026, month: 11 }, tag)).toBe(month);
+  });
+
+  it.each([
+    // English keeps Monday, the day the board of the day starts its week on.
+    ['en', 1, 'Mon', 'Sun', 1],
+    ['de', 1, 'Mo', 'So', 1],
+    ['pt-BR', 0, 'dom.', 'sáb.', 2],
+    ['ar', 6, 'السبت', 'الجمعة', 3],
+  ])(
+    'starts the week in %s on weekday %i (%s … %s), 1 December 2026 after %i places',
+    (tag, first, head, last, lead) => {
+      expect(firstWeekday(tag)).toBe(first);
+      const heads = weekdayHeads(tag);
+      expect([heads[0], heads[6]]).toEqual([head, last]);
+      expect(monthLayout({ year: 2026, month: 11 }, tag).lead).toBe(lead);
     },
   );
 });

@@ -1,5 +1,9 @@
 // Local dates as "YYYY-MM-DD" texts: the days of the board of the day, and the months that show
 // them. Arithmetic runs on UTC midnights, so no daylight-saving change can make a day 23 hours long.
+// English names the days as the game always has; other languages take theirs from `Intl`, in the
+// Gregorian calendar with Latin digits.
+
+import { locale } from '../utils/messages';
 
 /** The first date that has a board of the day. */
 export const firstBoardDate = '2026-01-01';
@@ -7,7 +11,7 @@ export const firstBoardDate = '2026-01-01';
 const dayMs = 86_400_000;
 const datePattern = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** The weekdays from Sunday, as `Date.getDay` numbers them. */
+/** The English weekdays from Sunday, as `Date.getDay` numbers them. */
 export const weekdayNames = [
   'Sunday',
   'Monday',
@@ -18,6 +22,7 @@ export const weekdayNames = [
   'Saturday',
 ] as const;
 
+/** The English months from January. */
 export const monthNames = [
   'January',
   'February',
@@ -60,18 +65,20 @@ export function isDateText(text: string): boolean {
   return utcMidnight(text) !== null;
 }
 
-/** The date `days` after the given one (before it when negative). */
-export function addDays(dateText: string, days: number): string {
+function utcOrThrow(dateText: string): number {
   const time = utcMidnight(dateText);
   if (time === null) throw new RangeError(`Not a date: ${dateText}`);
-  return textOfUtc(time + days * dayMs);
+  return time;
+}
+
+/** The date `days` after the given one (before it when negative). */
+export function addDays(dateText: string, days: number): string {
+  return textOfUtc(utcOrThrow(dateText) + days * dayMs);
 }
 
 /** The weekday of a date, 0 for Sunday, as `Date.getDay` gives it. */
 export function weekdayOf(dateText: string): number {
-  const time = utcMidnight(dateText);
-  if (time === null) throw new RangeError(`Not a date: ${dateText}`);
-  return new Date(time).getUTCDay();
+  return new Date(utcOrThrow(dateText)).getUTCDay();
 }
 
 /** Local noon of a date: a moment that is on that date wherever the clock changes. */
@@ -80,15 +87,50 @@ export function localNoon(dateText: string): Date {
   return new Date(year, month - 1, day, 12);
 }
 
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** A UTC moment written in the language with the given fields. */
+function formatUtc(time: number, tag: string, fields: Intl.DateTimeFormatOptions): string {
+  const key = `${tag} ${JSON.stringify(fields)}`;
+  let format = dateFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(tag, {
+      ...fields,
+      timeZone: 'UTC',
+      calendar: 'gregory',
+      numberingSystem: 'latn',
+    });
+    dateFormats.set(key, format);
+  }
+  return format.format(time);
+}
+
+function speaksEnglish(tag: string): boolean {
+  return tag === 'en';
+}
+
+// 4 January 2026 is a Sunday: the weekday `getDay` numbers n falls n days later.
+function utcOfWeekday(weekday: number): number {
+  return Date.UTC(2026, 0, 4 + weekday);
+}
+
+/** A weekday's name, 0 for Sunday as `Date.getDay` numbers them: "Monday". */
+export function weekdayName(weekday: number, tag: string = locale): string {
+  if (speaksEnglish(tag)) return weekdayNames[weekday];
+  return formatUtc(utcOfWeekday(weekday), tag, { weekday: 'long' });
+}
+
 /** "14 December". */
-export function dateName(dateText: string): string {
+export function dateName(dateText: string, tag: string = locale): string {
   const [, month, day] = dateText.split('-').map(Number);
-  return `${day} ${monthNames[month - 1]}`;
+  if (speaksEnglish(tag)) return `${day} ${monthNames[month - 1]}`;
+  return formatUtc(utcOrThrow(dateText), tag, { day: 'numeric', month: 'long' });
 }
 
 /** "Monday 14 December". */
-export function dayName(dateText: string): string {
-  return `${weekdayNames[weekdayOf(dateText)]} ${dateName(dateText)}`;
+export function dayName(dateText: string, tag: string = locale): string {
+  if (speaksEnglish(tag)) return `${weekdayNames[weekdayOf(dateText)]} ${dateName(dateText, tag)}`;
+  return formatUtc(utcOrThrow(dateText), tag, { weekday: 'long', day: 'numeric', month: 'long' });
 }
 
 /** Whether a board of the day is offered for the date: from the first board's date to today. */
@@ -109,17 +151,50 @@ export function addMonths(month: CalendarMonth, months: number): CalendarMonth {
 }
 
 /** "December 2026". */
-export function monthTitle(month: CalendarMonth): string {
-  return `${monthNames[month.month]} ${month.year}`;
+export function monthTitle(month: CalendarMonth, tag: string = locale): string {
+  if (speaksEnglish(tag)) return `${monthNames[month.month]} ${month.year}`;
+  return formatUtc(Date.UTC(month.year, month.month, 1), tag, { month: 'long', year: 'numeric' });
+}
+
+interface WeekInfo {
+  readonly firstDay: number;
 }
 
 /**
- * A month's dates, and how many places of its first week from Monday come before the first date;
- * weeks start on Monday, since the day's board grows from Monday to Sunday.
+ * The weekday a calendar week starts on, 0 for Sunday: Monday in English, since the day's board
+ * grows from Monday to Sunday; the language's own first day elsewhere, where `Intl` knows it.
  */
-export function monthLayout(month: CalendarMonth): { lead: number; dates: string[] } {
+export function firstWeekday(tag: string = locale): number {
+  if (speaksEnglish(tag) || typeof Intl.Locale !== 'function') return 1;
+  const language = new Intl.Locale(tag) as Intl.Locale & {
+    getWeekInfo?: () => WeekInfo;
+    weekInfo?: WeekInfo;
+  };
+  const info = language.getWeekInfo?.() ?? language.weekInfo;
+  // `Intl` numbers the days from 1 for Monday to 7 for Sunday.
+  return info ? info.firstDay % 7 : 1;
+}
+
+/** The calendar's short weekday heads, from its first weekday: "Mon" … "Sun" in English. */
+export function weekdayHeads(tag: string = locale): string[] {
+  const first = firstWeekday(tag);
+  return Array.from({ length: 7 }, (_, i) => {
+    const weekday = (first + i) % 7;
+    if (speaksEnglish(tag)) return weekdayNames[weekday].slice(0, 3);
+    return formatUtc(utcOfWeekday(weekday), tag, { weekday: 'short' });
+  });
+}
+
+/**
+ * A month's dates, and how many places of its first week, from the calendar's first weekday,
+ * come before the first date.
+ */
+export function monthLayout(
+  month: CalendarMonth,
+  tag: string = locale,
+): { lead: number; dates: string[] } {
   const first = Date.UTC(month.year, month.month, 1);
   const length = new Date(Date.UTC(month.year, month.month + 1, 0)).getUTCDate();
-  const lead = (new Date(first).getUTCDay() + 6) % 7;
+  const lead = (new Date(first).getUTCDay() - firstWeekday(tag) + 7) % 7;
   return { lead, dates: Array.from({ length }, (_, day) => textOfUtc(first + day * dayMs)) };
 }

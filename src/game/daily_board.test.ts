@@ -55,4 +55,15 @@ describe('the board of the day', () => {
   ])('writes the result line of a round with %i hints', (hints, line) => {
     expect(dailyResultLine('decimal', '2026-12-21', 7, '12.3', hints)).toBe(line);
   });
+
+  it.each([
+    ['hexadecimal', 0, 4, 'Zindle hexadecimal 2026-12-21 7x7 12.3 s · streak 4'],
+    ['octal', 2, 12, 'Zindle octal 2026-12-21 7x7 12.3 s · 2 hints · streak 12'],
+    ['decimal', 1, 0, 'Zindle decimal 2026-12-21 7x7 12.3 s · 1 hint'],
+  ] as const)(
+    'ends the %s line (%i hints) with a run of %i days from two on',
+    (mode, hints, streak, line) => {
+      expect(dailyResultLine(mode, '2026-12-21', 7, '12.3', hints, streak)).toBe(line);
+    },
+  );
 });

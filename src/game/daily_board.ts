@@ -1,6 +1,7 @@
 import type { GameMode, GridSize } from '../utils/enum_constants';
+import { isolated } from '../utils/string_constants';
 import type { BoardCode } from './board_code';
-import { hintsSuffix } from './share_text';
+import { dayMessages } from './day_messages';
 
 /** The local date as "YYYY-MM-DD". */
 export function localDateText(date: Date): string {
@@ -34,18 +35,29 @@ export function dailyBoardCode(mode: GameMode, date: Date): BoardCode {
   return { mode, size: dailySize(date), seed: dailySeed(localDateText(date), mode) };
 }
 
-/** The line a player copies to tell others the day's result, with the hints it took. */
+/**
+ * The line a player copies to tell others the day's result, with the hints it took and the run
+ * of days in a row (a streak under two is not shown: pass 0).
+ */
 export function dailyResultLine(
   mode: GameMode,
   dateText: string,
   size: number,
   timeText: string,
   hints = 0,
+  streak = 0,
 ): string {
-  return `Zindle ${mode} ${dateText} ${size}x${size} ${timeText} s${hintsSuffix(hints)}`;
+  return dayMessages.resultLine({
+    mode,
+    date: isolated(dateText),
+    size: isolated(`${size}x${size}`),
+    time: timeText,
+    hints: Math.max(hints, 0),
+    streak,
+  });
 }
 
 /** What the success screen calls the day's board of a mode: "Today's board, decimal". */
 export function dailyBoardName(mode: GameMode): string {
-  return `Today's board, ${mode}`;
+  return dayMessages.todaysBoard({ mode });
 }

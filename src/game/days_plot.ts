@@ -1,3 +1,5 @@
+import { secondsText } from '../utils/string_constants';
+import { dayMessages } from './day_messages';
 import type { PlayedDay } from './played_days';
 
 /** How many of the latest solved days the plot shows. */
@@ -28,8 +30,11 @@ export function daysPlot(days: readonly PlayedDay[]): DaysPlot | null {
   const slowest = Math.max(...times);
   const fastest = Math.min(...times);
   const last = times[times.length - 1];
-  const count = shown.length === 1 ? '1 solved day' : `${shown.length} solved days`;
-  const label = `Last ${count}: best ${fastest.toFixed(1)} s, last ${last.toFixed(1)} s`;
+  const label = dayMessages.daysPlot({
+    count: shown.length,
+    best: secondsText(fastest),
+    last: secondsText(last),
+  });
   if (shown.length < 2) return { points: [], label };
   const range = slowest - fastest;
   const stepX = (daysPlotWidth - 2 * inset) / (times.length - 1);

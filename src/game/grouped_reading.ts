@@ -1,4 +1,7 @@
 import type { GameMode } from '../utils/enum_constants';
+import { locale } from '../utils/messages';
+import { isolated } from '../utils/string_constants';
+import { boardMessages } from './board_messages';
 import { getTextFromNum } from './target_notation';
 
 /** Bits per digit of the modes that read a line in groups. */
@@ -33,6 +36,11 @@ export function groupedRowTarget(mode: GroupedMode, bits: readonly boolean[]): s
   return getTextFromNum(mode, bitsValue(bits));
 }
 
+// English joins the groups with commas alone, as a list of units does in every language.
+function groupList(groups: string[]): string {
+  return new Intl.ListFormat(locale, { type: 'unit', style: 'short' }).format(groups);
+}
+
 /**
  * How the row reads group by group, from the left: "Read it in groups: 101 is 5, 011 is 3, so
  * the row reads 53." The row's length is a whole number of groups.
@@ -43,7 +51,15 @@ export function groupedReadingSentence(mode: GroupedMode, bits: readonly boolean
   for (let start = 0; start < bits.length; start += width) {
     const group = bits.slice(start, start + width);
     const text = group.map((set) => (set ? '1' : '0')).join('');
-    groups.push(`${text} is ${getTextFromNum(mode, bitsValue(group))}`);
+    groups.push(
+      boardMessages.groupReads({
+        bits: isolated(text),
+        digit: isolated(getTextFromNum(mode, bitsValue(group))),
+      }),
+    );
   }
-  return `Read it in groups: ${groups.join(', ')}, so the row reads ${groupedRowTarget(mode, bits)}.`;
+  return boardMessages.groupedReading({
+    groups: groupList(groups),
+    target: isolated(groupedRowTarget(mode, bits)),
+  });
 }

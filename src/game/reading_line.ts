@@ -1,5 +1,7 @@
 import type { GameMode } from '../utils/enum_constants';
-import { type Line, lineName, lineValue, type ReadonlyBoard, type Tile } from './board_lines';
+import { isolated } from '../utils/string_constants';
+import { type Line, lineValue, type ReadonlyBoard, type Tile } from './board_lines';
+import { boardMessages } from './board_messages';
 import { getTextFromNum } from './target_notation';
 
 /** What a line makes and what it needs, in the mode's notation: "Row 3 makes 12 · needs 10". */
@@ -11,7 +13,12 @@ export function readingLine(
 ): string {
   const makes = getTextFromNum(mode, lineValue(user, line));
   const needs = getTextFromNum(mode, lineValue(answer, line));
-  return `${lineName(line)} makes ${makes} · needs ${needs}`;
+  return boardMessages.readingLine({
+    kind: line.kind,
+    number: line.index + 1,
+    makes: isolated(makes),
+    needs: isolated(needs),
+  });
 }
 
 /**

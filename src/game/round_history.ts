@@ -1,4 +1,6 @@
 import { bestTimesKey, type GameMode, type RoundName } from '../utils/enum_constants';
+import { secondsText } from '../utils/string_constants';
+import { boardMessages } from './board_messages';
 
 /** How many of a level's latest times are kept. */
 export const historyLength = 50;
@@ -53,10 +55,6 @@ export interface HistoryPlot {
   readonly label: string;
 }
 
-function secondsText(seconds: number): string {
-  return seconds.toFixed(1);
-}
-
 /**
  * The plot of a history, oldest at the left and slower times higher; none for fewer than two
  * rounds, as one point draws no line.
@@ -80,7 +78,11 @@ export function historyPlot(times: readonly number[]): HistoryPlot | null {
     dots,
     best: dots[times.lastIndexOf(fastest)],
     last: dots[dots.length - 1],
-    label: `${times.length} rounds, best ${secondsText(fastest)} s, last ${secondsText(last)} s`,
+    label: boardMessages.roundHistory({
+      count: times.length,
+      best: secondsText(fastest),
+      last: secondsText(last),
+    }),
   };
 }
 

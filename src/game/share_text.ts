@@ -1,4 +1,5 @@
 import { boardLinkParameter } from './board_link';
+import { boardMessages } from './board_messages';
 
 /**
  * Where a shared text sends a friend: the store page of the build, or where the build has none,
@@ -7,17 +8,6 @@ import { boardLinkParameter } from './board_link';
 export interface ShareAddress {
   readonly storePageUrl: string;
   readonly gameAddress: string | null;
-}
-
-/** The hint count as the end of a result line: " · 2 hints", nothing for a round without. */
-export function hintsSuffix(hints: number): string {
-  if (hints <= 0) return '';
-  return ` · ${hints} ${hints === 1 ? 'hint' : 'hints'}`;
-}
-
-/** The phrase followed by the address, or the phrase alone (no trailing blank) when there is none. */
-function phraseWith(phrase: string, address: string): string {
-  return address ? `${phrase} ${address}` : phrase;
 }
 
 /** The address of the game that opens the board of a code: "https://…/?board=XXXX-XXXX". */
@@ -31,7 +21,7 @@ export function boardLinkAddress(gameAddress: string, codeText: string): string 
 /** The text the share-the-app actions share: "Hi, checkout this awesome app " and an address. */
 export function shareAppText(address: ShareAddress): string {
   const url = address.storePageUrl || address.gameAddress || '';
-  return `${phraseWith('Hi, checkout this awesome app', url)}\n`;
+  return `${boardMessages.shareApp({ linked: url ? 'yes' : 'no', address: url })}\n`;
 }
 
 /**
@@ -39,11 +29,24 @@ export function shareAppText(address: ShareAddress): string {
  * page, naming the board; in a browser without one, a link that opens the same board.
  */
 export function shareScoreText(address: ShareAddress, codeText?: string, hints = 0): string {
-  const hinted = hintsSuffix(hints);
+  const hintCount = Math.max(hints, 0);
   if (!address.storePageUrl && address.gameAddress) {
     const link = codeText ? boardLinkAddress(address.gameAddress, codeText) : address.gameAddress;
-    return `Beat my score on ${link}${hinted}\n`;
+    const text = boardMessages.shareScore({
+      linked: 'yes',
+      address: link,
+      coded: 'no',
+      code: '',
+      hints: hintCount,
+    });
+    return `${text}\n`;
   }
-  const board = codeText ? ` · Board ${codeText}` : '';
-  return `${phraseWith('Beat my score on', address.storePageUrl)}${board}${hinted}\n`;
+  const text = boardMessages.shareScore({
+    linked: address.storePageUrl ? 'yes' : 'no',
+    address: address.storePageUrl,
+    coded: codeText ? 'yes' : 'no',
+    code: codeText ?? '',
+    hints: hintCount,
+  });
+  return `${text}\n`;
 }

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { entry } from '../utils/container';
 import { debugPrint } from '../utils/debug_log';
+import { platformMessages } from './platform_messages';
 
 /** How a scan ended: a code read, the scan cancelled, or no camera to scan with. */
 export type ScanOutcome =
@@ -9,7 +10,7 @@ export type ScanOutcome =
   | { readonly kind: 'unavailable' };
 
 /** What the teacher reads when the camera is denied or missing. */
-export const cameraUnavailableText = 'The camera is not available: type the code instead.';
+export const cameraUnavailableText = platformMessages.cameraUnavailable();
 
 /** Reads one QR code through the camera; the camera permission is asked for only by `scan`. */
 export interface CodeScanner {

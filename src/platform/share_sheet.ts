@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 import { debugPrint } from '../utils/debug_log';
+import { platformMessages } from './platform_messages';
 import type { ShareImage, ShareOutcome, ShareSheet, Toaster } from './services';
 
 // Long enough for every browser to have started reading the download before its address goes.
@@ -38,7 +39,9 @@ export class WebShareSheet implements ShareSheet {
 
   async shareText(text: string): Promise<ShareOutcome> {
     if (typeof navigator.share === 'function') return webOutcome(navigator.share({ text }));
-    await this.notify((await copyText(text)) ? 'Text copied' : 'Could not copy the text');
+    await this.notify(
+      (await copyText(text)) ? platformMessages.textCopied() : platformMessages.couldNotCopy(),
+    );
     return 'copied';
   }
 
@@ -49,7 +52,10 @@ export class WebShareSheet implements ShareSheet {
       return webOutcome(navigator.share({ files, text }));
     }
     download(files[0]);
-    await this.notify((await copyText(text)) ? 'Image saved and text copied' : 'Image saved');
+    const copied = await copyText(text);
+    await this.notify(
+      copied ? platformMessages.imageSavedTextCopied() : platformMessages.imageSaved(),
+    );
     return 'copied';
   }
 

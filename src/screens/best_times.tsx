@@ -13,6 +13,7 @@ import { _checkTimerSetting } from '../widgets/best_time_widgets/check_timer_set
 import { useTimerSettingDialog } from '../widgets/best_time_widgets/timer_setting_dialog';
 import { AppPage } from '../widgets/common/app_page';
 import './best_times.css';
+import { bestTimesMessages } from './best_times_messages';
 
 // Defined before the first render, so that React hands it its props as properties.
 defineSpinner();
@@ -50,17 +51,17 @@ function BestTimesBody(props: { scores: Scores; mode: GameMode }) {
   if (scores.state === 'loading') {
     return (
       <div className="best-times-centre">
-        <ion-spinner name="circular" aria-label="Loading" />
+        <ion-spinner name="circular" aria-label={bestTimesMessages.loading()} />
       </div>
     );
   }
   if (scores.state === 'failed') {
-    return <p className="best-times-error">Error: The best times could not be read.</p>;
+    return <p className="best-times-error">{bestTimesMessages.error()}</p>;
   }
   return (
     // A scrolling list with nothing to press: focusable, so a keyboard can scroll it.
     // biome-ignore lint/a11y/noNoninteractiveTabindex: scrolling regions must take the focus
-    <section className="best-times-list" tabIndex={0} aria-label="Best times of each level">
+    <section className="best-times-list" tabIndex={0} aria-label={bestTimesMessages.list()}>
       {roundNames.map((roundName) => (
         <BestTimeItem
           key={roundName}
@@ -105,7 +106,7 @@ export function BestTimesScreen(props: { mode: GameMode }) {
   }, [store, askTimerChoice, route]);
 
   return (
-    <AppPage title="Best Times" toolbarHeight={100} showBack className="best-times">
+    <AppPage title={bestTimesMessages.title()} toolbarHeight={100} showBack className="best-times">
       <BestTimesBody scores={scores} mode={props.mode} />
     </AppPage>
   );

@@ -8,7 +8,7 @@ import { navigatorProvider, useRoute } from '../navigation/navigation';
 import { pagesProvider } from '../navigation/pages';
 import { analyticsProvider } from '../platform/services';
 import type { GameMode } from '../utils/enum_constants';
-import { sizeLabel } from '../utils/enum_constants';
+import { modeHeading, sizeLabel } from '../utils/enum_constants';
 import { SizeConfig } from '../utils/size_config';
 import { useLayoutSize } from '../utils/use_layout_size';
 import { AppBar, AppContent } from '../widgets/common/app_page';
@@ -141,7 +141,7 @@ function GameRoundView(props: GamePageProps & { round: GameRound }) {
             </div>
           )}
           <h1 className="game-page-heading" style={{ fontSize: 4 * SizeConfig.textMultiplier }}>
-            <FitWidth>{mode}</FitWidth>
+            <FitWidth>{modeHeading(mode)}</FitWidth>
           </h1>
           <div className="game-page-main">
             <div className="board-room" ref={room}>

@@ -20,6 +20,7 @@ import { ListItem } from '../widgets/settings_widgets/list_item';
 import { openURL } from '../widgets/settings_widgets/open_url';
 import { SwitchListItem } from '../widgets/settings_widgets/switch_list_item';
 import './settings_screen.css';
+import { settingsScreenMessages } from './settings_screen_messages';
 
 // Defined before the first render, so that React hands it its props as properties.
 defineList();
@@ -42,28 +43,31 @@ export function SettingsScreen() {
 
   // "Setttings", with three t's, is the title as the game has always spelled it: keep it so.
   return (
-    <AppPage title="Setttings" toolbarHeight={56} showBack className="settings-screen">
-      {!keptOnDevice && (
-        <p className="settings-notice">Settings and best times cannot be kept on this device.</p>
-      )}
+    <AppPage
+      title={settingsScreenMessages.title()}
+      toolbarHeight={56}
+      showBack
+      className="settings-screen"
+    >
+      {!keptOnDevice && <p className="settings-notice">{settingsScreenMessages.notKept()}</p>}
       <ion-list className="settings-list">
         <SwitchListItem
-          title="Timer"
+          title={settingsScreenMessages.timer()}
           readValue={() => repository.getSettingsTimer()}
           writeValue={(value) => repository.setSettingsTimer(value)}
         />
         <SwitchListItem
-          title="Place values"
+          title={settingsScreenMessages.placeValues()}
           readValue={() => repository.getSettingsPlaceValues()}
           writeValue={(value) => repository.setSettingsPlaceValues(value)}
         />
         <SwitchListItem
-          title="Sound"
+          title={settingsScreenMessages.sound()}
           readValue={() => repository.getSettingsSound()}
           writeValue={(value) => repository.setSettingsSound(value)}
         />
         <ListItem
-          title="Rate Us"
+          title={settingsScreenMessages.rateUs()}
           onTap={() =>
             openStoreListingOrSay(
               storeReview,
@@ -72,14 +76,23 @@ export function SettingsScreen() {
             )
           }
         />
-        <ListItem title="Feedback" onTap={sendFeedback} />
-        <ListItem title="More Apps" onTap={() => open(linkSettings.developerPageUrl)} />
+        <ListItem title={settingsScreenMessages.feedback()} onTap={sendFeedback} />
         <ListItem
-          title="Share App"
+          title={settingsScreenMessages.moreApps()}
+          onTap={() => open(linkSettings.developerPageUrl)}
+        />
+        <ListItem
+          title={settingsScreenMessages.shareApp()}
           onTap={() => store.get(shareSheetProvider).shareText(shareAppText(appShareAddress()))}
         />
-        <ListItem title="Privacy Policy" onTap={() => open(linkSettings.privacyPolicyUrl)} />
-        <ListItem title="Terms of Use" onTap={() => open(linkSettings.termsOfUseUrl)} />
+        <ListItem
+          title={settingsScreenMessages.privacyPolicy()}
+          onTap={() => open(linkSettings.privacyPolicyUrl)}
+        />
+        <ListItem
+          title={settingsScreenMessages.termsOfUse()}
+          onTap={() => open(linkSettings.termsOfUseUrl)}
+        />
       </ion-list>
     </AppPage>
   );

@@ -10,7 +10,7 @@ import { reviewStateProvider } from '../controllers/review_state_notifier';
 import { type DayRun, roundRecordsProvider } from '../controllers/round_records';
 import { boardCodeText } from '../game/board_code';
 import { dailyBoardName, dailyResultLine, localDateText } from '../game/daily_board';
-import { dayInARowText, resultLineStreakText } from '../game/day_texts';
+import { dayInARowText, resultLineStreak } from '../game/day_texts';
 import { encodeResultCode, resultCodeText, resultOfRound } from '../game/result_code';
 import { shareScoreText } from '../game/share_text';
 import { navigatorProvider, useRoute } from '../navigation/navigation';
@@ -23,8 +23,14 @@ import {
   shareSheetProvider,
 } from '../platform/services';
 import { useEntry } from '../utils/entry_scope';
-import { type GameMode, roundNameForSize, sizeLabel } from '../utils/enum_constants';
-import { roundTimeMessage } from '../utils/string_constants';
+import {
+  type GameMode,
+  modeCapitals,
+  roundCapitals,
+  roundNameForSize,
+  sizeLabel,
+} from '../utils/enum_constants';
+import { roundTimeMessage, secondsText } from '../utils/string_constants';
 import { useWatch } from '../utils/use_watch';
 import { AppBar, AppContent } from '../widgets/common/app_page';
 import { FitWidth } from '../widgets/common/fit_width';
@@ -38,6 +44,7 @@ import { DayRunResult } from '../widgets/success_page_widgets/day_run_result';
 import { RaceResult } from '../widgets/success_page_widgets/race_result';
 import { SuccessPageAppbarTitle } from '../widgets/success_page_widgets/success_page_appbar_title';
 import { VerdictImage } from '../widgets/success_page_widgets/verdict_image';
+import { successPageMessages } from './success_page_messages';
 import './success_page.css';
 
 /** What the screen made of a solved round when it opened: its verdicts and what was stored. */
@@ -196,10 +203,10 @@ function SuccessView(props: SuccessPageProps) {
   const run = useSettled(opening.dayRun);
   const daily = opening.shared?.kind === 'daily' ? opening.shared : null;
   // A board from the calendar joins no run, so its line names none.
-  const streakText = run && daily && !daily.fromCalendar ? resultLineStreakText(run.streak) : '';
+  const streak = run && daily && !daily.fromCalendar ? resultLineStreak(run.streak) : 0;
   const unsavedDayText = daily?.fromCalendar
-    ? "This day's result could not be saved."
-    : "Today's result could not be saved.";
+    ? successPageMessages.dayNotSaved()
+    : successPageMessages.todayNotSaved();
 
   // Sent once, when the screen opens.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per screen, whatever re-renders
@@ -260,11 +267,11 @@ function SuccessView(props: SuccessPageProps) {
         <div className="success-page-body">
           <h1 className="success-message">
             {opening.timerOn
-              ? roundTimeMessage(mode.toUpperCase(), opening.roundName.toUpperCase())
-              : 'You have successfully completed.'}
+              ? roundTimeMessage(modeCapitals(mode), roundCapitals(opening.roundName))
+              : successPageMessages.completed()}
           </h1>
           <p className="success-big-line">
-            {opening.timerOn ? opening.timeShown : opening.roundName.toUpperCase()}
+            {opening.timerOn ? opening.timeShown : roundCapitals(opening.roundName)}
           </p>
           {opening.raceResult && <RaceResult codeText={opening.raceResult} />}
           {opening.shared ? (
@@ -274,16 +281,17 @@ function SuccessView(props: SuccessPageProps) {
                 // A board from the calendar may be of another day: only today's is named so.
                 boardName={daily && !daily.fromCalendar ? dailyBoardName(mode) : undefined}
                 // With the timer on, the big line above shows the time already.
-                solvedIn={opening.timerOn ? undefined : opening.timeShown}
+                solvedIn={opening.timerOn ? undefined : secondsText(opening.time)}
                 resultLine={
                   daily && dailySaved
                     ? dailyResultLine(
                         mode,
                         daily.date,
                         opening.gridSize,
-                        opening.timeShown,
+                        secondsText(opening.time),
                         hints,
-                      ) + streakText
+                        streak,
+                      )
                     : undefined
                 }
                 resultNotice={daily && dailySaved === false ? unsavedDayText : undefined}
@@ -310,10 +318,14 @@ function SuccessView(props: SuccessPageProps) {
             </>
           )}
           <div className="success-buttons">
-            <SpecialIconButton icon={arrowBack} label="Back" onPress={() => navigator.pop()} />
+            <SpecialIconButton
+              icon={arrowBack}
+              label={successPageMessages.back()}
+              onPress={() => navigator.pop()}
+            />
             <SpecialIconButton
               icon={play}
-              label="Play again"
+              label={successPageMessages.playAgain()}
               iconSize={60}
               onPress={() =>
                 navigator.replace(
@@ -321,7 +333,11 @@ function SuccessView(props: SuccessPageProps) {
                 )
               }
             />
-            <SpecialIconButton icon={shareOutline} label="Share" onPress={share} />
+            <SpecialIconButton
+              icon={shareOutline}
+              label={successPageMessages.share()}
+              onPress={share}
+            />
           </div>
         </div>
       </AppContent>

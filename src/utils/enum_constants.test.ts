@@ -4,7 +4,10 @@ import {
   bestTimesKey,
   gameModes,
   levels,
+  modeCapitals,
+  modeHeading,
   modeIndex,
+  roundCapitals,
   roundNameForSize,
   sizeLabel,
 } from './enum_constants';
@@ -13,6 +16,8 @@ describe('modes', () => {
   it('keeps the declaration order that picks notation and title', () => {
     expect(gameModes).toEqual(['decimal', 'octal', 'hexadecimal']);
     expect(gameModes.map(modeIndex)).toEqual([0, 1, 2]);
+    expect(gameModes.map(modeHeading)).toEqual([...gameModes]);
+    expect(gameModes.map(modeCapitals)).toEqual(['DECIMAL', 'OCTAL', 'HEXADECIMAL']);
     expect(gameModes.map(appBarTitle)).toEqual([
       'Decimal Zindle',
       'Octal Zindle',
@@ -36,6 +41,7 @@ describe('levels', () => {
     expect(level).toEqual({ gridSize: size, displayName, sizeLabel: label, roundName });
     expect(sizeLabel(size)).toBe(label);
     expect(roundNameForSize(size)).toBe(roundName);
+    expect(roundCapitals(level.roundName)).toBe(roundName.toUpperCase());
   });
 
   it.each([2, 11, 4.5])('has no round for a %s board', (size) => {

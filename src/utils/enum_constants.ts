@@ -1,3 +1,5 @@
+import { utilsMessages } from './utils_messages';
+
 /** The three number modes, in declaration order: a mode's position picks its notation and title. */
 export const gameModes = ['decimal', 'octal', 'hexadecimal'] as const;
 
@@ -28,27 +30,27 @@ interface ModeRow {
 export const modeTable = [
   {
     mode: 'decimal',
-    label: 'Decimal',
+    label: utilsMessages.decimal(),
     sample: '(10)',
     sampleBase: '10',
     base: 10,
-    appBarTitle: 'Decimal Zindle',
+    appBarTitle: utilsMessages.decimalTitle(),
   },
   {
     mode: 'octal',
-    label: 'Octal',
+    label: utilsMessages.octal(),
     sample: '(12)',
     sampleBase: '8',
     base: 8,
-    appBarTitle: 'Octal Zindle',
+    appBarTitle: utilsMessages.octalTitle(),
   },
   {
     mode: 'hexadecimal',
-    label: 'Hexadecimal',
+    label: utilsMessages.hexadecimal(),
     sample: '(F4)',
     sampleBase: '16',
     base: 16,
-    appBarTitle: 'Hexadecimal Zindle',
+    appBarTitle: utilsMessages.hexadecimalTitle(),
   },
 ] as const satisfies readonly ModeRow[];
 
@@ -62,16 +64,26 @@ export function appBarTitle(mode: GameMode): string {
   return modeTable[modeIndex(mode)].appBarTitle;
 }
 
+/** A mode's name as the game screen heads its board: "octal". */
+export function modeHeading(mode: GameMode): string {
+  return utilsMessages.modeHeading({ mode });
+}
+
+/** A mode's name in capitals, as the success screen shows it: "OCTAL". */
+export function modeCapitals(mode: GameMode): string {
+  return utilsMessages.modeCapitals({ mode });
+}
+
 /** The eight levels, smallest board first; wherever levels are listed they appear in this order. */
 export const levels = [
-  { displayName: 'Newbie', sizeLabel: '3x3', gridSize: 3, roundName: 'newbie' },
-  { displayName: 'Rookie', sizeLabel: '4x4', gridSize: 4, roundName: 'rookie' },
-  { displayName: 'Beginner', sizeLabel: '5x5', gridSize: 5, roundName: 'beginner' },
-  { displayName: 'Geek', sizeLabel: '6x6', gridSize: 6, roundName: 'geek' },
-  { displayName: 'Skilled', sizeLabel: '7x7', gridSize: 7, roundName: 'skilled' },
-  { displayName: 'Expert', sizeLabel: '8x8', gridSize: 8, roundName: 'expert' },
-  { displayName: 'Pro 1', sizeLabel: '9x9', gridSize: 9, roundName: 'pro1' },
-  { displayName: 'Pro 2', sizeLabel: '10x10', gridSize: 10, roundName: 'pro2' },
+  { displayName: utilsMessages.newbie(), sizeLabel: '3x3', gridSize: 3, roundName: 'newbie' },
+  { displayName: utilsMessages.rookie(), sizeLabel: '4x4', gridSize: 4, roundName: 'rookie' },
+  { displayName: utilsMessages.beginner(), sizeLabel: '5x5', gridSize: 5, roundName: 'beginner' },
+  { displayName: utilsMessages.geek(), sizeLabel: '6x6', gridSize: 6, roundName: 'geek' },
+  { displayName: utilsMessages.skilled(), sizeLabel: '7x7', gridSize: 7, roundName: 'skilled' },
+  { displayName: utilsMessages.expert(), sizeLabel: '8x8', gridSize: 8, roundName: 'expert' },
+  { displayName: utilsMessages.pro1(), sizeLabel: '9x9', gridSize: 9, roundName: 'pro1' },
+  { displayName: utilsMessages.pro2(), sizeLabel: '10x10', gridSize: 10, roundName: 'pro2' },
 ] as const;
 
 /** One row of the level table. */
@@ -94,6 +106,11 @@ export function roundNameForSize(size: number): RoundName {
   const level = levelForSize(size);
   if (!level) throw new RangeError(`No level has a ${size}x${size} board`);
   return level.roundName;
+}
+
+/** A level's round name in capitals, as headings show it: "NEWBIE", "PRO1". */
+export function roundCapitals(roundName: RoundName): string {
+  return utilsMessages.roundCapitals({ round: roundName });
 }
 
 /** The size label of a board size, as analytics names it: "5x5". */

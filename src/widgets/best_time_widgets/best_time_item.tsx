@@ -1,4 +1,4 @@
-import type { RoundName } from '../../utils/enum_constants';
+import { type RoundName, roundCapitals } from '../../utils/enum_constants';
 import { FitWidth } from '../common/fit_width';
 import { bestTimeLines } from './best_time_lines';
 import { HistoryPlot } from './history_plot';
@@ -12,10 +12,10 @@ export function BestTimeItem(props: {
   history?: readonly number[];
 }) {
   return (
-    <section className="best-time-item" aria-label={props.roundName.toUpperCase()}>
+    <section className="best-time-item" aria-label={roundCapitals(props.roundName)}>
       {/* On one line, smaller where the column is narrow: a long name never breaks mid-word. */}
       <h2 className="best-time-header">
-        <FitWidth>{props.roundName.toUpperCase()}</FitWidth>
+        <FitWidth>{roundCapitals(props.roundName)}</FitWidth>
       </h2>
       <ol className="best-time-lines">
         {bestTimeLines(props.times).map((line) => (

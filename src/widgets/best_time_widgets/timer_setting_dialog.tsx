@@ -2,6 +2,7 @@ import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { useCallback } from 'react';
 import { useScreenAlert } from '../common/use_screen_alert';
+import { bestTimeMessages } from './best_time_messages';
 import type { TimerDialogChoice } from './check_timer_setting';
 
 // The alert controller creates the element by its tag: it comes with this dialog's code.
@@ -24,13 +25,13 @@ export function useTimerSettingDialog(): {
       showAlert<TimerDialogChoice>({
         create: () =>
           alertController.create({
-            header: 'Timer Setting',
+            header: bestTimeMessages.timerDialogTitle(),
             // "setings" is the message as the game has always spelled it: keep it so.
-            message: 'Enable Timer in setings for scores',
+            message: bestTimeMessages.timerDialogMessage(),
             backdropDismiss: false,
             buttons: [
-              { text: 'Close', role: closeRole },
-              { text: 'Turn On', role: turnOnRole },
+              { text: bestTimeMessages.timerDialogClose(), role: closeRole },
+              { text: bestTimeMessages.timerDialogTurnOn(), role: turnOnRole },
             ],
           }),
         // Ionic leaves a dialog that a tap outside may not close open on Escape; Escape closes

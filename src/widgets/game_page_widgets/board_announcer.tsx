@@ -7,7 +7,9 @@ import {
   lineName,
   type ReadonlyBoard,
 } from '../../game/board_lines';
+import { locale } from '../../utils/messages';
 import { useWatch } from '../../utils/use_watch';
+import { gamePageMessages } from './game_page_messages';
 
 /** The rows and columns of the player's board that equal the answer's, as "Row 2", "Column 5". */
 export function metLines(user: ReadonlyBoard, answer: ReadonlyBoard): string[] {
@@ -21,6 +23,11 @@ export function metLines(user: ReadonlyBoard, answer: ReadonlyBoard): string[] {
  * A polite live region that tells a screen reader when a row or column becomes right. A line is
  * announced once when it turns right; lines already right when a round starts are not announced.
  */
+// English lists the lines with commas alone, as a list of units reads in every language.
+function lineList(lines: string[]): string {
+  return new Intl.ListFormat(locale, { type: 'unit', style: 'short' }).format(lines);
+}
+
 export function BoardAnnouncer() {
   const controller = useWatch(gamePageControllerProvider);
   const seen = useRef<{ answer: Board | null; met: Set<string>; text: string }>({
@@ -35,7 +42,9 @@ export function BoardAnnouncer() {
     state.text = '';
   } else if (controller.gameIsRunning) {
     const fresh = met.filter((line) => !state.met.has(line));
-    if (fresh.length > 0) state.text = `${fresh.join(', ')} met`;
+    if (fresh.length > 0) {
+      state.text = gamePageMessages.linesMet({ count: fresh.length, lines: lineList(fresh) });
+    }
   }
   state.met = new Set(met);
   return (

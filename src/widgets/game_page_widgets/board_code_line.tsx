@@ -3,6 +3,8 @@ import { boardCodeText } from '../../game/board_code';
 import { dateName } from '../../game/calendar_dates';
 import { useWatchValue } from '../../utils/use_watch';
 import './shared_board.css';
+import { isolated } from '../../utils/string_constants';
+import { gamePageMessages } from './game_page_messages';
 
 /**
  * "Board XXXX-XXXX" under the board: the code that opens this very board elsewhere; an earlier
@@ -12,9 +14,12 @@ export function BoardCodeLine() {
   // A replay draws a new board and so a new code; a tap changes neither.
   const text = useWatchValue(gamePageControllerProvider, (c) => {
     const shared = c.sharedRound;
-    const date =
-      shared?.kind === 'daily' && shared.fromCalendar ? ` · ${dateName(shared.date)}` : '';
-    return `${boardCodeText(c.boardCode)}${date}`;
+    const dated = shared?.kind === 'daily' && shared.fromCalendar;
+    return gamePageMessages.boardCode({
+      code: isolated(boardCodeText(c.boardCode)),
+      dated: dated ? 'yes' : 'no',
+      date: dated ? dateName(shared.date) : '',
+    });
   });
-  return <p className="board-code-line">Board {text}</p>;
+  return <p className="board-code-line">{text}</p>;
 }

@@ -4,6 +4,7 @@ import { getTextFromNum } from '../../game/target_notation';
 import type { GameMode } from '../../utils/enum_constants';
 import type { FitBounds } from '../../utils/fit_font_size';
 import { useWatch } from '../../utils/use_watch';
+import { gamePageMessages } from './game_page_messages';
 import { TargetCell } from './target_cell';
 
 const besideBoard: FitBounds = {
@@ -33,7 +34,7 @@ export function BuildAnswerCol(props: {
         <TargetCell
           // biome-ignore lint/suspicious/noArrayIndexKey: a target is its row
           key={r}
-          label={`Row ${r + 1} target`}
+          label={gamePageMessages.rowTarget({ number: r + 1 })}
           text={getTextFromNumber(r)}
           met={lineIsMet(userGrid, answerGrid, { kind: 'row', index: r })}
           width={props.width}

@@ -4,6 +4,7 @@ import { getTextFromNum } from '../../game/target_notation';
 import type { GameMode } from '../../utils/enum_constants';
 import type { FitBounds } from '../../utils/fit_font_size';
 import { useWatch } from '../../utils/use_watch';
+import { gamePageMessages } from './game_page_messages';
 import { TargetCell } from './target_cell';
 
 const belowBoard: FitBounds = {
@@ -33,7 +34,7 @@ export function BuildAnswerRow(props: {
         <TargetCell
           // biome-ignore lint/suspicious/noArrayIndexKey: a target is its column
           key={c}
-          label={`Column ${c + 1} target`}
+          label={gamePageMessages.columnTarget({ number: c + 1 })}
           text={getTextFromNumber(c)}
           met={lineIsMet(userGrid, answerGrid, { kind: 'column', index: c })}
           width={props.tile}

@@ -1,9 +1,11 @@
 import { memo, useMemo, useState } from 'react';
 import { gamePageControllerProvider } from '../../controllers/game_page_controller';
 import type { FitBounds } from '../../utils/fit_font_size';
+import { isolated } from '../../utils/string_constants';
 import { useWatch } from '../../utils/use_watch';
 import { rovingFocus } from './board_keys';
 import { FitText } from './fit_text';
+import { gamePageMessages } from './game_page_messages';
 
 const tileText: FitBounds = { maxSize: 22, minSize: 12, step: 1, font: "'DisplayFont', monospace" };
 
@@ -22,7 +24,11 @@ const Tile = memo(function Tile(props: {
       tabIndex={props.first ? 0 : -1}
       className={props.set ? 'tile tile-set' : 'tile'}
       // The name ends with the digit the tile shows, so that it reads as what is seen.
-      aria-label={`Row ${props.row + 1}, column ${props.col + 1}: ${props.set ? 1 : 0}`}
+      aria-label={gamePageMessages.tile({
+        row: props.row + 1,
+        column: props.col + 1,
+        bit: isolated(props.set ? '1' : '0'),
+      })}
       aria-pressed={props.set}
       onClick={() => props.onTap(props.row, props.col)}
     >
@@ -50,7 +56,7 @@ export function BuildGrid(props: {
     <div
       ref={setBoard}
       role="group"
-      aria-label="Board"
+      aria-label={gamePageMessages.board()}
       onFocus={keys?.onFocus}
       onKeyDown={keys?.onKeyDown}
       className="build-grid"

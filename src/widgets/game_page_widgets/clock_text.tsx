@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { gamePageControllerProvider } from '../../controllers/game_page_controller';
 import { useEntry } from '../../utils/entry_scope';
+import { gamePageMessages } from './game_page_messages';
 
 /**
  * The running time. Each published value is written straight into its text node, so a tick
@@ -23,7 +24,13 @@ export function ClockText() {
     [controller],
   );
   return (
-    <span ref={text} className="clock-text" role="timer" aria-label="Time" aria-live="off">
+    <span
+      ref={text}
+      className="clock-text"
+      role="timer"
+      aria-label={gamePageMessages.time()}
+      aria-live="off"
+    >
       {controller.displayTime(controller.stopwatch.rawTime)}
     </span>
   );

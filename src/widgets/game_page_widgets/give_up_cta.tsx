@@ -6,6 +6,7 @@ import { useEntry } from '../../utils/entry_scope';
 import { useWatchValue } from '../../utils/use_watch';
 import { SpecialElevatedButton } from '../common/special_elevated_button';
 import { SpecialIconButton } from '../common/special_icon_button';
+import { gamePageMessages } from './game_page_messages';
 
 /** "GIVE UP!" while the round runs; then back to the levels, or replay. */
 export function GiveUpCTA() {
@@ -19,7 +20,7 @@ export function GiveUpCTA() {
     <div className="give-up-cta">
       {gameIsWon ? null : gameIsRunning ? (
         <SpecialElevatedButton
-          label="GIVE UP!"
+          label={gamePageMessages.giveUp()}
           horizontalPadding={8}
           verticalPadding={2}
           fontSize={20}
@@ -31,10 +32,14 @@ export function GiveUpCTA() {
         />
       ) : (
         <div className="give-up-ended">
-          <SpecialIconButton icon={arrowBack} label="Back" onPress={() => navigator.pop()} />
+          <SpecialIconButton
+            icon={arrowBack}
+            label={gamePageMessages.back()}
+            onPress={() => navigator.pop()}
+          />
           <SpecialIconButton
             icon={refresh}
-            label="Replay"
+            label={gamePageMessages.replay()}
             onPress={() => controller.restartGame()}
           />
         </div>

@@ -1,7 +1,9 @@
 import { Fragment } from 'react';
 import { colors } from '../../utils/colors';
 import type { GameMode } from '../../utils/enum_constants';
+import { isolated } from '../../utils/string_constants';
 import { GridItemWidget } from '../common/grid_item_widget';
+import { gamePageMessages } from './game_page_messages';
 
 /** The example bits of each board size, left to right; octal and decimal share theirs. */
 const decimalBits: Record<number, string> = {
@@ -80,7 +82,12 @@ export function HelpRowTimer(props: { mode: GameMode; n: number }) {
   const { mode, n } = props;
   if (!(n in decimalBits)) return <div className="help-row-timer" />;
   const label = (d: number, m: number) => (
-    <GridItemWidget sizeDivisor={d} text="Ex" color={colors.black} margin={m} />
+    <GridItemWidget
+      sizeDivisor={d}
+      text={gamePageMessages.exampleMark()}
+      color={colors.black}
+      margin={m}
+    />
   );
   if (mode === 'decimal') {
     const bits = decimalBits[n];
@@ -89,7 +96,10 @@ export function HelpRowTimer(props: { mode: GameMode; n: number }) {
       <div
         className="help-row-timer"
         role="img"
-        aria-label={`Example: ${bits} is ${Number.parseInt(bits, 2)}`}
+        aria-label={gamePageMessages.example({
+          bits: isolated(bits),
+          value: isolated(String(Number.parseInt(bits, 2))),
+        })}
       >
         {label(d, 4)}
         {[...bits].map((bit, i) => bitCell(bit, 2 ** (n - 1 - i), d, 4, i))}
@@ -111,7 +121,10 @@ export function HelpRowTimer(props: { mode: GameMode; n: number }) {
     <div
       className="help-row-timer"
       role="img"
-      aria-label={`Example: ${groups.join(' ')} is ${digits.join('')}`}
+      aria-label={gamePageMessages.example({
+        bits: isolated(groups.join(' ')),
+        value: isolated(digits.join('')),
+      })}
     >
       {label(d, 1)}
       {groups.map((group, g) => (

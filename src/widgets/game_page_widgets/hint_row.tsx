@@ -5,6 +5,7 @@ import { prefersReducedMotion } from '../../utils/reduced_motion';
 import { useWatch, useWatchValue } from '../../utils/use_watch';
 import { SpecialElevatedButton } from '../common/special_elevated_button';
 import './teaching.css';
+import { gamePageMessages } from './game_page_messages';
 
 /**
  * The give-up control with "Hint" to its right while the round runs, and the hint's sentence
@@ -42,7 +43,7 @@ export function HintRow(props: { children: ReactNode }) {
       {gameIsRunning && (
         <div className="hint-row-button">
           <SpecialElevatedButton
-            label="Hint"
+            label={gamePageMessages.hint()}
             horizontalPadding={16}
             verticalPadding={2}
             fontSize={16}

@@ -5,6 +5,7 @@ import type { FitBounds } from '../../utils/fit_font_size';
 import { rulerMinFont } from './board_geometry';
 import { FitText } from './fit_text';
 import './teaching.css';
+import { gamePageMessages } from './game_page_messages';
 
 /** The height that the ruler takes above the board, as the board box's top margin in the styles. */
 export const rulerRoom = 26;
@@ -41,7 +42,7 @@ function RulerGroups(props: {
       key={group}
       className="place-value-group"
       role="group"
-      aria-label={grouped ? `Group ${group + 1}` : undefined}
+      aria-label={grouped ? gamePageMessages.placeValueGroup({ number: group + 1 }) : undefined}
     >
       {positions.map((position) => {
         const box = props.label(position);
@@ -67,7 +68,7 @@ function RulerGroups(props: {
 export function PlaceValueRuler(props: { mode: GameMode; n: number; tileSide: number }) {
   return (
     // biome-ignore lint/a11y/useSemanticElements: a labelled row of labels, not a form fieldset
-    <div className="place-value-ruler" role="group" aria-label="Place values">
+    <div className="place-value-ruler" role="group" aria-label={gamePageMessages.placeValues()}>
       <RulerGroups
         mode={props.mode}
         n={props.n}
@@ -95,7 +96,7 @@ export function ColumnPlaceValueRuler(props: {
     <div
       className="place-value-ruler place-value-ruler-column"
       role="group"
-      aria-label="Place values down a column"
+      aria-label={gamePageMessages.placeValuesDownColumn()}
       style={{ width: labelWidth }}
     >
       <RulerGroups

@@ -3,6 +3,7 @@ import { gamePageControllerProvider } from '../../controllers/game_page_controll
 import { useEntry } from '../../utils/entry_scope';
 import { useWatchValue } from '../../utils/use_watch';
 import './shared_board.css';
+import { gamePageMessages } from './game_page_messages';
 
 /**
  * Hides a shared round's board under "Start" until the player taps it, so that players who open
@@ -31,7 +32,7 @@ export function StartCover(props: { children: ReactNode }) {
       {covered && (
         <div className="start-cover">
           <button type="button" className="start-cover-button" onClick={start}>
-            Start
+            {gamePageMessages.start()}
           </button>
         </div>
       )}

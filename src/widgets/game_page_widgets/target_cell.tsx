@@ -2,6 +2,7 @@ import { type CSSProperties, memo } from 'react';
 import type { FitBounds } from '../../utils/fit_font_size';
 import { targetInset } from './board_geometry';
 import { FitText } from './fit_text';
+import { gamePageMessages } from './game_page_messages';
 
 /**
  * The width of the white ring of a met target, and the room its text keeps on each side: clear of
@@ -33,7 +34,7 @@ export const TargetCell = memo(function TargetCell(props: {
     <div
       role="group"
       aria-label={props.label}
-      aria-description={props.met ? 'met' : 'not met'}
+      aria-description={props.met ? gamePageMessages.targetMet() : gamePageMessages.targetNotMet()}
       className={`target-cell ${props.className} ${props.met ? 'target-met' : 'target-unmet'}`}
       style={{ width, height, '--target-ring': `${ring}px` } as CSSProperties}
     >

@@ -1,5 +1,7 @@
+import { settingsWidgetMessages } from './settings_widget_messages';
+
 /** The text the feedback mail's body starts with. */
-export const feedbackBody = '[Please enter your feedback here]';
+export const feedbackBody = settingsWidgetMessages.feedbackBody();
 
 /**
  * The feedback mail's address: the subject is the app's name and version separated by two blanks.

@@ -3,6 +3,7 @@ import { defineCustomElement as defineSpinner } from '@ionic/core/components/ion
 import { defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import './settings_row.css';
+import { settingsWidgetMessages } from './settings_widget_messages';
 
 // Defined before the first render, so that React hands them their props as properties.
 defineItem();
@@ -10,7 +11,7 @@ defineSpinner();
 defineToggle();
 
 /** What a switch says when the device refused to keep its new position. */
-export const settingNotSavedText = 'This setting could not be saved.';
+export const settingNotSavedText = settingsWidgetMessages.settingNotSaved();
 
 /**
  * A settings row with a switch bound to one stored truth value. It shows a spinner until the
@@ -47,7 +48,10 @@ export function SwitchListItem(props: {
     return (
       <ion-item lines="full" className="settings-row">
         <div className="settings-row-progress">
-          <ion-spinner name="circular" aria-label={`Loading ${title}`} />
+          <ion-spinner
+            name="circular"
+            aria-label={settingsWidgetMessages.loadingSetting({ setting: title })}
+          />
         </div>
       </ion-item>
     );

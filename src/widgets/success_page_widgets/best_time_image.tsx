@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { dbRepositoryProvider, sharedPreferencesProvider } from '../../controllers/db_helper';
 import type { GameMode, RoundName } from '../../utils/enum_constants';
+import { successMessages } from './success_messages';
 
 // Defined before the first render, so that React hands it its props as properties.
 defineSpinner();
@@ -15,7 +16,7 @@ function Picture(props: { name: 'win' | 'turtle'; onLoad?: () => void }) {
       onLoad={props.onLoad}
       className="best-time-picture"
       src={`${base}assets/images/${props.name}.svg`}
-      alt={props.name === 'win' ? 'A celebration' : 'A turtle'}
+      alt={props.name === 'win' ? successMessages.celebration() : successMessages.turtle()}
       height={100}
       style={{ height: 100 }}
     />
@@ -96,18 +97,18 @@ export function BestTimeImage(props: {
   if (best === undefined) {
     return (
       <div className="best-time-image">
-        <ion-spinner name="circular" aria-label="Checking your time" />
+        <ion-spinner name="circular" aria-label={successMessages.checkingTime()} />
       </div>
     );
   }
   return (
     <div className="best-time-image" role="status">
       <p className="best-time-verdict" style={{ fontSize: 16 }}>
-        {saved ? (best ? 'New Best Time!' : '') : 'This time could not be saved.'}
+        {saved ? (best ? successMessages.newBestTime() : '') : successMessages.timeNotSaved()}
       </p>
       {saved && best && !keptOnDevice && (
         <p className="best-time-verdict" style={{ fontSize: 14 }}>
-          Not kept on this device.
+          {successMessages.notKept()}
         </p>
       )}
       <Picture name={best ? 'win' : 'turtle'} onLoad={props.onShown} />

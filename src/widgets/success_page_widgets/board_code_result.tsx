@@ -2,12 +2,14 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { type CopyOutcome, clipboardProvider } from '../../platform/clipboard';
 import './board_code_result.css';
+import { isolated } from '../../utils/string_constants';
+import { successMessages } from './success_messages';
 
 /** What the player reads after a copy. */
 export const copyOutcomeTexts: Record<CopyOutcome, string> = {
-  copied: 'Copied.',
-  unavailable: 'This browser cannot copy text.',
-  failed: 'The text could not be copied.',
+  copied: successMessages.copied(),
+  unavailable: successMessages.copyUnavailable(),
+  failed: successMessages.copyFailed(),
 };
 
 /**
@@ -19,7 +21,7 @@ export function BoardCodeResult(props: {
   codeText: string;
   /** What the board is, such as "Today's board, decimal", shown above its code. */
   boardName?: string;
-  /** The time text of a shared round, shown in place of the best-time verdicts. */
+  /** The time of a shared round as a sentence writes it, shown in place of the best-time verdicts. */
   solvedIn?: string;
   /** The day's result line, for the day's board. */
   resultLine?: string;
@@ -45,15 +47,17 @@ export function BoardCodeResult(props: {
     <div className="board-code-result">
       {boardName !== undefined && <p className="board-code-result-name">{boardName}</p>}
       <p className="board-code-result-line">
-        {solvedIn === undefined ? `Board ${codeText}` : `Board ${codeText} solved in ${solvedIn} s`}
+        {solvedIn === undefined
+          ? successMessages.boardCode({ code: isolated(codeText) })
+          : successMessages.boardSolvedIn({ code: isolated(codeText), seconds: solvedIn })}
       </p>
       <div className="board-code-result-buttons">
         <button type="button" className="board-code-copy" onClick={() => void copy(codeText)}>
-          Copy
+          {successMessages.copy()}
         </button>
         {resultLine !== undefined && (
           <button type="button" className="board-code-copy" onClick={() => void copy(resultLine)}>
-            Copy result
+            {successMessages.copyResult()}
           </button>
         )}
       </div>

@@ -1,3 +1,4 @@
+import { successMessages } from './success_messages';
 import './day_run_result.css';
 
 /** Under a day's board's result: "Day 4 in a row" when the run grew, and "Your days". */
@@ -8,7 +9,7 @@ export function DayRunResult(props: { inARow: string | null; onOpenDays: () => v
         {props.inARow ?? ''}
       </p>
       <button type="button" className="board-code-copy" onClick={props.onOpenDays}>
-        Your days
+        {successMessages.yourDays()}
       </button>
     </div>
   );

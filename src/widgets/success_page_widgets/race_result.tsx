@@ -4,6 +4,8 @@ import { clipboardProvider } from '../../platform/clipboard';
 import { QrCode } from '../common/qr_code';
 import { copyOutcomeTexts } from './board_code_result';
 import './race_result.css';
+import { isolated } from '../../utils/string_constants';
+import { successMessages } from './success_messages';
 
 /** A board-code round's result code for the teacher's class sheet, its QR code and "Copy". */
 export function RaceResult(props: {
@@ -15,15 +17,19 @@ export function RaceResult(props: {
   const { codeText } = props;
   return (
     <div className="race-result">
-      <p className="race-result-line">Result {codeText}</p>
-      <QrCode className="race-result-qr" text={codeText} label={`QR code of result ${codeText}`} />
+      <p className="race-result-line">{successMessages.resultCode({ code: isolated(codeText) })}</p>
+      <QrCode
+        className="race-result-qr"
+        text={codeText}
+        label={successMessages.resultCodeQr({ code: isolated(codeText) })}
+      />
       <button
         type="button"
         className="board-code-copy"
-        aria-label="Copy result code"
+        aria-label={successMessages.copyResultCode()}
         onClick={async () => setStatus(copyOutcomeTexts[await clipboard.copyText(codeText)])}
       >
-        Copy
+        {successMessages.copy()}
       </button>
       <p className="board-code-copy-status" role="status">
         {status}

@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { dbRepositoryProvider } from '../../controllers/db_helper';
 import type { GameMode, RoundName } from '../../utils/enum_constants';
+import { successMessages } from './success_messages';
 import { useCheckAtRender } from './use_best_time_check';
 
 /** With the timer on: "Congratulations" for a time among the best, "Keep it UP!" otherwise. */
@@ -23,7 +24,8 @@ export function SuccessPageAppbarTimer(props: {
         : repository.isOneOfTheBest(props.roundName, props.mode, props.time),
     props.build,
   );
-  const text = best === undefined ? '' : best ? 'Congratulations' : 'Keep it UP!';
+  const text =
+    best === undefined ? '' : best ? successMessages.congratulations() : successMessages.keepItUp();
   return (
     <span className="success-appbar-timer" style={{ fontSize: 28, paddingLeft: 10 }}>
       {text}
@@ -49,6 +51,6 @@ export function SuccessPageAppbarTitle(props: {
       build={props.build}
     />
   ) : (
-    <span style={{ fontSize: 28 }}>Congratulations</span>
+    <span style={{ fontSize: 28 }}>{successMessages.congratulations()}</span>
   );
 }

@@ -2,12 +2,13 @@ import { type ComponentProps, useState } from 'react';
 import { hintControllerProvider } from '../../controllers/hint_controller';
 import { useEntry } from '../../utils/entry_scope';
 import { BestTimeImage } from './best_time_image';
+import { successMessages } from './success_messages';
 
 const base = import.meta.env.BASE_URL;
 
 /** How many hints a round took: "Solved with 3 hints", "Solved with 1 hint". */
 function hintsText(hints: number): string {
-  return `Solved with ${hints} ${hints === 1 ? 'hint' : 'hints'}`;
+  return successMessages.solvedWithHints({ count: hints });
 }
 
 /**
@@ -27,7 +28,7 @@ export function VerdictImage(props: ComponentProps<typeof BestTimeImage>) {
         onLoad={props.onShown}
         className="best-time-picture"
         src={`${base}assets/images/win.svg`}
-        alt="A celebration"
+        alt={successMessages.celebration()}
         height={100}
         style={{ height: 100 }}
       />
