@@ -2,6 +2,7 @@
 // found in the source, and the PO files that hold each language's translations of them.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { parse } from '@messageformat/parser';
 import gettextParser from 'gettext-parser';
 import ts from 'typescript';
 
@@ -282,4 +283,58 @@ export function usableTranslations(messages, text) {
     } else translations.set(message.id, entry.translation);
   }
   return { translations, problems };
+}
+
+/**
+ * The arguments a message uses, sorted, and the cases each of its selects names.
+ * @param {string} text
+ * @returns {{ names: string[], selects: Record<string, string[]> }}
+ */
+export function messageArguments(text) {
+  const names = new Set();
+  /** @type {Record<string, string[]>} */
+  const selects = {};
+  const walk = (tokens) => {
+    for (const token of tokens) {
+      if (token.type === 'content' || token.type === 'octothorpe') continue;
+      names.add(token.arg);
+      if (token.type === 'select') selects[token.arg] = token.cases.map((item) => item.key).sort();
+      if ('cases' in token) for (const item of token.cases) walk(item.tokens);
+    }
+  };
+  walk(parse(text));
+  return { names: [...names].sort(), selects };
+}
+
+/**
+ * What keeps a language's catalog from shipping: a message without a usable translation, or a
+ * translation that does not compile or uses other arguments, or lacks a case of a select, than
+ * the English. Empty when the catalog is whole.
+ * @param {SourceMessage[]} messages
+ * @param {string} text the language's PO text
+ * @param {(key: string, translation: string) => void} compile throws where a translation does not compile
+ */
+export function catalogFaults(messages, text, compile) {
+  const { translations, problems } = usableTranslations(messages, text);
+  const faults = [...problems];
+  for (const message of messages) {
+    const translation = translations.get(message.id);
+    if (translation === undefined) continue;
+    try {
+      compile(message.key, translation);
+      const wanted = messageArguments(message.text);
+      const given = messageArguments(translation);
+      const missingCases = Object.entries(wanted.selects).filter(
+        ([name, cases]) => !cases.every((item) => given.selects[name]?.includes(item)),
+      );
+      if (String(wanted.names) !== String(given.names)) {
+        faults.push(`${message.id}: arguments ${given.names} for ${wanted.names}`);
+      } else if (missingCases.length > 0) {
+        faults.push(`${message.id}: the cases of ${missingCases.map(([name]) => name)} differ`);
+      }
+    } catch (error) {
+      faults.push(`${message.id}: ${/** @type {Error} */ (error).message.split('\n')[0]}`);
+    }
+  }
+  return faults;
 }

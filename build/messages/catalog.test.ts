@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { parse, type Token } from '@messageformat/parser';
 import { describe, expect, it } from 'vitest';
 import {
+  catalogFaults,
   catalogText,
   localesDir,
+  messageArguments,
   parseMessageModule,
   readCatalog,
   sourceMessages,
@@ -22,22 +23,6 @@ export const gameMessages = defineMessages({
   hints: '{count, plural, one {# hint} other {# hints}}',
 });
 `;
-
-/** The arguments a message uses, and the cases each select of it names. */
-function argumentsOf(text: string): { names: string[]; selects: Record<string, string[]> } {
-  const names = new Set<string>();
-  const selects: Record<string, string[]> = {};
-  const walk = (tokens: Token[]) => {
-    for (const token of tokens) {
-      if (token.type === 'content' || token.type === 'octothorpe') continue;
-      names.add(token.arg);
-      if (token.type === 'select') selects[token.arg] = token.cases.map((item) => item.key).sort();
-      if ('cases' in token) for (const item of token.cases) walk(item.tokens);
-    }
-  };
-  walk(parse(text));
-  return { names: [...names].sort(), selects };
-}
 
 describe('a module of messages', () => {
   it('gives each message its id, text, comment and place', () => {
@@ -127,12 +112,12 @@ describe('compiling', () => {
     expect(pseudo).toMatch(
       /^\[Ŕōŵ \{row\}: \{count, plural, one \{# ĥĩńţ\} other \{# ĥĩńţś\}\}·+\]$/,
     );
-    expect(argumentsOf(pseudo)).toEqual(argumentsOf(text));
+    expect(messageArguments(pseudo)).toEqual(messageArguments(text));
   });
 
   it('reads an apostrophe as a letter unless it quotes the syntax, as ICU does', () => {
     const text = "Today's board{done, select, yes { · '{'done'}'} other {}}";
-    expect(argumentsOf(pseudoMessage(text))).toEqual(argumentsOf(text));
+    expect(messageArguments(pseudoMessage(text))).toEqual(messageArguments(text));
   });
 });
 
@@ -146,30 +131,11 @@ describe('the committed catalogs', () => {
 
   describe.each(catalogLanguages)('%s', (tag) => {
     const catalog = readFileSync(join(localesDir, `${tag}.po`), 'utf8');
-    const { translations, problems } = usableTranslations(messages, catalog);
+    const faults = catalogFaults(messages, catalog, (key, translation) =>
+      compiledMessages({ [key]: translation }, tag),
+    );
 
-    it('translates every message from its current English', () => {
-      expect(problems).toEqual([]);
-    });
-
-    it('uses the arguments of the English in every translation, each of which compiles', () => {
-      const faults = messages.flatMap((message) => {
-        const translation = translations.get(message.id);
-        if (translation === undefined) return [];
-        try {
-          compiledMessages({ [message.key]: translation }, tag);
-          const wanted = argumentsOf(message.text);
-          const given = argumentsOf(translation);
-          const missingCases = Object.entries(wanted.selects).filter(
-            ([name, cases]) => !cases.every((item) => given.selects[name]?.includes(item)),
-          );
-          return String(wanted.names) === String(given.names) && missingCases.length === 0
-            ? []
-            : [`${message.id}: arguments ${given.names} for ${wanted.names}`];
-        } catch (error) {
-          return [`${message.id}: ${(error as Error).message}`];
-        }
-      });
+    it('translates every message from its current English, with its arguments, so that it compiles', () => {
       expect(faults).toEqual([]);
     });
 
