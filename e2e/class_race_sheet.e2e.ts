@@ -20,6 +20,11 @@ const wasmBinary = readFile(
   prepareZXingModule({ overrides: { wasmBinary: new Uint8Array(bytes).buffer } });
 });
 
+/** Waits until the app has taken over the page, whichever screen the address opens. */
+async function appUp(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getElementById('root')?.hasAttribute('data-app-up'));
+}
+
 /** The texts of the QR codes that a screenshot shows. */
 async function qrTexts(png: Buffer): Promise<string[]> {
   await wasmBinary;
@@ -152,7 +157,7 @@ describe('a class of thirty', () => {
           await page.locator('ion-alert').getByRole('button', { name: 'Add again' }).click();
           await page.locator('ion-alert').waitFor({ state: 'detached' });
         }
-        await expect.poll(() => count.innerText()).toBe(`${i + 1} results`);
+        await expect.poll(() => count.innerText()).toBe(i === 0 ? '1 result' : `${i + 1} results`);
         expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
         expect(await field.inputValue()).toBe('');
       }
@@ -189,7 +194,7 @@ describe('a class of thirty', () => {
       // A reload comes back to the same sheet, over the same race, as it was left.
       expect(new URL(page.url()).search).toBe(`?race=${codeText}&sheet=${codeText}`);
       await page.reload();
-      await appStarted(page);
+      await appUp(page);
       await topPage(page).getByText(`Board ${codeText}`).waitFor();
       await transitionDone(page);
       expect(await resultRows(topPage(page))).toEqual(before);
@@ -252,7 +257,7 @@ describe('a class of thirty', () => {
       expect(await topPage(page).locator('.class-race-code').innerText()).toBe(codeText);
       expect(new URL(page.url()).search).toBe(`?race=${codeText}`);
       await page.reload();
-      await appStarted(page);
+      await appUp(page);
       await topPage(page).locator('.class-race-code').waitFor();
       expect(await topPage(page).locator('.class-race-code').innerText()).toBe(codeText);
       // Back once more is the level page, at home's address.

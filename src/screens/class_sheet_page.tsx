@@ -91,10 +91,28 @@ export function ClassSheetPage(props: { board: BoardCode; extra?: ReactNode }) {
     void loadWorkbook().catch(() => undefined);
   }, []);
 
-  /** A refused code stays in its field, selected, so that the next typing replaces it. */
-  const selectRefused = (text: string) => {
+  /** Empties both fields and gives the code field the focus, ready for the next pupil's code. */
+  const clearFields = () => {
+    if (codeField.current) codeField.current.value = '';
+    if (nameField.current) nameField.current.value = '';
+    setCode('');
+    setName('');
+    codeField.current?.focus();
+  };
+
+  /**
+   * A refused code comes back into its field, selected, so that the next typing replaces it,
+   * unless the next code is being typed already.
+   */
+  const giveBack = (text: string, given: string) => {
     const field = codeField.current;
-    if (!field || field.value !== text) return;
+    if (!field || field.value !== '') return;
+    field.value = text;
+    setCode(text);
+    if (nameField.current?.value === '') {
+      nameField.current.value = given;
+      setName(given);
+    }
     field.focus();
     field.select();
   };
@@ -103,6 +121,8 @@ export function ClassSheetPage(props: { board: BoardCode; extra?: ReactNode }) {
     if (pending.current === text) return;
     pending.current = text;
     const given = nameField.current?.value ?? name;
+    // The fields empty at once: the next code may be typed while this one is being added.
+    clearFields();
     adding.current = adding.current.then(async () => {
       const tryAdd = (again: boolean) =>
         store.add(board, text, given, again).catch((error: unknown) => {
@@ -114,23 +134,19 @@ export function ClassSheetPage(props: { board: BoardCode; extra?: ReactNode }) {
       if (repeated && (await dialogs.confirmRepeat())) outcome = await tryAdd(true);
       if (pending.current === text) pending.current = null;
       if (outcome.added) {
-        // The fields clear unless the next pupil's code or name is already being typed.
-        setCode((now) => (now === text ? '' : now));
-        setName((now) => (now === given ? '' : now));
-        if (codeField.current?.value === text || document.activeElement === nameField.current) {
-          codeField.current?.focus();
-        }
         if (repeated) {
           const parsed = parseResultCode(text, board);
           const count = parsed.ok ? pupilsByCode(store.entries(board)).get(parsed.characters) : 2;
           setMessage(t.addedAgain({ count: count ?? 2 }), false);
+          codeField.current?.focus();
         } else setMessage('Result added.', false);
       } else {
         setMessage(outcome.message);
-        selectRefused(text);
+        giveBack(text, given);
       }
     });
   };
+
   const onScanned = (outcome: ScanOutcome) => {
     if (outcome.kind === 'unavailable') setMessage(cameraUnavailableText);
     if (outcome.kind === 'read') {
