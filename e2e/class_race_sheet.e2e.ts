@@ -1,5 +1,6 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
@@ -30,6 +31,16 @@ async function qrTexts(png: Buffer): Promise<string[]> {
   await wasmBinary;
   const found = await readBarcodes(new Uint8Array(png), { formats: ['QRCode'] });
   return found.map((result) => result.text);
+}
+
+/** Serious and critical axe violations of the shown screen, by rule and element. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`),
+    );
 }
 
 async function shoot(page: Page, name: string): Promise<Buffer> {
@@ -98,6 +109,7 @@ describe.each([
       expect(link).toBe(`${new URL(inject('baseUrl')).origin}/?board=${codeText}`);
       const png = await shoot(page, `wide-race-${viewport.width}x${viewport.height}`);
       expect(await qrTexts(png)).toEqual([link]);
+      expect(await seriousViolations(page)).toEqual([]);
       expect(errors).toEqual([]);
     } finally {
       await context.close();
@@ -233,6 +245,7 @@ describe('a class of thirty', () => {
           expect(inside(await box(part), screen)).toBe(true);
         }
         expect(await reloaded.locator('main').evaluate((main) => main.scrollTop)).toBe(0);
+        expect(await seriousViolations(page)).toEqual([]);
         await shoot(page, `wide-sheet-${size.width}x${size.height}`);
       }
       await page.setViewportSize({ width: 1920, height: 1080 });

@@ -106,7 +106,7 @@ export function ClassSheetPage(props: { board: BoardCode; extra?: ReactNode }) {
    */
   const giveBack = (text: string, given: string) => {
     const field = codeField.current;
-    if (!field || field.value !== '') return;
+    if (!field || field.value) return;
     field.value = text;
     setCode(text);
     if (nameField.current?.value === '') {
@@ -164,7 +164,10 @@ export function ClassSheetPage(props: { board: BoardCode; extra?: ReactNode }) {
   const exportSheet = () => {
     const shown = boardCodeText(board);
     const fileName = `class-${shown}.xlsx`;
-    const rows = exportRows(entries, shown, today());
+    // The day as a spreadsheet date, which holds no time zone: the teacher's own day.
+    const now = today();
+    const day = new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()));
+    const rows = exportRows(entries, shown, day);
     loadWorkbook()
       .then(({ sheetWorkbook }) => sheetWorkbook(rows))
       .then((blob) => fileExport.exportBlob(fileName, blob))
