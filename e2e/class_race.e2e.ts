@@ -113,7 +113,7 @@ async function addResult(sheet: ReturnType<typeof topPage>, code: string, name =
 }
 
 describe('a class race', () => {
-  it("gathers three pupils' result codes, typed and scanned, into the teacher's sheet and its CSV", async () => {
+  it("gathers three pupils' result codes, typed and scanned, into the teacher's sheet and its export", async () => {
     if (!teacherBrowser) throw new Error('No teacher browser');
     // The teacher keeps the timer on: the pupils' phones need not.
     const teacher = await teacherBrowser.newContext({ ...phone, permissions: ['camera'] });
@@ -203,7 +203,9 @@ describe('a class race', () => {
       await sheet.getByText('1 result', { exact: true }).waitFor();
       await addResult(sheet, results[1].code.toLowerCase(), '=HYPERLINK("x")');
       await sheet.getByText('2 results').waitFor();
+      // The same code again asks whether it is another pupil's; "Cancel" adds nothing.
       await addResult(sheet, results[0].code, 'Ada again');
+      await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
       await expect.poll(() => message.innerText()).toBe('That result is on the sheet already.');
 
       // The third scanned from the camera, which shows the pupil's QR code.
@@ -243,26 +245,12 @@ describe('a class race', () => {
       const download = page.waitForEvent('download');
       await sheet.getByRole('button', { name: 'Export' }).click();
       const file = await download;
-      expect(file.suggestedFilename()).toBe(`class-${codeText.replace('-', '')}.csv`);
+      // An XLSX workbook named for the board as shown; its cells are read in class_race_sheet.e2e.ts.
+      expect(file.suggestedFilename()).toBe(`class-${codeText}.xlsx`);
       const chunks: Buffer[] = [];
       for await (const chunk of await file.createReadStream()) chunks.push(chunk as Buffer);
-      const csv = Buffer.concat(chunks).toString('utf8');
-      const csvName = (name: string) => (name.startsWith('=') ? `"'=HYPERLINK(""x"")"` : name);
-      expect(csv).toBe(
-        [
-          'Name,Time (s),Hints,Slips,Most-slipped place value',
-          ...expected.map((row) =>
-            [
-              csvName(row.name),
-              row.seconds,
-              row.hints,
-              row.slips,
-              row.name === 'Cy' ? slipped : '',
-            ].join(','),
-          ),
-          '',
-        ].join('\r\n'),
-      );
+      const xlsx = Buffer.concat(chunks);
+      expect(xlsx.subarray(0, 2).toString('latin1')).toBe('PK');
 
       // "Clear" asks first; cancelling keeps every result.
       await sheet.getByRole('button', { name: 'Clear' }).click();
@@ -400,12 +388,14 @@ describe.each([
       await sheet.getByText('2 results').waitFor();
       await look('sheet');
 
-      // A new race leads back to the earlier sheet.
+      // "Class race" again comes back to the same race; a new race leads back to the earlier sheet.
       for (let i = 0; i < 2; i++) {
         await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
         await transitionDone(page);
       }
       await topPage(page).getByRole('button', { name: 'Class race', exact: true }).click();
+      await expect.poll(() => topPage(page).locator('.class-race-code').innerText()).toBe(codeText);
+      await topPage(page).getByRole('button', { name: 'New board' }).click();
       await topPage(page)
         .getByRole('button', { name: `Board ${codeText} · 2 results` })
         .waitFor();

@@ -109,4 +109,45 @@ describe('ClassSheetStore', () => {
     expect(await store.clear(board)).toBe(true);
     expect(store.entries(board)).toEqual([]);
   });
+
+  it("adds a repeated code only as another pupil's, and renames, removes and puts back one row", async () => {
+    const device = new MemoryPreferencesBackend();
+    const { store } = await sheetOn(device);
+    await store.add(board, code(10), 'Ada');
+    expect(await store.add(board, code(10), 'Bo')).toEqual({
+      added: false,
+      message: classSheetMessages.duplicate,
+    });
+    expect(await store.add(board, code(10), 'Bo', true)).toEqual({ added: true });
+    await store.add(board, code(20), 'Cy');
+    const [ada, bo] = store.entries(board);
+    expect(await store.rename(board, bo, 'Bob')).toBe(true);
+    expect(await store.remove(board, ada)).toBe(true);
+    // A row that is gone (another tab took it) changes nothing.
+    expect(await store.remove(board, ada)).toBe(false);
+    expect(store.entries(board).map((e) => e.name)).toEqual(['Bob', 'Cy']);
+    expect(await store.restore(board, ada)).toBe(true);
+    // Kept as before: the code's nine characters, a space and the name, under the board's key.
+    const { value } = await device.get({ key: classSheetKey(board) });
+    const nine = code(10).replaceAll('-', '');
+    expect(JSON.parse(value ?? '')).toEqual([
+      `${nine} Bob`,
+      `${code(20).replaceAll('-', '')} Cy`,
+      `${nine} Ada`,
+    ]);
+  });
+
+  it('reads a sheet stored before repeats were kept, and changes it in the same form', async () => {
+    const nine = code(30).replaceAll('-', '');
+    const device = new MemoryPreferencesBackend({
+      [classSheetKey(board)]: JSON.stringify([`${nine} Ada`, `${code(40).replaceAll('-', '')} `]),
+      [classSheetsKey]: JSON.stringify(['ZZZZZZZZ']),
+    });
+    const { store } = await sheetOn(device);
+    const [ada, unnamed] = store.entries(board);
+    expect([ada.name, unnamed.name, unnamed.result.tenths]).toEqual(['Ada', '', 40]);
+    expect(await store.rename(board, unnamed, 'Di')).toBe(true);
+    const { value } = await device.get({ key: classSheetKey(board) });
+    expect(JSON.parse(value ?? '')).toEqual([`${nine} Ada`, `${code(40).replaceAll('-', '')} Di`]);
+  });
 });

@@ -3,6 +3,8 @@ import {
   addToSheet,
   cleanName,
   parseSheetEntry,
+  removeFromSheet,
+  renameOnSheet,
   type SheetEntry,
   sheetEntryText,
 } from '../game/class_sheet';
@@ -31,7 +33,10 @@ export interface KeptSheet {
   readonly results: number;
 }
 
-/** What the teacher reads after "Add result" or "Clear" did not go as asked. */
+/**
+ * What the teacher reads after "Add result" or "Clear" did not go as asked; `duplicate` says the
+ * code is on the sheet already, which the teacher may add again for another pupil.
+ */
 export const classSheetMessages = {
   duplicate: 'That result is on the sheet already.',
   notSaved: 'This result could not be saved.',
@@ -71,29 +76,73 @@ export class ClassSheetStore extends ChangeNotifier {
     return entries;
   }
 
-  /** Adds a typed or scanned code with an optional name; a bad code, a repeat or a refused save says why. */
-  async add(board: BoardCode, code: string, name: string): Promise<AddResultOutcome> {
+  /**
+   * Adds a typed or scanned code with an optional name; a bad code, a repeat or a refused save says
+   * why. A code on the sheet already is added `again` only when the teacher says it is another
+   * pupil's.
+   */
+  async add(
+    board: BoardCode,
+    code: string,
+    name: string,
+    again = false,
+  ): Promise<AddResultOutcome> {
     const parsed = parseResultCode(code, board);
     if (!parsed.ok) return { added: false, message: parsed.error };
-    const key = classSheetKey(board);
     const added: SheetEntry = {
       characters: parsed.characters,
       name: cleanName(name),
       result: parsed.code,
     };
-    const outcome = await this.preferences.update(key, async (): Promise<AddResultOutcome> => {
-      const next = addToSheet(this.entries(board), added);
-      if (!next.added) return { added: false, message: classSheetMessages.duplicate };
-      await this.preferences.setStringList(key, next.entries.map(sheetEntryText));
-      const stored = this.entries(board).some((kept) => kept.characters === added.characters);
-      return stored ? { added: true } : { added: false, message: classSheetMessages.notSaved };
+    const outcome = await this.change(board, (entries) => {
+      const next = addToSheet(entries, added, again);
+      return next.added ? next.entries : null;
+    });
+    if (outcome === 'unchanged') return { added: false, message: classSheetMessages.duplicate };
+    return outcome === 'kept'
+      ? { added: true }
+      : { added: false, message: classSheetMessages.notSaved };
+  }
+
+  /** Puts a removed row back, as "Undo" does; answers whether the device kept it. */
+  async restore(board: BoardCode, row: SheetEntry): Promise<boolean> {
+    return (await this.change(board, (entries) => [...entries, row])) === 'kept';
+  }
+
+  /** Removes one row; answers whether the device kept the sheet without it. */
+  async remove(board: BoardCode, row: SheetEntry): Promise<boolean> {
+    return (await this.change(board, (entries) => removeFromSheet(entries, row))) === 'kept';
+  }
+
+  /** Gives one row a new name; answers whether the device kept it. */
+  async rename(board: BoardCode, row: SheetEntry, name: string): Promise<boolean> {
+    return (await this.change(board, (entries) => renameOnSheet(entries, row, name))) === 'kept';
+  }
+
+  /**
+   * Changes the board's sheet under its key's lock, from the entries as stored then: `change`
+   * gives the new entries, or null to leave the sheet as it is. The verdict is read back from
+   * what the device kept.
+   */
+  private async change(
+    board: BoardCode,
+    change: (entries: readonly SheetEntry[]) => SheetEntry[] | null,
+  ): Promise<'kept' | 'unchanged' | 'refused'> {
+    const key = classSheetKey(board);
+    const outcome = await this.preferences.update(key, async () => {
+      const next = change(this.entries(board));
+      if (!next) return 'unchanged' as const;
+      await this.preferences.setStringList(key, next.map(sheetEntryText));
+      const kept = this.entries(board).map(sheetEntryText);
+      const wanted = next.map(sheetEntryText);
+      const same = kept.length === wanted.length && kept.every((text, i) => text === wanted[i]);
+      return same ? ('kept' as const) : ('refused' as const);
     });
     // The sheet is kept either way; the list only leads back to it.
-    if (outcome.added)
-      await this.updateList((codes) => [
-        ...codes.filter((c) => c !== encodeBoardCode(board)),
-        encodeBoardCode(board),
-      ]);
+    if (outcome === 'kept') {
+      const code = encodeBoardCode(board);
+      await this.updateList((codes) => [...codes.filter((c) => c !== code), code]);
+    }
     this.notifyListeners();
     return outcome;
   }
@@ -137,3 +186,9 @@ export class ClassSheetStore extends ChangeNotifier {
 export const classSheetStoreProvider = entry(
   (get) => new ClassSheetStore(get(sharedPreferencesProvider)),
 );
+
+/**
+ * The board of each mode's race while the app runs: "Class race" again, or a reload of the race's
+ * address, comes back to the same race rather than a new board that no pupil plays.
+ */
+export const raceBoardsProvider = entry(() => new Map<GameMode, BoardCode>());

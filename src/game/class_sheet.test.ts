@@ -5,15 +5,18 @@ import {
   addToSheet,
   classSlippedMostText,
   cleanName,
-  csvField,
+  exportRows,
   fastestFirst,
   parseSheetEntry,
+  plainName,
+  pupilsByCode,
+  removeFromSheet,
+  renameOnSheet,
   type SheetEntry,
-  sheetCsv,
   sheetEntryText,
   slipsByPlaceValue,
 } from './class_sheet';
-import { encodeResultCode, parseResultCode, type RoundResult } from './result_code';
+import { encodeResultCode, parseResultCode, type RoundResult, resultCodeText } from './result_code';
 
 const board: BoardCode = { mode: 'decimal', size: 4, seed: 99 };
 
@@ -41,6 +44,32 @@ describe('the class sheet', () => {
       entries: [ada],
       added: false,
     });
+  });
+
+  it('adds a code on it again for another pupil, and counts the pupils of each code', () => {
+    const twice = addToSheet([ada, bo], { ...ada, name: 'Eve' }, true);
+    expect(twice.added).toBe(true);
+    expect(twice.entries.map((e) => e.name)).toEqual(['Ada', 'Bo', 'Eve']);
+    const counts = pupilsByCode(addToSheet(twice.entries, ada, true).entries);
+    expect([counts.get(ada.characters), counts.get(bo.characters)]).toEqual([3, 1]);
+  });
+
+  it('renames and removes one row, and of rows alike only one', () => {
+    const sheet = [ada, bo, { ...ada, name: '' }, { ...ada, name: '' }];
+    expect(renameOnSheet(sheet, bo, '  Bo  Diddley ')?.map((e) => e.name)).toEqual([
+      'Ada',
+      'Bo Diddley',
+      '',
+      '',
+    ]);
+    expect(removeFromSheet(sheet, { ...ada, name: '' })?.map((e) => e.name)).toEqual([
+      'Ada',
+      'Bo',
+      '',
+    ]);
+    // A row another tab changed or removed meanwhile is not on the sheet any more.
+    expect(removeFromSheet(sheet, cy)).toBeNull();
+    expect(renameOnSheet(sheet, { ...bo, name: 'Bob' }, 'x')).toBeNull();
   });
 
   it.each([
@@ -78,28 +107,40 @@ describe('the class sheet', () => {
 
   it.each([
     ['Ada', 'Ada'],
-    ['=HYPERLINK("x")', `"'=HYPERLINK(""x"")"`],
+    ['Chloé', 'Chloé'],
+    ['=HYPERLINK("x")', `'=HYPERLINK("x")`],
     ['+1', "'+1"],
     ['-1+2', "'-1+2"],
     ['@SUM(A1)', "'@SUM(A1)"],
     ['\tx', "'\tx"],
-    ['Smith, Jo', '"Smith, Jo"'],
-    ['Jo "JJ" Smith', '"Jo ""JJ"" Smith"'],
-    ['a\nb', '"a\nb"'],
+    ['\rx', "'\rx"],
+    ['Smith, Jo', 'Smith, Jo'],
     ['', ''],
-  ])('writes the field %j safely as %j', (text, field) => {
-    expect(csvField(text)).toBe(field);
+  ])('writes the name %j so that no spreadsheet runs it: %j', (text, written) => {
+    expect(plainName(text)).toBe(written);
   });
 
-  it('exports the results fastest first, a field at its limit marked as at least', () => {
-    expect(sheetCsv([ada, di, entry('=1+1', { tenths: 5 })])).toBe(
-      [
-        'Name,Time (s),Hints,Slips,Most-slipped place value',
-        "'=1+1,0.5,0,0,",
-        'Ada,21.5,1,0,',
-        'Di,999.9+,15+,31+,2',
-        '',
-      ].join('\r\n'),
-    );
+  it('exports the results fastest first with their place, numbers as numbers, a field at its limit as at least', () => {
+    const day = new Date(2026, 8, 14);
+    const rows = exportRows([ada, di, entry('=1+1', { tenths: 5 }), bo], '23EQ-1EQC', day);
+    expect(rows[0]).toEqual([
+      'Place',
+      'Name',
+      'Time (s)',
+      'Hints',
+      'Slips',
+      'Most-slipped place value',
+      'Result code',
+      'Board code',
+      'Date',
+    ]);
+    const code = (e: SheetEntry) => resultCodeText(e.characters);
+    expect(rows.slice(1)).toEqual([
+      [1, "'=1+1", 0.5, 0, 0, null, expect.stringMatching(/^...-...-...$/), '23EQ-1EQC', day],
+      [2, 'Bo', 9.8, 0, 3, 8, code(bo), '23EQ-1EQC', day],
+      [3, 'Ada', 21.5, 1, 0, null, code(ada), '23EQ-1EQC', day],
+      [4, 'Di', '999.9+', '15+', '31+', 2, code(di), '23EQ-1EQC', day],
+    ]);
+    expect(exportRows([], '23EQ-1EQC', day)).toHaveLength(1);
   });
 });

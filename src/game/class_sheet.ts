@@ -1,6 +1,6 @@
 import type { BoardCode } from './board_code';
 import { placeValues } from './place_values';
-import { parseResultCode, type ResultCode, resultCodeLimits } from './result_code';
+import { parseResultCode, type ResultCode, resultCodeLimits, resultCodeText } from './result_code';
 
 /** One pupil's result on the class sheet: the code as read and the name the teacher gave it. */
 export interface SheetEntry {
@@ -36,15 +36,56 @@ export function parseSheetEntry(text: string, board: BoardCode): SheetEntry | nu
   return { characters, name: cleanName(text.slice(10)), result: parsed.code };
 }
 
-/** The sheet with the entry added, unless the same code is on it already. */
+/**
+ * The sheet with the entry added. A code already on it is another pupil's only when the teacher
+ * says so (`again`): two pupils with the same time, hints and slips have the same code.
+ */
 export function addToSheet(
   entries: readonly SheetEntry[],
   entry: SheetEntry,
+  again = false,
 ): { entries: SheetEntry[]; added: boolean } {
-  if (entries.some((kept) => kept.characters === entry.characters)) {
+  if (!again && entries.some((kept) => kept.characters === entry.characters)) {
     return { entries: [...entries], added: false };
   }
   return { entries: [...entries, entry], added: true };
+}
+
+/** Whether two entries are the same row as stored: the same code with the same name. */
+export function sameRow(a: SheetEntry, b: SheetEntry): boolean {
+  return sheetEntryText(a) === sheetEntryText(b);
+}
+
+/**
+ * The sheet without the row; of rows alike (a repeated code under one name) one goes, which
+ * leaves the same sheet whichever it is. Null when the row is not on it.
+ */
+export function removeFromSheet(
+  entries: readonly SheetEntry[],
+  row: SheetEntry,
+): SheetEntry[] | null {
+  const index = entries.findIndex((kept) => sameRow(kept, row));
+  return index < 0 ? null : [...entries.slice(0, index), ...entries.slice(index + 1)];
+}
+
+/** The sheet with the row under a new name, or null when the row is not on it. */
+export function renameOnSheet(
+  entries: readonly SheetEntry[],
+  row: SheetEntry,
+  name: string,
+): SheetEntry[] | null {
+  const index = entries.findIndex((kept) => sameRow(kept, row));
+  if (index < 0) return null;
+  const renamed = [...entries];
+  renamed[index] = { ...row, name: cleanName(name) };
+  return renamed;
+}
+
+/** How many rows of the sheet carry each code: more than one when pupils' rounds came out alike. */
+export function pupilsByCode(entries: readonly SheetEntry[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const { characters } of entries) counts.set(characters, (counts.get(characters) ?? 0) + 1);
+  return counts;
 }
 
 /** Fastest first; an equal time goes to fewer hints, then fewer slips, then the name. */
@@ -116,27 +157,54 @@ export function classSlippedMostText(row: readonly PlaceValueSlips[]): string | 
   return most ? `The class slipped most at ${most.value}` : null;
 }
 
-/** The CSV's columns. */
-export const csvHeader = ['Name', 'Time (s)', 'Hints', 'Slips', 'Most-slipped place value'];
+/** The exported file's columns. */
+export const exportHeader = [
+  'Place',
+  'Name',
+  'Time (s)',
+  'Hints',
+  'Slips',
+  'Most-slipped place value',
+  'Result code',
+  'Board code',
+  'Date',
+] as const;
+
+/** A cell of the exported sheet: a number stays a number whatever the spreadsheet's language. */
+export type ExportCell = string | number | Date | null;
 
 /**
- * One CSV field: a text that a spreadsheet would run as a formula (it begins with =, +, -, @, a tab
- * or a carriage return) is made plain with a leading apostrophe, and a field with a comma, quote
- * or line break is quoted with its quotes doubled.
+ * A name as the export writes it: one that a spreadsheet would run as a formula (it begins with
+ * =, +, -, @, a tab or a carriage return) is made plain with a leading apostrophe, so that it stays
+ * plain when the file is saved again as CSV.
  */
-export function csvField(text: string): string {
-  const plain = /^[=+\-@\t\r]/.test(text) ? `'${text}` : text;
-  return /[",\r\n]/.test(plain) ? `"${plain.replace(/"/g, '""')}"` : plain;
+export function plainName(text: string): string {
+  return /^[=+\-@\t\r]/.test(text) ? `'${text}` : text;
 }
 
-/** The sheet as CSV, fastest first, lines ended by CRLF. */
-export function sheetCsv(entries: readonly SheetEntry[]): string {
-  const rows = fastestFirst(entries).map(({ name, result }) => [
-    name,
-    tenthsText(result.tenths),
-    hintsText(result.hints),
-    slipsText(result.slips),
-    result.mostSlippedPlaceValue === null ? '' : String(result.mostSlippedPlaceValue),
+/** A field as a number, or its "at least" text at the code's limit. */
+const numberOrAtLeast = (value: number, text: string): number | string =>
+  text.endsWith('+') ? text : value;
+
+/**
+ * The sheet as the export's rows, fastest first under the header: place, name, time in seconds,
+ * hints, slips, the most-slipped place value, the result code, the board code and the date.
+ */
+export function exportRows(
+  entries: readonly SheetEntry[],
+  boardText: string,
+  date: Date,
+): ExportCell[][] {
+  const rows = fastestFirst(entries).map(({ characters, name, result }, index): ExportCell[] => [
+    index + 1,
+    plainName(name),
+    numberOrAtLeast(result.tenths / 10, tenthsText(result.tenths)),
+    numberOrAtLeast(result.hints, hintsText(result.hints)),
+    numberOrAtLeast(result.slips, slipsText(result.slips)),
+    result.mostSlippedPlaceValue,
+    resultCodeText(characters),
+    boardText,
+    date,
   ]);
-  return [csvHeader, ...rows].map((row) => `${row.map(csvField).join(',')}\r\n`).join('');
+  return [[...exportHeader], ...rows];
 }

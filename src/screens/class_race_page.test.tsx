@@ -79,3 +79,23 @@ describe("a race's address", () => {
     expect(raceOrigin(native, webAppUrl, 'https://zindle.example.com')).toBe(origin);
   });
 });
+
+describe('the race stays', () => {
+  it('comes back on the same board, until "New board", with the address of its own', async () => {
+    const { render: show } = await createTestContainer();
+    const first = show(<ClassRacePage mode="decimal" />);
+    const board = shownBoard();
+    expect(window.location.search).toBe(`?race=${boardCodeText(board)}`);
+    expect(document.documentElement.classList).toContain('zindle-wide-screen');
+    first.unmount();
+    expect(window.location.search).toBe('');
+    expect(document.documentElement.classList).not.toContain('zindle-wide-screen');
+
+    show(<ClassRacePage mode="decimal" />);
+    expect(shownBoard()).toEqual(board);
+    fireEvent.click(screen.getByRole('button', { name: 'New board' }));
+    const next = shownBoard();
+    expect(next).not.toEqual(board);
+    expect(window.location.search).toBe(`?race=${boardCodeText(next)}`);
+  });
+});

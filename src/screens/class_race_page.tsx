@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
-import { classSheetStoreProvider } from '../controllers/class_sheet_store';
+import { type ReactNode, useState } from 'react';
+import { classSheetStoreProvider, raceBoardsProvider } from '../controllers/class_sheet_store';
 import { randomProvider } from '../controllers/game_page_controller';
 import { type BoardCode, boardCodeText, randomSeed } from '../game/board_code';
 import { boardLinkParameter } from '../game/board_link';
@@ -11,7 +11,10 @@ import { linkSettings } from '../platform/link_settings';
 import { type GameMode, type GridSize, levels } from '../utils/enum_constants';
 import { useWatch } from '../utils/use_watch';
 import { EarlierSheets } from '../widgets/class_race_widgets/earlier_sheets';
+import { useRaceAddress } from '../widgets/class_race_widgets/race_address_sync';
+import { useWideScreen } from '../widgets/class_race_widgets/wide_screen';
 import { AppPage } from '../widgets/common/app_page';
+import { FitWidth } from '../widgets/common/fit_width';
 import { QrCode } from '../widgets/common/qr_code';
 import { useStoredChanges } from '../widgets/common/use_stored_changes';
 import '../widgets/class_race_widgets/class_buttons.css';
@@ -35,11 +38,13 @@ export function raceLink(origin: string, board: BoardCode): string {
 }
 
 /**
- * A class race: a new board of the mode, its code and a QR code of its link large enough to read
- * from the back of a room, and the way to its class sheet.
+ * A class race: a board of the mode, its code and a QR code of its link large enough to read from
+ * the back of a room, and the way to its class sheet. The mode's race of this run comes back,
+ * until "New board" or another size; `extra` takes further controls.
  */
-export function ClassRacePage(props: { mode: GameMode }) {
+export function ClassRacePage(props: { mode: GameMode; extra?: ReactNode }) {
   const random = useAtomValue(randomProvider);
+  const raceBoards = useAtomValue(raceBoardsProvider);
   const navigator = useAtomValue(navigatorProvider);
   const pages = useAtomValue(pagesProvider);
   const sheets = useWatch(classSheetStoreProvider);
@@ -49,7 +54,17 @@ export function ClassRacePage(props: { mode: GameMode }) {
     size,
     seed: randomSeed(random),
   });
-  const [board, setBoard] = useState(() => newBoard(defaultRaceSize));
+  const [board, setShownBoard] = useState(() => {
+    const kept = raceBoards.get(props.mode) ?? newBoard(defaultRaceSize);
+    raceBoards.set(props.mode, kept);
+    return kept;
+  });
+  const setBoard = (next: BoardCode) => {
+    raceBoards.set(props.mode, next);
+    setShownBoard(next);
+  };
+  useWideScreen();
+  useRaceAddress('race', board);
   const codeText = boardCodeText(board);
   const origin = raceOrigin(
     Capacitor.isNativePlatform(),
@@ -85,6 +100,7 @@ export function ClassRacePage(props: { mode: GameMode }) {
           >
             New board
           </button>
+          {props.extra}
         </div>
         <div className="class-race-board">
           <QrCode
@@ -96,7 +112,9 @@ export function ClassRacePage(props: { mode: GameMode }) {
           />
           <div className="class-race-text">
             <p className="class-race-hint">Scan, or type into "Play a code":</p>
-            <p className="class-race-code">{codeText}</p>
+            <p className="class-race-code">
+              <FitWidth>{codeText}</FitWidth>
+            </p>
             {link && <p className="class-race-link">{link}</p>}
             <button
               type="button"

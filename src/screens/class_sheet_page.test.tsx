@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { classSheetKey } from '../controllers/class_sheet_store';
 import { sharedPreferencesProvider } from '../controllers/db_helper';
-import { type BoardCode, encodeBoardCode } from '../game/board_code';
+import { type BoardCode, boardCodeText } from '../game/board_code';
 import { encodeResultCode, type RoundResult, resultCodeText } from '../game/result_code';
 import {
   cameraUnavailableText,
@@ -13,6 +13,12 @@ import { fileExportProvider } from '../platform/file_export';
 import { MemoryPreferencesBackend, PreferencesStore } from '../platform/preferences_store';
 import { setupIonic } from '../start/ionic_setup';
 import { createTestContainer } from '../test_support/test_container';
+import {
+  type RowChoice,
+  type SheetDialogs,
+  sheetDialogsProvider,
+} from '../widgets/class_race_widgets/sheet_dialogs';
+import { workbookType } from '../widgets/class_race_widgets/sheet_workbook';
 import { ClassSheetPage } from './class_sheet_page';
 
 beforeAll(() => {
@@ -31,21 +37,34 @@ const code = (result: Partial<RoundResult>) =>
     }),
   );
 
-async function openSheet(scan: ScanOutcome = { kind: 'cancelled' }) {
+async function openSheet(
+  scan: ScanOutcome = { kind: 'cancelled' },
+  dialogs: Partial<SheetDialogs> = {},
+) {
   const container = await createTestContainer();
   const device = new MemoryPreferencesBackend();
   container.store.set(sharedPreferencesProvider, await PreferencesStore.load(device));
-  const exported: { fileName: string; type: string; text: string }[] = [];
+  const exported: { fileName: string; type: string; blob?: Blob }[] = [];
   container.store.set(codeScannerProvider, {
     showsOwnView: true,
     scan: vi.fn(async () => scan),
   });
   container.store.set(fileExportProvider, {
-    exportText: async (fileName, type, text) => {
-      exported.push({ fileName, type, text });
+    exportText: async (fileName, type) => {
+      exported.push({ fileName, type });
+      return 'downloaded';
+    },
+    exportBlob: async (fileName, blob) => {
+      exported.push({ fileName, type: blob.type, blob });
       return 'downloaded';
     },
   });
+  const asked = {
+    confirmRepeat: vi.fn(async () => false),
+    askRowChange: vi.fn(async (): Promise<RowChoice> => ({ kind: 'none' })),
+    ...dialogs,
+  };
+  container.store.set(sheetDialogsProvider, asked);
   container.render(<ClassSheetPage board={board} />);
   const add = (typed: string, name = '') => {
     fireEvent.input(screen.getByRole('textbox', { name: 'Result code' }), {
@@ -56,7 +75,7 @@ async function openSheet(scan: ScanOutcome = { kind: 'cancelled' }) {
     });
     fireEvent.click(screen.getByRole('button', { name: 'Add result' }));
   };
-  return { ...container, device, exported, add };
+  return { ...container, device, exported, add, asked };
 }
 
 const rows = () =>
@@ -140,16 +159,80 @@ describe('the class sheet', () => {
     expect(JSON.parse(value ?? '[]')).toHaveLength(1);
   });
 
-  it('exports the sheet as CSV named for its board', async () => {
+  it('exports the sheet as a workbook named for its board as shown', async () => {
     const { add, exported } = await openSheet();
     add(code({ tenths: 42 }), '@evil');
     await screen.findByText('1 result');
     fireEvent.click(screen.getByRole('button', { name: 'Export' }));
     await waitFor(() => expect(exported).toHaveLength(1));
-    expect(exported[0]).toEqual({
-      fileName: `class-${encodeBoardCode(board)}.csv`,
-      type: 'text/csv',
-      text: "Name,Time (s),Hints,Slips,Most-slipped place value\r\n'@evil,4.2,0,0,\r\n",
+    expect(exported[0]).toMatchObject({
+      fileName: `class-${boardCodeText(board)}.xlsx`,
+      type: workbookType,
     });
+    expect(exported[0].blob?.size).toBeGreaterThan(1000);
+  });
+});
+
+describe('every pupil kept', () => {
+  const codeField = () => screen.getByRole<HTMLInputElement>('textbox', { name: 'Result code' });
+
+  it('adds a code on the sheet again only when the teacher says it is another pupil’s', async () => {
+    const confirmRepeat = vi.fn(async () => true);
+    const { add } = await openSheet(undefined, { confirmRepeat });
+    add(code({ tenths: 70 }), 'Ada');
+    await screen.findByText('Result added.');
+    add(code({ tenths: 70 }), 'Bo');
+    await screen.findByText('Result added again: 2 pupils have this code.');
+    expect(confirmRepeat).toHaveBeenCalledOnce();
+    expect(rows()).toEqual([
+      ['1', 'Ada2 pupils', '7.0 s', '0', '0'],
+      ['2', 'Bo2 pupils', '7.0 s', '0', '0'],
+    ]);
+    screen.getByText(/^“2 pupils” beside a result/);
+
+    // "Cancel": nothing added, and the code stays, selected, for the next typing to replace.
+    confirmRepeat.mockResolvedValueOnce(false);
+    add(code({ tenths: 70 }), 'Cy');
+    await screen.findByText('That result is on the sheet already.');
+    expect(rows()).toHaveLength(2);
+    expect(codeField().value).toBe(code({ tenths: 70 }));
+    expect(document.activeElement).toBe(codeField());
+    expect([codeField().selectionStart, codeField().selectionEnd]).toEqual([0, 11]);
+  });
+
+  it('empties the code field after a code is added, and keeps the focus there', async () => {
+    const { add } = await openSheet();
+    screen.getByRole('textbox', { name: 'Name (optional)' }).focus();
+    add(code({ tenths: 80 }), 'Ada');
+    await screen.findByText('Result added.');
+    expect(codeField().value).toBe('');
+    expect(document.activeElement).toBe(codeField());
+    add('ABC-DEF-GHJ');
+    await screen.findByText('That is not a result code: check each character.');
+    expect([codeField().selectionStart, codeField().selectionEnd]).toEqual([0, 11]);
+  });
+
+  it('renames a row and removes one, with a way back, all kept on the device', async () => {
+    const askRowChange = vi.fn(async (): Promise<RowChoice> => ({ kind: 'rename', name: 'Bob' }));
+    const { add, device } = await openSheet(undefined, { askRowChange });
+    add(code({ tenths: 10 }), 'Ada');
+    add(code({ tenths: 20 }), '');
+    await screen.findByText('2 results');
+    fireEvent.click(screen.getByRole('button', { name: 'Change the result of no name, place 2' }));
+    await screen.findByText('Name changed.');
+    expect(askRowChange).toHaveBeenLastCalledWith(expect.objectContaining({ name: '' }), 2);
+    expect(rows().map((row) => row[1])).toEqual(['Ada', 'Bob']);
+
+    askRowChange.mockResolvedValueOnce({ kind: 'remove' });
+    fireEvent.click(screen.getByRole('button', { name: 'Change the result of Ada, place 1' }));
+    await screen.findByText('Result removed.');
+    expect(rows().map((row) => row[1])).toEqual(['Bob']);
+    const stored = async () =>
+      JSON.parse((await device.get({ key: classSheetKey(board) })).value ?? '[]') as string[];
+    expect((await stored()).map((text) => text.slice(10))).toEqual(['Bob']);
+    fireEvent.click(screen.getByRole('button', { name: 'Undo' }));
+    await screen.findByText('Result put back.');
+    expect(rows().map((row) => row[1])).toEqual(['Ada', 'Bob']);
+    expect(await stored()).toHaveLength(2);
   });
 });

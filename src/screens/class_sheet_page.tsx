@@ -1,16 +1,28 @@
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { useAtomValue } from 'jotai';
-import { type FormEvent, useRef, useState } from 'react';
+import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { todayProvider } from '../controllers/calendar';
 import { classSheetMessages, classSheetStoreProvider } from '../controllers/class_sheet_store';
-import { type BoardCode, boardCodeText, encodeBoardCode } from '../game/board_code';
-import { fastestFirst, sheetCsv, slipsByPlaceValue } from '../game/class_sheet';
+import { type BoardCode, boardCodeText } from '../game/board_code';
+import { classRaceMessages as t } from '../game/class_race_messages';
+import {
+  exportRows,
+  fastestFirst,
+  pupilsByCode,
+  type SheetEntry,
+  slipsByPlaceValue,
+} from '../game/class_sheet';
+import { parseResultCode } from '../game/result_code';
 import { cameraUnavailableText, type ScanOutcome } from '../platform/code_scanner';
 import { fileExportProvider } from '../platform/file_export';
 import { debugPrint } from '../utils/debug_log';
 import { useWatch } from '../utils/use_watch';
 import { ClassResults, ClassSlips } from '../widgets/class_race_widgets/class_results';
+import { useRaceAddress } from '../widgets/class_race_widgets/race_address_sync';
 import { useScannerModal } from '../widgets/class_race_widgets/scanner_modal';
+import { sheetDialogsProvider } from '../widgets/class_race_widgets/sheet_dialogs';
+import { useWideScreen } from '../widgets/class_race_widgets/wide_screen';
 import { AppPage } from '../widgets/common/app_page';
 import { useStoredChanges } from '../widgets/common/use_stored_changes';
 import '../widgets/class_race_widgets/class_buttons.css';
@@ -33,23 +45,38 @@ async function confirmClear(): Promise<boolean> {
   return role === 'destructive';
 }
 
+/** What the last action came to: its text, whether it was refused, and a way back from it. */
+interface SheetMessage {
+  readonly text: string;
+  readonly refused: boolean;
+  readonly undo?: () => void;
+}
+
+/** Loads the spreadsheet writer ahead of "Export", so the share sheet opens within the tap. */
+const loadWorkbook = () => import('../widgets/class_race_widgets/sheet_workbook');
+
 /**
  * The class sheet of a race's board, on the teacher's device only: results added by code, typed
  * or scanned, with an optional name, listed fastest first, with the class's slips, an export and
- * a clear.
+ * a clear. A row's name can be changed and the row removed; a code that is on the sheet already
+ * is added again when the teacher says it is another pupil's. `extra` takes further controls.
  */
-export function ClassSheetPage(props: { board: BoardCode }) {
+export function ClassSheetPage(props: { board: BoardCode; extra?: ReactNode }) {
   const { board } = props;
   const store = useWatch(classSheetStoreProvider);
   const fileExport = useAtomValue(fileExportProvider);
+  const today = useAtomValue(todayProvider);
+  const dialogs = useAtomValue(sheetDialogsProvider);
   useStoredChanges();
+  useWideScreen();
+  useRaceAddress('sheet', board);
   const [code, setCode] = useState('');
   const [name, setName] = useState('');
-  // What the last action came to, and whether it was refused, which shows in a warning colour.
-  const [message, setMessageState] = useState({ text: '', refused: false });
-  const setMessage = (text: string, refused = true) => setMessageState({ text, refused });
-  // Each "Add result" waits for the one before it, so none is lost; the same code pressed again
-  // while it is still being added is one press, not a repeat.
+  const [message, setMessageState] = useState<SheetMessage>({ text: '', refused: false });
+  const setMessage = (text: string, refused = true, undo?: () => void) =>
+    setMessageState({ text, refused, undo });
+  // Each "Add result" waits for the one before it, its question included, so none is lost; the
+  // same code pressed again while it is still being added is one press, not a repeat.
   const adding = useRef<Promise<void>>(Promise.resolve());
   const pending = useRef<string | null>(null);
   const asking = useRef(false);
@@ -60,23 +87,62 @@ export function ClassSheetPage(props: { board: BoardCode }) {
   const codeField = useRef<HTMLInputElement>(null);
   const nameField = useRef<HTMLInputElement>(null);
 
+  useEffect(() => {
+    void loadWorkbook().catch(() => undefined);
+  }, []);
+
+  /** Empties both fields and gives the code field the focus, ready for the next pupil's code. */
+  const clearFields = () => {
+    if (codeField.current) codeField.current.value = '';
+    if (nameField.current) nameField.current.value = '';
+    setCode('');
+    setName('');
+    codeField.current?.focus();
+  };
+
+  /**
+   * A refused code comes back into its field, selected, so that the next typing replaces it,
+   * unless the next code is being typed already.
+   */
+  const giveBack = (text: string, given: string) => {
+    const field = codeField.current;
+    if (!field || field.value) return;
+    field.value = text;
+    setCode(text);
+    if (nameField.current?.value === '') {
+      nameField.current.value = given;
+      setName(given);
+    }
+    field.focus();
+    field.select();
+  };
+
   const add = (text: string) => {
     if (pending.current === text) return;
     pending.current = text;
     const given = nameField.current?.value ?? name;
+    // The fields empty at once: the next code may be typed while this one is being added.
+    clearFields();
     adding.current = adding.current.then(async () => {
-      const outcome = await store.add(board, text, given).catch((error: unknown) => {
-        debugPrint(`A result could not be added: ${String(error)}`);
-        return { added: false, message: classSheetMessages.notSaved } as const;
-      });
+      const tryAdd = (again: boolean) =>
+        store.add(board, text, given, again).catch((error: unknown) => {
+          debugPrint(`A result could not be added: ${String(error)}`);
+          return { added: false, message: classSheetMessages.notSaved } as const;
+        });
+      let outcome = await tryAdd(false);
+      const repeated = !outcome.added && outcome.message === classSheetMessages.duplicate;
+      if (repeated && (await dialogs.confirmRepeat())) outcome = await tryAdd(true);
       if (pending.current === text) pending.current = null;
       if (outcome.added) {
-        // The fields clear unless the next pupil's code or name is already being typed.
-        setCode((now) => (now === text ? '' : now));
-        setName((now) => (now === given ? '' : now));
-        setMessage('Result added.', false);
+        if (repeated) {
+          const parsed = parseResultCode(text, board);
+          const count = parsed.ok ? pupilsByCode(store.entries(board)).get(parsed.characters) : 2;
+          setMessage(t.addedAgain({ count: count ?? 2 }), false);
+          codeField.current?.focus();
+        } else setMessage('Result added.', false);
       } else {
         setMessage(outcome.message);
+        giveBack(text, given);
       }
     });
   };
@@ -96,14 +162,51 @@ export function ClassSheetPage(props: { board: BoardCode }) {
   };
 
   const exportSheet = () => {
-    const fileName = `class-${encodeBoardCode(board)}.csv`;
-    fileExport.exportText(fileName, 'text/csv', sheetCsv(entries)).then(
-      (outcome) => setMessage(outcome === 'downloaded' ? `Saved ${fileName}.` : '', false),
-      (error: unknown) => {
-        debugPrint(`The class sheet could not be exported: ${String(error)}`);
-        setMessage('The sheet could not be exported.');
-      },
-    );
+    const shown = boardCodeText(board);
+    const fileName = `class-${shown}.xlsx`;
+    // The day as a spreadsheet date, which holds no time zone: the teacher's own day.
+    const now = today();
+    const day = new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()));
+    const rows = exportRows(entries, shown, day);
+    loadWorkbook()
+      .then(({ sheetWorkbook }) => sheetWorkbook(rows))
+      .then((blob) => fileExport.exportBlob(fileName, blob))
+      .then(
+        (outcome) => setMessage(outcome === 'downloaded' ? t.saved({ fileName }) : '', false),
+        (error: unknown) => {
+          debugPrint(`The class sheet could not be exported: ${String(error)}`);
+          setMessage(t.exportFailed());
+        },
+      );
+  };
+
+  const editRow = async (row: SheetEntry, place: number) => {
+    // One question at a time, however often a name is pressed while it shows.
+    if (asking.current) return;
+    asking.current = true;
+    const choice = await dialogs.askRowChange(row, place).finally(() => {
+      asking.current = false;
+    });
+    if (choice.kind === 'rename') {
+      if (choice.name.trim() === row.name) return;
+      const renamed = await store.rename(board, row, choice.name).catch(() => false);
+      setMessage(renamed ? t.renamed() : t.notChanged(), !renamed);
+    }
+    if (choice.kind === 'remove') {
+      const removed = await store.remove(board, row).catch(() => false);
+      if (!removed) {
+        setMessage(t.notChanged());
+        return;
+      }
+      const undo = () => {
+        setMessage('', false);
+        void store
+          .restore(board, row)
+          .catch(() => false)
+          .then((restored) => setMessage(restored ? t.restored() : t.notChanged(), !restored));
+      };
+      setMessage(t.removed(), false, undo);
+    }
   };
 
   const clear = async () => {
@@ -121,12 +224,13 @@ export function ClassSheetPage(props: { board: BoardCode }) {
   return (
     <AppPage title="Class sheet" toolbarHeight={56} showBack className="class-sheet-page">
       <div className="class-sheet-body">
-        <div className="class-sheet-column">
+        <div className="class-sheet-column class-sheet-entry">
           <p className="class-sheet-board">Board {boardCodeText(board)}</p>
           <form className="class-sheet-form" onSubmit={submit}>
             <label className="class-sheet-field">
               <span>Result code</span>
               <input
+                ref={codeField}
                 className="class-sheet-code"
                 value={code}
                 onInput={(event) => setCode(event.currentTarget.value)}
@@ -141,6 +245,7 @@ export function ClassSheetPage(props: { board: BoardCode }) {
             <label className="class-sheet-field">
               <span>Name (optional)</span>
               <input
+                ref={nameField}
                 value={name}
                 onInput={(event) => setName(event.currentTarget.value)}
                 autoComplete="off"
@@ -160,11 +265,21 @@ export function ClassSheetPage(props: { board: BoardCode }) {
               role="status"
             >
               {message.text}
+              {message.undo && (
+                <button
+                  type="button"
+                  className="class-button class-sheet-undo"
+                  onClick={message.undo}
+                >
+                  {t.undo()}
+                </button>
+              )}
             </p>
           </form>
+          {props.extra}
         </div>
-        <div className="class-sheet-column">
-          <ClassResults entries={entries} />
+        <div className="class-sheet-column class-sheet-list">
+          <ClassResults entries={entries} onEdit={(row, place) => void editRow(row, place)} />
           <ClassSlips row={slipsByPlaceValue(entries, board)} />
           <div className="class-sheet-buttons">
             <button type="button" className="class-button" onClick={exportSheet}>

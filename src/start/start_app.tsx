@@ -109,5 +109,10 @@ export async function startApp(): Promise<void> {
     void Promise.all([loadIonic(), import('../widgets/main_screen_widgets/open_board_link')]).then(
       ([, { openBoardLink }]) => openBoardLink(store, boardLink),
     );
+  } else if (new URLSearchParams(window.location.search).has('race')) {
+    // A class race's own address (see src/game/race_address.ts) comes back to its race.
+    void Promise.all([loadIonic(), import('../widgets/class_race_widgets/open_race_address')]).then(
+      ([, { openRaceAddress }]) => openRaceAddress(store),
+    );
   }
 }

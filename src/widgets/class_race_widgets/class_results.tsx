@@ -1,44 +1,93 @@
+import { classRaceMessages as t } from '../../game/class_race_messages';
 import {
   classSlippedMostText,
   hintsText,
   type PlaceValueSlips,
+  pupilsByCode,
   resultCountText,
   type SheetEntry,
+  sheetEntryText,
   slipsText,
   tenthsText,
 } from '../../game/class_sheet';
 
-/** The results, fastest first, as a table: place, name, time, hints and slips. */
-export function ClassResults(props: { entries: readonly SheetEntry[] }) {
-  const { entries } = props;
+/**
+ * The results, fastest first, as a table: place, name, time, hints and slips. A name opens the
+ * row's change (`onEdit`); a code that several pupils' rounds gave says how many.
+ */
+export function ClassResults(props: {
+  entries: readonly SheetEntry[];
+  onEdit?: (row: SheetEntry, place: number) => void;
+}) {
+  const { entries, onEdit } = props;
+  const pupils = pupilsByCode(entries);
+  const repeated = [...pupils.values()].some((count) => count > 1);
+  // Rows alike (one code, one name) are interchangeable: the how-manieth of them keys each.
+  const alike = new Map<string, number>();
+  const keys = entries.map((entry) => {
+    const text = sheetEntryText(entry);
+    const seen = (alike.get(text) ?? 0) + 1;
+    alike.set(text, seen);
+    return `${text} ${seen}`;
+  });
   return (
     <section className="class-results" aria-label="Results">
       <p className="class-results-count" role="status">
         {resultCountText(entries.length)}
       </p>
       {entries.length > 0 && (
-        <table className="class-table">
-          <thead>
-            <tr>
-              <th scope="col">#</th>
-              <th scope="col">Name</th>
-              <th scope="col">Time</th>
-              <th scope="col">Hints</th>
-              <th scope="col">Slips</th>
-            </tr>
-          </thead>
-          <tbody>
-            {entries.map((entry, index) => (
-              <tr key={entry.characters}>
-                <td>{index + 1}</td>
-                <td className="class-table-name">{entry.name || '—'}</td>
-                <td>{tenthsText(entry.result.tenths)} s</td>
-                <td>{hintsText(entry.result.hints)}</td>
-                <td>{slipsText(entry.result.slips)}</td>
+        <div className="class-table-scroll">
+          <table className="class-table">
+            <thead>
+              <tr>
+                <th scope="col">#</th>
+                <th scope="col">Name</th>
+                <th scope="col">Time</th>
+                <th scope="col">Hints</th>
+                <th scope="col">Slips</th>
               </tr>
-            ))}
-          </tbody>
-        </table>
+            </thead>
+            <tbody>
+              {entries.map((entry, index) => {
+                const count = pupils.get(entry.characters) ?? 1;
+                const name = entry.name || '—';
+                return (
+                  <tr key={keys[index]}>
+                    <td>{index + 1}</td>
+                    <td className="class-table-name">
+                      {onEdit ? (
+                        <button
+                          type="button"
+                          className="class-row-name"
+                          aria-label={t.editRow({
+                            name: entry.name || t.unnamed(),
+                            place: index + 1,
+                          })}
+                          onClick={() => onEdit(entry, index + 1)}
+                        >
+                          {name}
+                        </button>
+                      ) : (
+                        name
+                      )}
+                      {count > 1 && (
+                        <span className="class-row-pupils">{t.pupilsWithCode({ count })}</span>
+                      )}
+                    </td>
+                    <td>{tenthsText(entry.result.tenths)} s</td>
+                    <td>{hintsText(entry.result.hints)}</td>
+                    <td>{slipsText(entry.result.slips)}</td>
+                  </tr>
+                );
+              })}
+            </tbody>
+          </table>
+        </div>
+      )}
+      {repeated && (
+        <p className="class-results-repeats">
+          {t.repeatsMeaning({ pupils: t.pupilsWithCode({ count: 2 }) })}
+        </p>
       )}
     </section>
   );
