@@ -22,6 +22,8 @@ async function openSettings(seed: Record<string, string> = {}) {
   await screen.findByRole('switch', { name: 'Timer' });
   await screen.findByRole('switch', { name: 'Sound' });
   await screen.findByRole('switch', { name: 'Place values' });
+  // Ionic draws its rows' classes over a few tasks once their controls are in.
+  await settle();
   await settle();
   return { ...container, view };
 }
@@ -53,7 +55,7 @@ function collectUnhandledRejections(): unknown[] {
 }
 
 describe('SettingsScreen', () => {
-  it('lists the three switches and the six links in order under "Setttings"', async () => {
+  it('lists the three switches, the language and the six links in order under "Setttings"', async () => {
     await openSettings();
     screen.getByRole('heading', { name: 'Setttings' });
     const rows = [...document.querySelectorAll('ion-item')].map((row) => row.textContent);
@@ -61,6 +63,7 @@ describe('SettingsScreen', () => {
       'Timer',
       'Place values',
       'Sound',
+      'LanguageDevice language',
       'Rate Us',
       'Feedback',
       'More Apps',

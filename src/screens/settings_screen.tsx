@@ -16,6 +16,7 @@ import { AppPage } from '../widgets/common/app_page';
 import { openStoreListingOrSay } from '../widgets/common/not_available';
 import { useStoredChanges } from '../widgets/common/use_stored_changes';
 import { feedbackMailText } from '../widgets/settings_widgets/feedback_mail';
+import { LanguageListItem } from '../widgets/settings_widgets/language_list_item';
 import { ListItem } from '../widgets/settings_widgets/list_item';
 import { openURL } from '../widgets/settings_widgets/open_url';
 import { SwitchListItem } from '../widgets/settings_widgets/switch_list_item';
@@ -66,6 +67,7 @@ export function SettingsScreen() {
           readValue={() => repository.getSettingsSound()}
           writeValue={(value) => repository.setSettingsSound(value)}
         />
+        <LanguageListItem />
         <ListItem
           title={settingsScreenMessages.rateUs()}
           onTap={() =>

@@ -8,4 +8,11 @@ export const settingsWidgetMessages = defineMessages({
   loadingSetting: 'Loading {setting}',
   // The body the feedback mail starts with, for the player to write over.
   feedbackBody: '[Please enter your feedback here]',
+  // The row, and the title of its list, where the player picks the game's language.
+  language: 'Language',
+  // The choice that follows the phone's or the browser's own language.
+  deviceLanguage: 'Device language',
+  // The language list's buttons.
+  cancel: 'Cancel',
+  ok: 'OK',
 });
