@@ -7,6 +7,7 @@ import { levelPageStreakText } from '../../game/day_texts';
 import { currentStreak } from '../../game/played_days';
 import type { GameMode } from '../../utils/enum_constants';
 import { useWatch } from '../../utils/use_watch';
+import { useToday } from '../common/use_today';
 import { useBoardCodeDialog } from './board_code_dialog';
 import { SharedRoundButtonsView } from './shared_round_buttons_view';
 
@@ -27,7 +28,8 @@ export function SharedRoundButtons(props: {
   const today = useAtomValue(todayProvider);
   const { askBoardCode } = useBoardCodeDialog();
 
-  const date = today();
+  // The line follows the day: it changes at midnight with the page open.
+  const date = useToday();
   const dateText = localDateText(date);
   const result = records.getDailyResult(mode);
   const done = result?.date === dateText ? ` · done in ${result.seconds.toFixed(1)} s` : '';
