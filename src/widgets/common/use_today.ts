@@ -19,6 +19,11 @@ export function useToday(): Date {
   // biome-ignore lint/correctness/useExhaustiveDependencies: a draw sets the next midnight's timer
   useEffect(() => {
     const drawAgain = () => setDraws((count) => count + 1);
+    // Midnight may have passed between the draw and now.
+    if (localDateText(today()) !== date) {
+      drawAgain();
+      return;
+    }
     // A timer that runs early draws the same day, and sets itself again from there.
     const cancel = clock.after(untilNextLocalDay(today()), drawAgain);
     const onShown = () => {
