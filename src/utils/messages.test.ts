@@ -15,6 +15,8 @@ describe('defineMessages', () => {
     ordinal: 'The {n, selectordinal, one {#st} two {#nd} few {#rd} other {#th}} day',
     select: '{kind, select, row {Row {index}} column {Column {index}} other {A line}}',
     number: 'Played {n, number} times',
+    quoted: "Braces '{stay}' as written, '' is one apostrophe, and '#' is '#' outside a plural",
+    quotedInPlural: "{n, plural, one {# '#' ''{a}''} other {# '#'s}}",
   });
 
   it.each<[keyof typeof m, Record<string, string | number> | undefined, string]>([
@@ -32,6 +34,13 @@ describe('defineMessages', () => {
     ['select', { kind: 'column', index: 3 }, 'Column 3'],
     ['select', { kind: 'diagonal', index: 3 }, 'A line'],
     ['number', { n: 10000 }, 'Played 10,000 times'],
+    [
+      'quoted',
+      undefined,
+      "Braces {stay} as written, ' is one apostrophe, and '#' is '#' outside a plural",
+    ],
+    ['quotedInPlural', { n: 1, a: 'x' }, "1 # 'x'"],
+    ['quotedInPlural', { n: 3 }, '3 #s'],
   ])('writes %s with %j as %j', (key, values, text) => {
     expect(m[key](values)).toBe(text);
   });
@@ -47,7 +56,13 @@ describe('defineMessages', () => {
     expect(late.count({ n: 2 })).toBe('2 days');
   });
 
-  it('fails as it is defined on a text that is not a message', () => {
-    expect(() => defineMessages({ broken: 'An {unclosed argument' })).toThrow();
+  it.each([
+    'An {unclosed argument',
+    'A stray } brace',
+    '{n, plural, one {# day}}',
+    '{n, date}',
+    '{n, select, a {A} other {B}',
+  ])('fails as it is defined on %j, which is not a message', (text) => {
+    expect(() => defineMessages({ broken: text })).toThrow(SyntaxError);
   });
 });

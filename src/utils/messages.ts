@@ -1,4 +1,4 @@
-import { parse, type Token } from '@messageformat/parser';
+import { type MessagePart, parseMessage } from './message_syntax';
 
 /** Arguments of a message: the numbers and names it quotes, by the names its text gives them. */
 export type MessageValues = Record<string, string | number>;
@@ -15,56 +15,52 @@ export function defineMessages<K extends string>(source: Record<K, string>): Rec
   const compiled = {} as Record<K, Message>;
   for (const key of Object.keys(source) as K[]) {
     // Parsed once, here, so that a text that is not a message fails as its module loads.
-    const tokens = parse(source[key]);
-    compiled[key] = (values) => formatTokens(tokens, values ?? {}, null);
+    const parts = parseMessage(source[key]);
+    compiled[key] = (values) => formatParts(parts, values ?? {}, null);
   }
   return compiled;
 }
 
 /**
- * A parsed message's text for its arguments. It is read here, token by token, rather than
- * compiled into a function as MessageFormat's own compiler does: the page's content security
- * policy lets no script evaluate a string. `#` stands for the number of the plural around it.
+ * A parsed message's text for its arguments, read part by part rather than compiled into a
+ * function (the content security policy lets no script evaluate a string). `#` stands for the
+ * number of the plural around it.
  */
-function formatTokens(
-  tokens: readonly Token[],
+function formatParts(
+  parts: readonly MessagePart[],
   values: MessageValues,
   count: number | null,
 ): string {
   let text = '';
-  for (const token of tokens) {
-    if (token.type === 'content') text += token.value;
-    else if (token.type === 'argument') text += String(values[token.arg] ?? '');
-    else if (token.type === 'octothorpe') text += count === null ? '#' : numbers.format(count);
-    else if (token.type === 'function') {
-      const value = values[token.arg];
-      text +=
-        token.key === 'number' && typeof value === 'number'
-          ? numbers.format(value)
-          : String(value ?? '');
+  for (const part of parts) {
+    if (typeof part === 'string') text += part;
+    else if (part.kind === 'pound') text += count === null ? '#' : numbers.format(count);
+    else if (part.kind === 'plain') text += String(values[part.arg] ?? '');
+    else if (part.kind === 'number') {
+      const value = values[part.arg];
+      text += typeof value === 'number' ? numbers.format(value) : String(value ?? '');
     } else {
-      const value = values[token.arg];
-      const offset = token.type === 'select' ? 0 : (token.pluralOffset ?? 0);
-      const chosen = chosenCase(token.type, token.cases, value, offset);
-      const inner = token.type === 'select' ? count : Number(value) - offset;
-      text += chosen ? formatTokens(chosen.tokens, values, inner) : '';
+      const value = values[part.arg];
+      const chosen = chosenCase(part, value);
+      const inner = part.kind === 'select' ? count : Number(value) - part.offset;
+      text += chosen ? formatParts(chosen, values, inner) : '';
     }
   }
   return text;
 }
 
-/** The case of a plural or select that the value picks: an exact `=n` first, then its category. */
-function chosenCase<C extends { key: string }>(
-  type: 'plural' | 'selectordinal' | 'select',
-  cases: readonly C[],
+/** The case that the value picks: an exact `=n` first, then its plural category, else "other". */
+function chosenCase(
+  part: Extract<MessagePart, { cases: unknown }>,
   value: string | number | undefined,
-  offset: number,
-): C | undefined {
-  const byKey = (key: string) => cases.find((found) => found.key === key);
-  if (type === 'select') return byKey(String(value)) ?? byKey('other');
+): readonly MessagePart[] | undefined {
+  const { cases } = part;
+  if (part.kind === 'select') return cases.get(String(value)) ?? cases.get('other');
   const number = Number(value);
-  const rules = type === 'plural' ? cardinal : ordinal;
-  return byKey(`=${number}`) ?? byKey(rules.select(number - offset)) ?? byKey('other');
+  const rules = part.kind === 'plural' ? cardinal : ordinal;
+  return (
+    cases.get(`=${number}`) ?? cases.get(rules.select(number - part.offset)) ?? cases.get('other')
+  );
 }
 
 /** The build's language as a BCP 47 tag, for `Intl`: each language's page is a build of its own. */
