@@ -104,7 +104,7 @@ describe.concurrent('the first frame, before the app has started', () => {
       const after = await page.screenshot();
       expect(await differingPixels(page, before, after)).toBeLessThan(200);
       expect(await page.locator('#root button:not([data-from-first-frame])').count()).toBe(0);
-      expect(await page.locator('#root button[data-from-first-frame]').count()).toBe(6);
+      expect(await page.locator('#root button[data-from-first-frame]').count()).toBe(7);
     } finally {
       await page.context().close();
     }

@@ -404,7 +404,11 @@ describe.concurrent('a screen whose code is still loading', () => {
       const { page, release } = await withLevelCodeHeld(context);
       await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
       await heading(page, 'Decimal Zindle').waitFor();
-      // The code comes while the screen's placeholder slides in.
+      // The code comes while the screen's placeholder slides in: once home has begun to move, as
+      // the placeholder may stand under home for a frame or two before the slide starts.
+      await page.waitForFunction(
+        () => (document.querySelector('.main-screen')?.getBoundingClientRect().left ?? 0) < -1,
+      );
       release();
       // Where the level page and home stand in the first frame that draws the level page.
       const { left, homeLeft } = await page.evaluate(

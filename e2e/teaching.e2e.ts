@@ -252,7 +252,9 @@ describe('the guided round', () => {
         expect(await page.locator('ion-modal').count()).toBe(0);
         const keysBefore = await page.evaluate(() => Object.keys(localStorage).sort());
         await tile(guided, 1, 3).click();
-        expect(await instruction.innerText()).toBe('That tile is worth 1; row 1 needs 4 + 2.');
+        expect(await instruction.innerText()).toBe(
+          'That tile is worth 1; row 1 needs 4 + 2. Tap it again to clear it.',
+        );
         // The board takes the keyboard as on the game screen.
         await tile(guided, 1, 3).focus();
         await page.keyboard.press('Space');
@@ -260,6 +262,38 @@ describe('the guided round', () => {
           [1, 1],
           [1, 2],
           [2, 3],
+          [3, 2],
+        ]) {
+          await tile(guided, r, c).click();
+        }
+        // Then a column, read from the top beside its place values down the board's side.
+        expect(await instruction.innerText()).toBe('Right! Next step: reading a column.');
+        await guided.getByRole('button', { name: 'Next', exact: true }).click();
+        await expect
+          .poll(() => instruction.innerText())
+          .toBe(
+            'A column reads from top to bottom: its tiles are worth 4, 2 and 1 from the top. Column 2 needs 5 = 4 + 1: set the 4 and the 1.',
+          );
+        const ruler = guided.getByRole('group', { name: 'Place values down a column' });
+        expect((await ruler.innerText()).split(/\s+/)).toEqual(['4', '2', '1']);
+        // Each place value stands level with its row, left of the board.
+        const [label, firstTile] = await Promise.all([
+          ruler.getByText('4', { exact: true }).boundingBox(),
+          tile(guided, 1, 1).boundingBox(),
+        ]);
+        expect(label && firstTile && label.x + label.width <= firstTile.x).toBe(true);
+        expect(
+          label &&
+            firstTile &&
+            Math.abs(label.y + label.height / 2 - (firstTile.y + firstTile.height / 2)),
+        ).toBeLessThan(2);
+        await tile(guided, 2, 2).click();
+        expect(await instruction.innerText()).toBe(
+          'That tile is worth 2; column 2 needs 4 + 1. Tap it again to clear it.',
+        );
+        for (const [r, c] of [
+          [2, 2],
+          [1, 2],
           [3, 2],
         ]) {
           await tile(guided, r, c).click();
@@ -281,7 +315,13 @@ describe('the guided round', () => {
         expect(await seriousViolations(page)).toEqual([]);
         await expect
           .poll(() => page.evaluate(() => Object.keys(localStorage).sort()))
-          .toEqual([...keysBefore, 'CapacitorStorage.guidedDone'].sort());
+          .toEqual(
+            [
+              ...keysBefore,
+              'CapacitorStorage.firstVisitDone',
+              'CapacitorStorage.guidedDone',
+            ].sort(),
+          );
         expect(await storedValue(page, 'guidedDone')).toBe('true');
         await guided.getByRole('button', { name: exit, exact: true }).click();
         await transitionDone(page);

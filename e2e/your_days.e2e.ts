@@ -191,6 +191,13 @@ describe('the days of the board of the day', () => {
       expect(await allTargets(page)).toEqual(targets);
       const line = await solveAndCopy(page);
       expect(line).toMatch(/^Zindle decimal 2026-12-22 5x5 \d+\.\d s$/);
+      // The success screen names the board's day, not "Today's board".
+      await topPage(page).getByText('Tuesday 22 December', { exact: true }).waitFor();
+      expect(
+        await topPage(page)
+          .getByText(/^Today's board/)
+          .count(),
+      ).toBe(0);
       expect(
         await topPage(page)
           .getByText(/in a row/)
@@ -208,6 +215,43 @@ describe('the days of the board of the day', () => {
       expect(await storedValue(page, 'daily.decimal')).toBeNull();
       await back(page);
       expect(await todaysBoardLabel(page)).toBe("Today's board · Streak 2");
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('turn to the new day at midnight on an open level page, and on Your days', async () => {
+    const context = await browser().newContext({ ...phone, timezoneId: 'UTC' });
+    await context.addInitScript(() => {
+      if (sessionStorage.getItem('zindle-seeded')) return;
+      sessionStorage.setItem('zindle-seeded', '1');
+      localStorage.setItem('CapacitorStorage.daily.decimal', '["2026-12-25","t=9.0"]');
+      localStorage.setItem(
+        'CapacitorStorage.days.decimal',
+        '["2026-12-24 t=9.5 h=0 day","2026-12-25 t=9.0 h=0 day"]',
+      );
+    });
+    const page = await context.newPage();
+    try {
+      // A minute before midnight, the clock running as it does.
+      await page.clock.install({ time: new Date('2026-12-25T23:59:00Z') });
+      await page.goto(inject('baseUrl'));
+      await appStarted(page);
+      await openLevelPage(page);
+      expect(await todaysBoardLabel(page)).toBe("Today's board · done in 9.0 s · Streak 2");
+      await page.clock.fastForward('02:00');
+      // The new day: today's board not played yet, the run of two still open.
+      await expect.poll(() => todaysBoardLabel(page)).toBe("Today's board · Streak 2");
+
+      await topPage(page).getByRole('button', { name: 'Your days', exact: true }).click();
+      await transitionDone(page);
+      const days = topPage(page);
+      await days.getByRole('button', { name: 'Saturday 26 December, today: not solved' }).waitFor();
+      // A night later, the page is shown again after the device slept: no timer ran.
+      await page.clock.setSystemTime(new Date('2026-12-27T08:00:00Z'));
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await days.getByRole('button', { name: 'Sunday 27 December, today: not solved' }).waitFor();
+      expect(await count(page, 'Current streak')).toBe('Current streak 0');
     } finally {
       await context.close();
     }

@@ -6,7 +6,8 @@ import { StoredValues } from './stored_values';
 const soundKey = 'soundOn';
 const timerKey = 'timerOn';
 const placeValuesKey = 'placeValuesOn';
-const guidedDoneKey = 'guidedDone';
+/** The key that says the player has finished a guided round. */
+export const guidedDoneKey = 'guidedDone';
 
 /** A stored best time as text: the shortest text that reads back as the number, with a decimal point. */
 export function timeToStoredText(seconds: number): string {

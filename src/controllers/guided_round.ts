@@ -1,5 +1,5 @@
 import { lineValues } from '../game/board_lines';
-import { guidedAnswer } from '../game/guided_round_script';
+import { columnStepBoard, guidedAnswer } from '../game/guided_round_script';
 import type { GameMode } from '../utils/enum_constants';
 import type { GamePageController } from './game_page_controller';
 
@@ -17,4 +17,16 @@ export function startGuidedRound(controller: GamePageController, mode: GameMode)
   controller.sumCol = lineValues(answer, 'column');
   controller.answerBitCount = answer.flat().filter(Boolean).length;
   controller.correctCount = 0;
+}
+
+/**
+ * Takes the guided round on to its column step: the met board with the column it reads cleared,
+ * taking taps again, so that the win comes with the column read.
+ */
+export function startColumnStep(controller: GamePageController): void {
+  const user = columnStepBoard();
+  controller.userGrid = user;
+  controller.correctCount = user.flat().filter(Boolean).length;
+  controller.gameIsWon = false;
+  controller.gameIsRunning = true;
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   addDays,
   addMonths,
@@ -10,6 +10,7 @@ import {
   isPlayableDate,
   monthLayout,
   monthTitle,
+  untilNextLocalDay,
   weekdayHeads,
 } from './calendar_dates';
 
@@ -97,4 +98,25 @@ describe('calendar dates in other languages', () => {
       expect(monthLayout({ year: 2026, month: 11 }, tag).lead).toBe(lead);
     },
   );
+});
+
+describe('untilNextLocalDay', () => {
+  const hour = 3_600_000;
+  const zone = process.env.TZ;
+  afterEach(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  // Where the clock goes forward on 29 March 2026 and back on 25 October.
+  it.each([
+    ['an ordinary evening', [2026, 11, 26, 23, 30], 0.5 * hour],
+    ['just after midnight', [2026, 11, 27, 0, 0, 1], 24 * hour - 1000],
+    ['the night the clock goes forward', [2026, 2, 29, 0, 30], 22.5 * hour],
+    ['the night the clock goes back', [2026, 9, 25, 0, 30], 24.5 * hour],
+  ])('counts %s to the next midnight', (_, [y, m, d, h, min, s = 0], expected) => {
+    process.env.TZ = 'Europe/London';
+    const now = new Date(y, m, d, h, min, s);
+    expect(untilNextLocalDay(now)).toBe(expected);
+  });
 });

@@ -198,3 +198,12 @@ export function monthLayout(
   const lead = (new Date(first).getUTCDay() - firstWeekday(tag) + 7) % 7;
   return { lead, dates: Array.from({ length }, (_, day) => textOfUtc(first + day * dayMs)) };
 }
+
+/**
+ * The milliseconds from `now` to the next local midnight, when the date changes: a day of 23 or
+ * 25 hours where the clock changes counts as it is.
+ */
+export function untilNextLocalDay(now: Date): number {
+  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return next.getTime() - now.getTime();
+}

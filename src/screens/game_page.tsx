@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { clockProvider } from '../controllers/clock';
 import { dbRepositoryProvider } from '../controllers/db_helper';
+import { firstVisitProvider } from '../controllers/first_visit';
 import type { SharedRound } from '../controllers/game_page_controller';
 import { type GameRound, gameRoundFactoryProvider } from '../controllers/game_round';
 import { navigatorProvider, useRoute } from '../navigation/navigation';
@@ -106,17 +107,19 @@ function GameRoundView(props: GamePageProps & { round: GameRound }) {
     });
   }, [route]);
   const clock = useAtomValue(clockProvider);
+  const firstVisit = useAtomValue(firstVisitProvider);
   // The winning tap stopped the clock; the solved board then shows at rest, taking no taps,
   // before the success screen takes its place.
   const onTap = useCallback(
     (row: number, col: number) => {
       controller.onTileTapped(row, col);
       if (!controller.gameIsWon) return;
+      void firstVisit.markDone();
       clock.after(solvedBoardRestMs, () => {
         if (!left.current) navigator.replace(pages.successPage(n, mode, props.round));
       });
     },
-    [controller, clock, navigator, pages, n, mode, props.round],
+    [controller, clock, firstVisit, navigator, pages, n, mode, props.round],
   );
 
   return (

@@ -1,12 +1,14 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { dbRepositoryProvider } from '../controllers/db_helper';
+import { firstVisitProvider } from '../controllers/first_visit';
 import { gamePageControllerProvider } from '../controllers/game_page_controller';
 import { gameRoundFactoryProvider } from '../controllers/game_round';
-import { startGuidedRound } from '../controllers/guided_round';
+import { startColumnStep, startGuidedRound } from '../controllers/guided_round';
 import type { Tile } from '../game/board_lines';
 import { readsInGroups } from '../game/grouped_reading';
 import { guidedInstruction, guidedRoundIsMet } from '../game/guided_round_script';
+import { guidedRoundScriptMessages } from '../game/guided_round_script_messages';
 import { navigatorProvider } from '../navigation/navigation';
 import { pagesProvider } from '../navigation/pages';
 import type { GameMode } from '../utils/enum_constants';
@@ -16,7 +18,10 @@ import { AppPage } from '../widgets/common/app_page';
 import { SpecialElevatedButton } from '../widgets/common/special_elevated_button';
 import { boardBoxStyle, boardGeometry } from '../widgets/game_page_widgets/board_geometry';
 import { BoardInner } from '../widgets/game_page_widgets/board_inner';
-import { PlaceValueRuler } from '../widgets/game_page_widgets/place_value_ruler';
+import {
+  ColumnPlaceValueRuler,
+  PlaceValueRuler,
+} from '../widgets/game_page_widgets/place_value_ruler';
 import { RoundScope } from '../widgets/game_page_widgets/round_scope';
 import { GroupedRowStep } from '../widgets/guided_round_widgets/grouped_row_step';
 import { guidedRoundMessages as messages } from '../widgets/guided_round_widgets/guided_round_messages';
@@ -27,9 +32,10 @@ import './guided_round_page.css';
 export const groupStepNextText = messages.groupStepNext();
 
 /**
- * A fixed 3x3 round of the mode that walks the player through reading rows, drawn with the game
- * screen's own board and targets; octal and hexadecimal then read one row of two groups. It is
- * never timed and stores only that it was finished.
+ * A fixed 3x3 round of the mode that walks the player through reading rows, then a column from the
+ * top beside its place values, drawn with the game screen's own board and targets; octal and
+ * hexadecimal then read one row of two groups. It is never timed and stores only that it was
+ * finished.
  */
 export function GuidedRoundPage(props: { mode: GameMode }) {
   const store = useStore();
@@ -52,6 +58,7 @@ function GuidedRoundView(props: { mode: GameMode }) {
   const navigator = useAtomValue(navigatorProvider);
   const pages = useAtomValue(pagesProvider);
   const repository = useAtomValue(dbRepositoryProvider);
+  const firstVisit = useAtomValue(firstVisitProvider);
   const n = controller.gridSize;
   const lastTap = useRef<Tile | null>(null);
   const onTap = useCallback(
@@ -66,19 +73,39 @@ function GuidedRoundView(props: { mode: GameMode }) {
 
   const boardMet = guidedRoundIsMet(controller.userGrid);
   const grouped = readsInGroups(mode);
-  // Octal and hexadecimal go on from the met board to a row read in groups.
-  const [step, setStep] = useState<'board' | 'groups'>('board');
+  // The met rows go on to a column read from the top; octal and hexadecimal then to a row read in
+  // groups.
+  const [step, setStep] = useState<'rows' | 'column' | 'groups'>('rows');
   const [groupsMet, setGroupsMet] = useState(false);
-  const met = grouped ? groupsMet : boardMet;
+  const met = grouped ? groupsMet : step === 'column' && boardMet;
   useEffect(() => {
-    if (met) void repository.setGuidedDone();
-  }, [met, repository]);
+    if (!met) return;
+    void repository.setGuidedDone();
+    void firstVisit.markDone();
+  }, [met, repository, firstVisit]);
+  const nextStep = () => {
+    if (step === 'rows') {
+      lastTap.current = null;
+      startColumnStep(controller);
+      setStep('column');
+    } else setStep('groups');
+  };
+  const boardText = () => {
+    const boardStep = step === 'column' ? 'column' : 'rows';
+    if (!boardMet) return guidedInstruction(mode, controller.userGrid, lastTap.current, boardStep);
+    if (step === 'rows') return guidedRoundScriptMessages.columnStepNext();
+    return grouped ? groupStepNextText : guidedInstruction(mode, controller.userGrid, null);
+  };
 
   const layout = useLayoutSize();
   // Held sideways, the instruction and the buttons stand right of the board, which fits the height.
   const sideways = layout.width > layout.height;
   const side = sideways ? Math.min(layout.width / 2, layout.height - 88) : layout.width;
-  const geometry = boardGeometry({ width: side, height: side }, n, { digits: 1 });
+  const columnRuler = step === 'column';
+  const geometry = boardGeometry({ width: side, height: side }, n, {
+    digits: 1,
+    rulerDigits: columnRuler ? 1 : 0,
+  });
   return (
     <AppPage
       title={messages.title()}
@@ -92,25 +119,32 @@ function GuidedRoundView(props: { mode: GameMode }) {
         ) : (
           <>
             <p className="guided-instruction" aria-live="polite">
-              {grouped && boardMet
-                ? groupStepNextText
-                : guidedInstruction(mode, controller.userGrid, lastTap.current)}
+              {boardText()}
             </p>
             <div className="board-box guided-board" style={boardBoxStyle(geometry)}>
               <BoardInner mode={mode} n={n} geometry={geometry} onTap={onTap}>
-                <PlaceValueRuler mode={mode} n={n} tileSide={geometry.tile} />
+                {columnRuler ? (
+                  <ColumnPlaceValueRuler
+                    mode={mode}
+                    n={n}
+                    tileSide={geometry.tile}
+                    width={geometry.rulerWidth}
+                  />
+                ) : (
+                  <PlaceValueRuler mode={mode} n={n} tileSide={geometry.tile} />
+                )}
               </BoardInner>
             </div>
           </>
         )}
-        {grouped && boardMet && step === 'board' && (
+        {boardMet && !met && step !== 'groups' && (
           <div className="guided-done">
             <SpecialElevatedButton
               label={messages.next()}
               horizontalPadding={24}
               verticalPadding={2}
               fontSize={18}
-              onPress={() => setStep('groups')}
+              onPress={nextStep}
             />
           </div>
         )}

@@ -14,6 +14,7 @@ import type { GameMode } from '../utils/enum_constants';
 import { AppPage } from '../widgets/common/app_page';
 import { openStoreListingOrSay } from '../widgets/common/not_available';
 import { useInitReview } from '../widgets/common/use_init_review';
+import { GuidedInvitation } from '../widgets/main_screen_widgets/guided_invitation';
 import { type HomeActions, HomeScreenView } from '../widgets/main_screen_widgets/home_screen_view';
 
 /** Opens the level page of a mode; the review hook runs when the player comes back. */
@@ -46,5 +47,13 @@ export function MainScreen() {
         recordLinkFailure(crashReporter),
       ),
   };
-  return <HomeScreenView frame={AppPage} actions={actions} />;
+  // Binary's own guided round: the first that a new player meets.
+  const openGuidedRound = () => navigator.push(pages.guidedRound('decimal'));
+  return (
+    <HomeScreenView
+      frame={AppPage}
+      actions={actions}
+      invitation={<GuidedInvitation onOpen={openGuidedRound} />}
+    />
+  );
 }

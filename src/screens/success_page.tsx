@@ -10,6 +10,7 @@ import { reviewStateProvider } from '../controllers/review_state_notifier';
 import { type DayRun, roundRecordsProvider } from '../controllers/round_records';
 import { boardCodeText } from '../game/board_code';
 import { dailyBoardName, dailyResultLine, localDateText } from '../game/daily_board';
+import { dayDateText } from '../game/day_date_text';
 import { dayInARowText, resultLineStreak } from '../game/day_texts';
 import { encodeResultCode, resultCodeText, resultOfRound } from '../game/result_code';
 import { shareScoreText } from '../game/share_text';
@@ -87,6 +88,11 @@ function useSettled<T>(promise: Promise<T> | null): T | undefined {
 
 /** The props of a success screen: the solved round's size and mode, and the game screen's round. */
 type SuccessPageProps = { gridSize: number; mode: GameMode; round?: GameRound };
+
+/** What a day's board is called above its code: today's as such, one from the calendar by its date. */
+function dailyBoardTitle(mode: GameMode, daily: { date: string; fromCalendar?: boolean }): string {
+  return daily.fromCalendar ? dayDateText(daily.date) : dailyBoardName(mode);
+}
 
 /**
  * The screen after a solved round: the time, the verdicts, back, play again and share. It reads
@@ -278,8 +284,8 @@ function SuccessView(props: SuccessPageProps) {
             <>
               <BoardCodeResult
                 codeText={opening.codeText}
-                // A board from the calendar may be of another day: only today's is named so.
-                boardName={daily && !daily.fromCalendar ? dailyBoardName(mode) : undefined}
+                // A board from the calendar may be of another day: it is named by its date.
+                boardName={daily ? dailyBoardTitle(mode, daily) : undefined}
                 // With the timer on, the big line above shows the time already.
                 solvedIn={opening.timerOn ? undefined : secondsText(opening.time)}
                 resultLine={

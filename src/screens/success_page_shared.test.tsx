@@ -158,16 +158,24 @@ describe('SuccessPage of a day’s board after two days in a row', () => {
     today: new Date(2026, 11, 21, 12),
   };
 
-  it.each<[string, boolean, string, string | null, string]>([
+  it.each<[string, boolean, string, string, string | null, string]>([
     [
       'on its day',
       false,
+      "Today's board, decimal",
       'Zindle decimal 2026-12-21 4x4 12.3 s · streak 3',
       'Day 3 in a row',
       'day',
     ],
-    ['from the calendar', true, 'Zindle decimal 2026-12-21 4x4 12.3 s', null, 'later'],
-  ])('solved %s', async (_, fromCalendar, line, inARow, kind) => {
+    [
+      'from the calendar',
+      true,
+      'Monday 21 December',
+      'Zindle decimal 2026-12-21 4x4 12.3 s',
+      null,
+      'later',
+    ],
+  ])('solved %s, named %j', async (_, fromCalendar, name, line, inARow, kind) => {
     const shared: SharedRound = { kind: 'daily', seed: 5, date: '2026-12-21', fromCalendar };
     const { copied, navigator } = await afterSolved(shared, { days: twoDays });
     await waitFor(async () =>
@@ -175,6 +183,7 @@ describe('SuccessPage of a day’s board after two days in a row', () => {
     );
     if (inARow) await screen.findByText(inARow);
     else expect(screen.queryByText(/in a row/)).toBeNull();
+    expect(document.querySelector('.board-code-result-name')?.textContent).toBe(name);
     fireEvent.click(screen.getByRole('button', { name: 'Copy result' }));
     await screen.findByText('Copied.');
     expect(copied).toEqual([line]);

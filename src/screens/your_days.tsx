@@ -14,6 +14,7 @@ import { useWatch } from '../utils/use_watch';
 import { AppPage } from '../widgets/common/app_page';
 import { useInitReview } from '../widgets/common/use_init_review';
 import { useStoredChanges } from '../widgets/common/use_stored_changes';
+import { useToday } from '../widgets/common/use_today';
 import { DaysCalendar } from '../widgets/your_days_widgets/days_calendar';
 import { DaysPlotView } from '../widgets/your_days_widgets/days_plot_view';
 import { yourDaysMessages as messages } from '../widgets/your_days_widgets/your_days_messages';
@@ -33,7 +34,8 @@ export function YourDaysScreen(props: { mode: GameMode }) {
   useEffect(() => {
     void analytics.logEvent('ZD_YourDays');
   }, [analytics]);
-  const todayText = localDateText(today());
+  // The counts and the calendar follow the day: they change at midnight with the page open.
+  const todayText = localDateText(useToday());
   const days = records.getPlayedDays(mode);
   const ids = useId();
   const label = modeTable.find((row) => row.mode === mode)?.label ?? mode;

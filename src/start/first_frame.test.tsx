@@ -67,8 +67,11 @@ describe('the page’s first frame', () => {
     expect(home?.querySelectorAll('header')).toHaveLength(1);
     expect(home?.querySelectorAll('main')).toHaveLength(1);
     expect(
-      [...(home?.querySelectorAll('button') ?? [])].map((b) => b.getAttribute('aria-label')),
+      [...(home?.querySelectorAll('button') ?? [])].map(
+        (b) => b.getAttribute('aria-label') ?? b.textContent,
+      ),
     ).toEqual([
+      'Try a guided round',
       '(12) base 8 Octal',
       '(10) base 10 Decimal',
       '(F4) base 16 Hexadecimal',

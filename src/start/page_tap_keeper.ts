@@ -64,3 +64,21 @@ export function keepFirstTap(doc: Document): void {
 }
 
 keepFirstTap(document);
+
+/**
+ * Marks the page of a player whose first visit is over, by the key that the app stores for it
+ * (src/controllers/first_visit.ts), which Capacitor Preferences keeps in the browser's storage
+ * under its prefix: the first frame, drawn for a new player, then hides its invitation to a
+ * guided round until the app draws home for the player it has.
+ */
+export function markFirstVisitDone(doc: Document): void {
+  try {
+    if (doc.defaultView?.localStorage.getItem('CapacitorStorage.firstVisitDone') === 'true') {
+      doc.documentElement.setAttribute('data-first-visit-done', '');
+    }
+  } catch {
+    // Storage that the page may not read: the app, once up, shows home as it finds it.
+  }
+}
+
+markFirstVisitDone(document);

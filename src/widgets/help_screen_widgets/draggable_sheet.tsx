@@ -22,7 +22,8 @@ const stillMs = 100;
  * the bottom and the full height, resting wherever it is let go; let go below `minSize`, or with
  * a tap above it, it closes. Its one scrolling column moves with the same drag: once the panel
  * is at the full height, an upward drag scrolls the column, and a downward drag with the column
- * at its top moves the panel again.
+ * at its top moves the panel again. A `footer` stays in sight below the column, however far it
+ * scrolls.
  */
 export function DraggableSheet(props: {
   initialSize: number;
@@ -30,6 +31,7 @@ export function DraggableSheet(props: {
   closeLabel: string;
   onClose: () => void;
   children: ReactNode;
+  footer?: ReactNode;
 }) {
   const { initialSize, minSize, onClose } = props;
   const [size, setSize] = useState(initialSize);
@@ -158,6 +160,7 @@ export function DraggableSheet(props: {
         <div className="draggable-sheet-column" ref={columnRef} tabIndex={0}>
           {props.children}
         </div>
+        {props.footer !== undefined && <div className="draggable-sheet-footer">{props.footer}</div>}
       </section>
     </div>
   );

@@ -30,7 +30,12 @@ export type HomeFrame = ComponentType<{
  * settings, share and rate buttons. The app frames it with Ionic's page and the page's static
  * shell with plain elements, so the two draw the same screen from this one component.
  */
-export function HomeScreenView(props: { frame: HomeFrame; actions: HomeActions }) {
+export function HomeScreenView(props: {
+  frame: HomeFrame;
+  actions: HomeActions;
+  /** Shown above the modes: the invitation to a guided round, on a first visit. */
+  invitation?: ReactNode;
+}) {
   const { frame: Frame, actions } = props;
   const [decimal, octal, hexadecimal] = modeTable;
   const modeButton = (row: (typeof modeTable)[number]) => (
@@ -44,6 +49,7 @@ export function HomeScreenView(props: { frame: HomeFrame; actions: HomeActions }
   return (
     <Frame title="Zindle" toolbarHeight={100} className="main-screen">
       <div className="main-screen-body">
+        {props.invitation}
         <div className="main-screen-row">
           {modeButton(octal)}
           {modeButton(decimal)}

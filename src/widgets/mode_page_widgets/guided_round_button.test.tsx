@@ -26,7 +26,7 @@ const modalEvent = (name: string) =>
 
 describe('"Try a guided round"', () => {
   it.each(['decimal', 'octal', 'hexadecimal'] as const)(
-    "ends the %s help, closes it and opens that mode's guided round",
+    "stands below the %s help, outside its scrolling, closes it and opens that mode's guided round",
     async (mode) => {
       const { render: renderInContainer, navigator } = await createTestContainer();
       renderInContainer(
@@ -37,9 +37,13 @@ describe('"Try a guided round"', () => {
       const presented = modalEvent('ionModalDidPresent');
       fireEvent.click(screen.getByLabelText('Help'));
       await act(() => presented);
-      const column = document.querySelector('.draggable-sheet-column');
       const button = screen.getByText('Try a guided round');
-      expect(column?.lastElementChild?.contains(button)).toBe(true);
+      // In sight however far the help scrolls: the panel's last part, after the help's column.
+      const footer = document.querySelector('.draggable-sheet-column + .draggable-sheet-footer');
+      expect(footer?.contains(button)).toBe(true);
+      expect(document.querySelector('.draggable-sheet-column')?.textContent).not.toContain(
+        'Try a guided round',
+      );
       const dismissed = modalEvent('ionModalDidDismiss');
       fireEvent.click(button);
       await act(() => dismissed);

@@ -6,7 +6,7 @@ import { SpecialElevatedButton } from '../common/special_elevated_button';
 import { modePageMessages } from './mode_page_messages';
 import './guided_round_button.css';
 
-/** The help's last control: closes the help and opens the mode's guided round. */
+/** The help's control below its text: closes the help and opens the mode's guided round. */
 export function GuidedRoundButton(props: { mode: GameMode; onClose: () => void }) {
   // Read on press: the help draws without the screens, which only a tap needs.
   const store = useStore();

@@ -21,16 +21,16 @@ function HelpSheetContent(props: { mode: GameMode; help: ReactNode; onClose: () 
       minSize={smallestSize}
       closeLabel={modePageMessages.closeHelp()}
       onClose={props.onClose}
+      footer={<GuidedRoundButton mode={props.mode} onClose={props.onClose} />}
     >
       {props.help}
-      <GuidedRoundButton mode={props.mode} onClose={props.onClose} />
     </DraggableSheet>
   );
 }
 
 /**
  * Opens a mode's help, which the page gives, in a bottom sheet, with the button to the mode's
- * guided round below it. Ionic's modal gives the dimmed backdrop, the slide in and out, the focus
+ * guided round in sight below it. Ionic's modal gives the dimmed backdrop, the slide in and out, the focus
  * trap and closing by Escape or the back button; the panel inside it is dragged freely, which
  * Ionic's own sheet, snapping to breakpoints, does not do. The panel is drawn into the modal
  * through a portal, so `sheet` must be rendered by the caller: the help keeps the caller's React

@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { todayProvider } from '../../controllers/calendar';
+import { clockProvider, systemClock } from '../../controllers/clock';
 import { dailySeed } from '../../game/daily_board';
 import { setupIonic } from '../../start/ionic_setup';
 import { createTestContainer } from '../../test_support/test_container';
@@ -22,7 +23,41 @@ async function renderButtons(stored: Record<string, string>) {
   return { onPlay, onClassRace };
 }
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe("the level page's shared rounds", () => {
+  // Today done, in a run of three days: the next day keeps the run, and has not been played.
+  const runToToday = {
+    'daily.octal': '["2026-12-26","t=9.0"]',
+    'days.octal':
+      '["2026-12-24 t=8.0 h=0 day","2026-12-25 t=8.0 h=0 day","2026-12-26 t=9.0 h=0 day"]',
+  };
+  it.each<[string, () => void]>([
+    ['at midnight', () => vi.advanceTimersByTime(30 * 60_000)],
+    [
+      'when the page comes back into view after a night asleep',
+      () => {
+        // A device asleep runs no timer: its clock has moved on, the page comes into view.
+        vi.setSystemTime(new Date(2026, 11, 27, 7, 0));
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+    ],
+  ])('turns to the new day %s, with the page open', async (_, nightPasses) => {
+    const container = await createTestContainer(runToToday);
+    vi.useFakeTimers({ now: saturdayNight, toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    // The browser's own clock and calendar, as the app has them, on the test's fake timers.
+    container.store.set(clockProvider, systemClock);
+    container.store.set(todayProvider, () => new Date());
+    container.render(<SharedRoundButtons mode="octal" onPlay={vi.fn()} onClassRace={vi.fn()} />);
+    screen.getByText("Today's board · done in 9.0 s · Streak 3", { exact: true });
+    act(() => vi.advanceTimersByTime(29 * 60_000));
+    screen.getByText("Today's board · done in 9.0 s · Streak 3", { exact: true });
+    act(nightPasses);
+    screen.getByText("Today's board · Streak 3", { exact: true });
+  });
+
   it.each([
     ['nothing stored', {}, "Today's board"],
     ['yesterday done', { 'daily.octal': '["2026-12-25","t=8.0"]' }, "Today's board"],

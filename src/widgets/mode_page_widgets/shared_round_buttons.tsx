@@ -7,6 +7,7 @@ import { currentStreak, shownStreakMinimum } from '../../game/played_days';
 import type { GameMode } from '../../utils/enum_constants';
 import { isolated, sentenceSecondsText } from '../../utils/sentence_numbers';
 import { useWatch } from '../../utils/use_watch';
+import { useToday } from '../common/use_today';
 import { useBoardCodeDialog } from './board_code_dialog';
 import { modePageMessages } from './mode_page_messages';
 import { SharedRoundButtonsView } from './shared_round_buttons_view';
@@ -28,7 +29,8 @@ export function SharedRoundButtons(props: {
   const today = useAtomValue(todayProvider);
   const { askBoardCode } = useBoardCodeDialog();
 
-  const date = today();
+  // The line follows the day: it changes at midnight with the page open.
+  const date = useToday();
   const dateText = localDateText(date);
   const result = records.getDailyResult(mode);
   const streak = currentStreak(records.getPlayedDays(mode), dateText);
