@@ -17,7 +17,7 @@ for (const tag of catalogLanguages) {
   const path = join(localesDir, `${tag}.po`);
   const existing = existsSync(path)
     ? readFileSync(path, 'utf8')
-    : `${newCatalogComment
+    : `${newCatalogComment(tag)
         .split('\n')
         .map((line) => `# ${line}`.trimEnd())
         .join('\n')}\n`;

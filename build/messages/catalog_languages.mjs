@@ -4,5 +4,6 @@
 export const catalogLanguages = ['es', 'pt-BR', 'fr', 'de', 'ar', 'zh-Hans', 'ja', 'hi'];
 
 /** The comment a new catalog opens with, until a native speaker has reviewed it. */
-export const newCatalogComment =
-  "Not yet reviewed by a native speaker.\nGlossary of the game's own words: glossary/<tag>.csv beside this file.";
+export function newCatalogComment(tag) {
+  return `Not yet reviewed by a native speaker.\nGlossary of the game's own words: glossary/${tag}.csv beside this file.`;
+}
