@@ -47,6 +47,7 @@ describe('a module of messages', () => {
 
   it.each([
     ['a text built in code', "defineMessages({ a: 'Row ' + row })"],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the module's code, as a string
     ['a template with a substitution', 'defineMessages({ a: `Row ${row}` })'],
     ['no object', 'defineMessages(texts)'],
   ])('refuses %s', (_case, code) => {
