@@ -22,12 +22,15 @@ export function languageTexts(root: string, tag: string): (id: string, english: 
   const messages = sourceMessages('src', root);
   const catalog = readFileSync(join(root, localesDir, `${tag}.po`), 'utf8');
   const { translations, problems } = usableTranslations(messages, catalog);
-  if (problems.length > 0) {
+  // A catalog still being translated can be looked at with its gaps in English; nothing that
+  // ships is built so.
+  const preview = process.env.ZINDLE_UNTRANSLATED === 'english';
+  if (problems.length > 0 && !preview) {
     const listed = problems.slice(0, 20).join('\n  ');
     throw new Error(`${localesDir}/${tag}.po is not complete:\n  ${listed}`);
   }
   return (id, english) => {
-    const text = translations.get(id);
+    const text = translations.get(id) ?? (preview ? english : undefined);
     if (text === undefined) throw new Error(`${tag} has no translation of ${id} ("${english}")`);
     return text;
   };
