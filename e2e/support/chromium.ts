@@ -11,7 +11,9 @@ export { launchChromium };
 export function browserForFile(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
-    browser = await launchChromium();
+    // A page in a context of no language of its own speaks English, whatever the machine's
+    // locale: the root page would otherwise move it to the page of the machine's language.
+    browser = await launchChromium({ args: ['--lang=en-US'] });
   });
   afterAll(async () => {
     await browser?.close();

@@ -1,4 +1,6 @@
 import type { TestProject } from 'vitest/node';
+import { catalogLanguages } from '../../build/messages/catalog_languages.mjs';
+import { pseudoLanguage } from '../../build/messages/pseudo.mjs';
 import { findChromium } from './chromium';
 import { serveProductionBuild } from './serve_build';
 
@@ -6,6 +8,9 @@ import { serveProductionBuild } from './serve_build';
 export default async function setup(project: TestProject) {
   // Fails early without a browser, and unpacks a packaged one once, before the test files start.
   await findChromium();
+  // Every language, and the pseudo-language that the layout checks walk, unless a developer
+  // names fewer (`ZINDLE_LANGUAGES=` builds English alone).
+  process.env.ZINDLE_LANGUAGES ??= [...catalogLanguages, pseudoLanguage].join(',');
   // One folder a run, so that two runs on one machine never serve each other's build.
   const served = await serveProductionBuild(`dist-e2e/run-${process.pid}`);
   project.provide('baseUrl', served.baseUrl);
