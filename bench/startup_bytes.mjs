@@ -18,13 +18,52 @@ function kindOf(request, contentType) {
   return type;
 }
 
+/** The pages measured besides the root's: a language of Latin letters and one right to left. */
+const languagePages = ['de', 'ar'];
+
 /** @param {{ browser: import('playwright-core').Browser, baseUrl: string }} bench */
 export async function startupBytes({ browser, baseUrl }) {
+  const root = await pageBytes(browser, baseUrl, '');
+  const others = [];
+  for (const tag of languagePages)
+    others.push({ tag, ...(await pageBytes(browser, baseUrl, tag)) });
+  return {
+    rows: [
+      bytesRow('Start-up bytes', root),
+      ...others.map((page) => bytesRow(`Start-up bytes, /${page.tag}/`, page)),
+    ],
+    details: { totalGzip: root.total, appUp: root.appUp, files: root.files, languages: others },
+    notes: [
+      ...root.code.map(
+        (f) =>
+          `${f.kind} ${f.file}: ${(f.gzip / 1000).toFixed(1)} kB gzip (${(f.bytes / 1000).toFixed(1)} kB)`,
+      ),
+      `not counted: ${root.files
+        .filter((f) => !root.code.includes(f))
+        .map((f) => `${f.kind} ${f.file} ${(f.gzip / 1000).toFixed(1)} kB`)
+        .join(', ')}`,
+    ],
+  };
+}
+
+/** A table row of one page's start-up bytes. */
+function bytesRow(figure, { total, code }) {
+  return {
+    figure,
+    value: `${(total / 1000).toFixed(1)} kB gzip, ${code.length} files`,
+    budget: `≤ ${budget / 1000} kB`,
+    holds: total <= budget,
+  };
+}
+
+/** What one page (the root's, or a language's by its tag) loads until its app is up. */
+async function pageBytes(browser, baseUrl, tag) {
   const { context, page } = await openPage(browser);
   /** @type {import('playwright-core').Request[]} */
   const requests = [];
   page.on('request', (request) => requests.push(request));
-  const { appUp, started } = await untilAppUp(page, baseUrl, '(10) base 10 Decimal');
+  const url = tag ? new URL(`${tag}/`, baseUrl).href : baseUrl;
+  const { appUp, started } = await untilAppUp(page, url, '(10) base 10 Decimal');
   const early = new Set(started);
   const files = [];
   for (const request of requests.filter((r) => early.has(r.url()))) {
@@ -44,25 +83,5 @@ export async function startupBytes({ browser, baseUrl }) {
   const code = files.filter((f) => f.kind === 'js' || f.kind === 'css');
   const total = code.reduce((sum, f) => sum + f.gzip, 0);
   files.sort((a, b) => b.gzip - a.gzip);
-  return {
-    rows: [
-      {
-        figure: 'Start-up bytes',
-        value: `${(total / 1000).toFixed(1)} kB gzip, ${code.length} files`,
-        budget: `≤ ${budget / 1000} kB`,
-        holds: total <= budget,
-      },
-    ],
-    details: { totalGzip: total, appUp, files },
-    notes: [
-      ...code.map(
-        (f) =>
-          `${f.kind} ${f.file}: ${(f.gzip / 1000).toFixed(1)} kB gzip (${(f.bytes / 1000).toFixed(1)} kB)`,
-      ),
-      `not counted: ${files
-        .filter((f) => !code.includes(f))
-        .map((f) => `${f.kind} ${f.file} ${(f.gzip / 1000).toFixed(1)} kB`)
-        .join(', ')}`,
-    ],
-  };
+  return { total, code, files, appUp };
 }

@@ -31,7 +31,8 @@ export const cpuSlowdown = 4;
 export const findChromium = chromiumExecutable;
 
 /** Starts the headless Chromium of the end-to-end tests. */
-export const launchBrowser = () => launchChromium();
+// In English whatever the machine's locale, which the root page would follow to its language's page.
+export const launchBrowser = () => launchChromium({ args: ['--lang=en-US'] });
 
 /** Builds the production web app into `dist-bench/`, which git and the linter leave alone. */
 export async function buildApp() {
