@@ -12,9 +12,6 @@ export const guidedAnswer: ReadonlyBoard = [
   [false, true, false],
 ];
 
-/** What the guided round shows once its board is met. */
-const guidedDoneText = 'You can read binary!';
-
 /** The guided round's steps on its board: reading the rows, then reading a column. */
 export const guidedSteps = ['rows', 'column'] as const;
 
@@ -62,7 +59,7 @@ function columnInstruction(mode: GameMode, user: ReadonlyBoard, lastTap: Tile | 
       column: lastTap.col + 1,
       sum: neededTerms(weights, line),
     });
-    return `${why} ${tapAgainText(user, lastTap)}`;
+    return m.twoSentences({ first: why, second: tapAgainText(user, lastTap) });
   }
   const column = guidedAnswer.findIndex(
     (_, index) => !lineIsMet(user, guidedAnswer, { kind: 'column', index }),
@@ -70,7 +67,7 @@ function columnInstruction(mode: GameMode, user: ReadonlyBoard, lastTap: Tile | 
   const hint = hintSentence(mode, user, guidedAnswer, { kind: 'column', index: column });
   if (lastTap) return hint;
   const [top, middle, bottom] = weights;
-  return `${m.columnPlaces({ top, middle, bottom })} ${hint}`;
+  return m.twoSentences({ first: m.columnPlaces({ top, middle, bottom }), second: hint });
 }
 
 /**
@@ -85,7 +82,7 @@ export function guidedInstruction(
   lastTap: Tile | null,
   step: GuidedStep = 'rows',
 ): string {
-  if (guidedRoundIsMet(user)) return guidedDoneText;
+  if (guidedRoundIsMet(user)) return m.done();
   if (step === 'column') return columnInstruction(mode, user, lastTap);
   const n = guidedAnswer.length;
   const weights = placeValues(mode, n).map((place) => place.value);
@@ -95,13 +92,14 @@ export function guidedInstruction(
       0,
     );
     const needs = target === 0 ? '0' : placeValueTerms(target).join(' + ');
-    const why = `That tile is worth ${weights[lastTap.col]}; row ${lastTap.row + 1} needs ${needs}.`;
-    return `${why} ${tapAgainText(user, lastTap)}`;
+    const why = m.wrongTapInRow({ value: weights[lastTap.col], row: lastTap.row + 1, sum: needs });
+    return m.twoSentences({ first: why, second: tapAgainText(user, lastTap) });
   }
   const row = guidedAnswer.findIndex(
     (_, index) => !lineIsMet(user, guidedAnswer, { kind: 'row', index }),
   );
   const hint = hintSentence(mode, user, guidedAnswer, { kind: 'row', index: row });
   if (lastTap) return hint;
-  return `The tiles of a row are worth ${weights.slice(0, -1).join(', ')} and ${weights.at(-1)} from the left. ${hint}`;
+  const [left, middle, right] = weights;
+  return m.twoSentences({ first: m.rowPlaces({ left, middle, right }), second: hint });
 }
