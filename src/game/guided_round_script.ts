@@ -1,4 +1,5 @@
 import type { GameMode } from '../utils/enum_constants';
+import { isolated } from '../utils/string_constants';
 import type { Line, ReadonlyBoard, Tile } from './board_lines';
 import { lineIsMet, lineTiles } from './board_lines';
 import { guidedRoundScriptMessages as m } from './guided_round_script_messages';
@@ -55,9 +56,9 @@ function columnInstruction(mode: GameMode, user: ReadonlyBoard, lastTap: Tile | 
   if (lastTap && user[lastTap.row][lastTap.col] !== guidedAnswer[lastTap.row][lastTap.col]) {
     const line: Line = { kind: 'column', index: lastTap.col };
     const why = m.wrongTapInColumn({
-      value: weights[lastTap.row],
-      column: lastTap.col + 1,
-      sum: neededTerms(weights, line),
+      value: isolated(`${weights[lastTap.row]}`),
+      column: isolated(`${lastTap.col + 1}`),
+      sum: isolated(neededTerms(weights, line)),
     });
     return m.twoSentences({ first: why, second: tapAgainText(user, lastTap) });
   }
@@ -66,7 +67,7 @@ function columnInstruction(mode: GameMode, user: ReadonlyBoard, lastTap: Tile | 
   );
   const hint = hintSentence(mode, user, guidedAnswer, { kind: 'column', index: column });
   if (lastTap) return hint;
-  const [top, middle, bottom] = weights;
+  const [top, middle, bottom] = weights.map((weight) => isolated(`${weight}`));
   return m.twoSentences({ first: m.columnPlaces({ top, middle, bottom }), second: hint });
 }
 
@@ -92,7 +93,11 @@ export function guidedInstruction(
       0,
     );
     const needs = target === 0 ? '0' : placeValueTerms(target).join(' + ');
-    const why = m.wrongTapInRow({ value: weights[lastTap.col], row: lastTap.row + 1, sum: needs });
+    const why = m.wrongTapInRow({
+      value: isolated(`${weights[lastTap.col]}`),
+      row: isolated(`${lastTap.row + 1}`),
+      sum: isolated(needs),
+    });
     return m.twoSentences({ first: why, second: tapAgainText(user, lastTap) });
   }
   const row = guidedAnswer.findIndex(
@@ -100,6 +105,6 @@ export function guidedInstruction(
   );
   const hint = hintSentence(mode, user, guidedAnswer, { kind: 'row', index: row });
   if (lastTap) return hint;
-  const [left, middle, right] = weights;
+  const [left, middle, right] = weights.map((weight) => isolated(`${weight}`));
   return m.twoSentences({ first: m.rowPlaces({ left, middle, right }), second: hint });
 }
