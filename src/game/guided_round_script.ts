@@ -1,4 +1,5 @@
 import type { GameMode } from '../utils/enum_constants';
+import { isolated } from '../utils/string_constants';
 import type { Line, ReadonlyBoard, Tile } from './board_lines';
 import { lineIsMet, lineTiles } from './board_lines';
 import { guidedRoundScriptMessages as m } from './guided_round_script_messages';
@@ -11,9 +12,6 @@ export const guidedAnswer: ReadonlyBoard = [
   [false, false, true],
   [false, true, false],
 ];
-
-/** What the guided round shows once its board is met. */
-const guidedDoneText = 'You can read binary!';
 
 /** The guided round's steps on its board: reading the rows, then reading a column. */
 export const guidedSteps = ['rows', 'column'] as const;
@@ -58,19 +56,19 @@ function columnInstruction(mode: GameMode, user: ReadonlyBoard, lastTap: Tile | 
   if (lastTap && user[lastTap.row][lastTap.col] !== guidedAnswer[lastTap.row][lastTap.col]) {
     const line: Line = { kind: 'column', index: lastTap.col };
     const why = m.wrongTapInColumn({
-      value: weights[lastTap.row],
-      column: lastTap.col + 1,
-      sum: neededTerms(weights, line),
+      value: isolated(`${weights[lastTap.row]}`),
+      column: isolated(`${lastTap.col + 1}`),
+      sum: isolated(neededTerms(weights, line)),
     });
-    return `${why} ${tapAgainText(user, lastTap)}`;
+    return m.twoSentences({ first: why, second: tapAgainText(user, lastTap) });
   }
   const column = guidedAnswer.findIndex(
     (_, index) => !lineIsMet(user, guidedAnswer, { kind: 'column', index }),
   );
   const hint = hintSentence(mode, user, guidedAnswer, { kind: 'column', index: column });
   if (lastTap) return hint;
-  const [top, middle, bottom] = weights;
-  return `${m.columnPlaces({ top, middle, bottom })} ${hint}`;
+  const [top, middle, bottom] = weights.map((weight) => isolated(`${weight}`));
+  return m.twoSentences({ first: m.columnPlaces({ top, middle, bottom }), second: hint });
 }
 
 /**
@@ -85,7 +83,7 @@ export function guidedInstruction(
   lastTap: Tile | null,
   step: GuidedStep = 'rows',
 ): string {
-  if (guidedRoundIsMet(user)) return guidedDoneText;
+  if (guidedRoundIsMet(user)) return m.done();
   if (step === 'column') return columnInstruction(mode, user, lastTap);
   const n = guidedAnswer.length;
   const weights = placeValues(mode, n).map((place) => place.value);
@@ -95,13 +93,18 @@ export function guidedInstruction(
       0,
     );
     const needs = target === 0 ? '0' : placeValueTerms(target).join(' + ');
-    const why = `That tile is worth ${weights[lastTap.col]}; row ${lastTap.row + 1} needs ${needs}.`;
-    return `${why} ${tapAgainText(user, lastTap)}`;
+    const why = m.wrongTapInRow({
+      value: isolated(`${weights[lastTap.col]}`),
+      row: isolated(`${lastTap.row + 1}`),
+      sum: isolated(needs),
+    });
+    return m.twoSentences({ first: why, second: tapAgainText(user, lastTap) });
   }
   const row = guidedAnswer.findIndex(
     (_, index) => !lineIsMet(user, guidedAnswer, { kind: 'row', index }),
   );
   const hint = hintSentence(mode, user, guidedAnswer, { kind: 'row', index: row });
   if (lastTap) return hint;
-  return `The tiles of a row are worth ${weights.slice(0, -1).join(', ')} and ${weights.at(-1)} from the left. ${hint}`;
+  const [left, middle, right] = weights.map((weight) => isolated(`${weight}`));
+  return m.twoSentences({ first: m.rowPlaces({ left, middle, right }), second: hint });
 }

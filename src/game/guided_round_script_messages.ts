@@ -11,6 +11,14 @@ export const guidedRoundScriptMessages = defineMessages({
     'A column reads from top to bottom: its tiles are worth {top}, {middle} and {bottom} from the top.',
   /** Why a tap in the column step made its tile wrong. */
   wrongTapInColumn: 'That tile is worth {value}; column {column} needs {sum}.',
+  /** The rows' step's first words: how a row reads, with its place values from the left. */
+  rowPlaces: 'The tiles of a row are worth {left}, {middle} and {right} from the left.',
+  /** Why a tap in the rows' step made its tile wrong; {sum} is what the row needs ("4 + 2"). */
+  wrongTapInRow: 'That tile is worth {value}; row {row} needs {sum}.',
+  /** Two sentences of the instruction one after the other: why a tap was wrong and what undoes it, or how a line reads and the hint. */
+  twoSentences: '{first} {second}',
+  /** Once the guided round's board is met. */
+  done: 'You can read binary!',
   /** Once the rows are met, before the column step. */
   columnStepNext: 'Right! Next step: reading a column.',
 });

@@ -1,13 +1,15 @@
 import type { GameMode } from '../utils/enum_constants';
+import { locale } from '../utils/messages';
+import { isolated } from '../utils/string_constants';
 import {
   type Line,
   lineIsMet,
-  lineName,
   lineTiles,
   lineValue,
   type ReadonlyBoard,
   type Tile,
 } from './board_lines';
+import { hintSentenceMessages as m } from './hint_sentence_messages';
 import { groupCount, placeValues, placeValueTerms } from './place_values';
 import { getTextFromNum } from './target_notation';
 
@@ -27,31 +29,43 @@ export function tilesToChange(user: ReadonlyBoard, answer: ReadonlyBoard, line: 
   return lineTiles(user.length, line).filter(({ row, col }) => user[row][col] !== answer[row][col]);
 }
 
-/** "the 8", "the 8 and the 2", "the 8, the 4 and the 1". */
+// English joins a list without a comma before "and" ("the 8, the 4 and the 1").
+const listFormat = new Intl.ListFormat(locale === 'en' ? 'en-GB' : locale, {
+  type: 'conjunction',
+});
+
+/** Place values as the object of a hint: "the 8", "the 8 and the 2", "the 8, the 4 and the 1". */
 function listOf(weights: number[]): string {
-  const named = weights.map((weight) => `the ${weight}`);
-  const last = named.pop();
-  return named.length > 0 ? `${named.join(', ')} and ${last}` : (last ?? '');
+  return listFormat.format(weights.map((weight) => m.placeValue({ value: isolated(`${weight}`) })));
 }
 
 /** A number written as the sum of its place values: "10 = 8 + 2"; "8" and "0" stand alone. */
 function asSum(text: string, value: number): string {
   const terms = placeValueTerms(value);
-  return terms.length > 1 ? `${text} = ${terms.join(' + ')}` : text;
+  return isolated(terms.length > 1 ? `${text} = ${terms.join(' + ')}` : text);
 }
 
-/** What to do with some positions of a line: ": set the 8 and the 2, clear the 4", or nothing. */
-function actions(positions: number[], want: boolean[], have: boolean[], weights: number[]): string {
+/** Which of some positions of a line to set and which to clear, as a hint's message quotes them. */
+function actions(
+  positions: number[],
+  want: boolean[],
+  have: boolean[],
+  weights: number[],
+): { change: string; toSet: string; toClear: string } {
   const toSet = positions.filter((p) => want[p] && !have[p]).map((p) => weights[p]);
   const toClear = positions.filter((p) => !want[p] && have[p]).map((p) => weights[p]);
-  const parts = [
-    ...(toSet.length > 0 ? [`set ${listOf(toSet)}`] : []),
-    ...(toClear.length > 0 ? [`clear ${listOf(toClear)}`] : []),
-  ];
-  return parts.length > 0 ? `: ${parts.join(', ')}` : '';
+  const change =
+    toSet.length > 0
+      ? toClear.length > 0
+        ? 'both'
+        : 'set'
+      : toClear.length > 0
+        ? 'clear'
+        : 'none';
+  return { change, toSet: listOf(toSet), toClear: listOf(toClear) };
 }
 
-/** A group's name by its place from the left; the rightmost is the "last". */
+/** A group's place from the left, as the messages select it; the rightmost is the "last". */
 function groupName(group: number, groups: number): string {
   return group === groups - 1 ? 'last' : ['first', 'second', 'third'][group];
 }
@@ -73,15 +87,16 @@ export function hintSentence(
   const have = tiles.map(({ row, col }) => user[row][col]);
   const places = placeValues(mode, n);
   const weights = places.map((place) => place.value);
-  const name = lineName(line);
+  const named = { kind: line.kind, number: isolated(`${line.index + 1}`) };
   const target = lineValue(answer, line);
   if (lineIsMet(user, answer, line))
-    return `${name} already reads ${getTextFromNum(mode, target)}.`;
+    return m.alreadyReads({ ...named, value: isolated(getTextFromNum(mode, target)) });
 
   const groups = groupCount(mode, n);
   if (groups === 1) {
     const all = tiles.map((_, p) => p);
-    return `${name} needs ${asSum(getTextFromNum(mode, target), target)}${actions(all, want, have, weights)}.`;
+    const sum = asSum(getTextFromNum(mode, target), target);
+    return m.needs({ ...named, sum, ...actions(all, want, have, weights) });
   }
   const clauses: string[] = [];
   for (let group = groups - 1; group >= 0; group--) {
@@ -90,8 +105,13 @@ export function hintSentence(
     const digit = positions.reduce((value, p) => value + (want[p] ? weights[p] : 0), 0);
     const sum = asSum(getTextFromNum(mode, digit), digit);
     clauses.push(
-      `${sum} in its ${groupName(group, groups)} group${actions(positions, want, have, weights)}`,
+      m.groupNeeds({
+        sum,
+        group: groupName(group, groups),
+        ...actions(positions, want, have, weights),
+      }),
     );
   }
-  return `${name} needs ${clauses.join('; ')}.`;
+  const joined = clauses.reduce((before, after) => m.nextGroup({ before, after }));
+  return m.needsInGroups({ ...named, groups: joined });
 }

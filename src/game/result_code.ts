@@ -5,6 +5,7 @@ import {
   codeCharacters,
   encodeBoardCode,
 } from './board_code';
+import { resultCodeMessages } from './result_code_messages';
 import { mostSlippedPlaceValue, type SlipTally } from './slips';
 
 /** The layout version that every result code made today carries. */
@@ -40,10 +41,10 @@ export interface ResultCode extends RoundResult {
 
 /** Why a text is not a result code, as the teacher reads it. */
 export const resultCodeErrors = {
-  length: 'A result code has 9 characters.',
-  invalid: 'That is not a result code: check each character.',
-  otherBoard: 'That result is from another board.',
-  newer: 'This code comes from a newer Zindle.',
+  length: resultCodeMessages.length(),
+  invalid: resultCodeMessages.invalid(),
+  otherBoard: resultCodeMessages.otherBoard(),
+  newer: resultCodeMessages.newer(),
 } as const;
 
 /** A text read as a result code, or the message that says why it is not one. */

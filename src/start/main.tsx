@@ -23,6 +23,7 @@ import '../widgets/mode_page_widgets/shared_round_buttons.css';
 import './first_frame.css';
 
 import { nextTask } from '../utils/next_task';
+import { startMessages } from './start_messages';
 
 /**
  * Resolves once the page has drawn a frame, the prerendered first frame in it; a page that draws
@@ -57,7 +58,7 @@ function showStartFailure(error: unknown): void {
   const again = document.createElement('button');
   again.type = 'button';
   again.className = 'start-failure';
-  again.textContent = 'Start again';
+  again.textContent = startMessages.startAgain();
   again.addEventListener('click', () => window.location.reload());
   root.replaceChildren(again);
 }

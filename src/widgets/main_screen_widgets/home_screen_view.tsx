@@ -2,6 +2,7 @@ import { settingsSharp, shareSocial, star } from 'ionicons/icons';
 import type { ComponentType, ReactNode } from 'react';
 import { type GameMode, modeTable } from '../../utils/enum_constants';
 import { SpecialIconButton } from '../common/special_icon_button';
+import { homeScreenMessages as m } from './home_screen_messages';
 import { ModeButton } from './mode_button';
 import './home_screen_view.css';
 
@@ -56,9 +57,13 @@ export function HomeScreenView(props: {
         </div>
         <div className="main-screen-row">{modeButton(hexadecimal)}</div>
         <div className="main-screen-row icons">
-          <SpecialIconButton icon={settingsSharp} label="Settings" onPress={actions.openSettings} />
-          <SpecialIconButton icon={shareSocial} label="Share" onPress={actions.share} />
-          <SpecialIconButton icon={star} label="Rate" onPress={actions.rate} />
+          <SpecialIconButton
+            icon={settingsSharp}
+            label={m.settings()}
+            onPress={actions.openSettings}
+          />
+          <SpecialIconButton icon={shareSocial} label={m.share()} onPress={actions.share} />
+          <SpecialIconButton icon={star} label={m.rate()} onPress={actions.rate} />
         </div>
       </div>
     </Frame>

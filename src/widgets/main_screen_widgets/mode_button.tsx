@@ -1,8 +1,9 @@
 import { DiscButton, discButtonName } from '../common/disc_button';
+import { homeScreenMessages } from './home_screen_messages';
 
 /** What a mode's disc shows, as it is read out: its sample number and the number's base. */
 function modeDiscText(sample: string, base: string): string {
-  return `${sample} base ${base}`;
+  return homeScreenMessages.modeDisc({ sample, base });
 }
 
 /** The name of a mode's button, as the home screen draws it. */

@@ -4,6 +4,7 @@ import type { createStore } from 'jotai/vanilla';
 import { parseBoardCode } from '../../game/board_code';
 import { navigatorProvider } from '../../navigation/navigation';
 import { pagesProvider } from '../../navigation/pages';
+import { homeScreenMessages } from './home_screen_messages';
 
 defineAlert();
 
@@ -18,9 +19,9 @@ export async function openBoardLink(
   const parsed = parseBoardCode(text);
   if (!parsed.ok) {
     const alert = await alertController.create({
-      header: 'Board code',
+      header: homeScreenMessages.boardCodeAlert(),
       message: parsed.error,
-      buttons: ['OK'],
+      buttons: [homeScreenMessages.ok()],
     });
     await alert.present();
     return;
