@@ -5,8 +5,9 @@ import { bestTimeStoredHookProvider, sharedPreferencesProvider } from './control
 import { boardLinkCode, withoutBoardLink } from './game/board_link';
 import { replayKeptTap, tapWasKept } from './kept_tap';
 import { AppRoot } from './my_app';
-import { navigatorProvider, StackNavigator } from './navigation/navigation';
+import { navigatorProvider } from './navigation/navigation';
 import { pagesProvider } from './navigation/pages';
+import { StackNavigator } from './navigation/stack_navigator';
 import { startBackButton } from './platform/back_button';
 import { createPlatformServices, installPlatformServices } from './platform/create_platform';
 import { frameworkErrorRecorder, installPlatformErrorHook } from './platform/error_hooks';
