@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForFile } from './support/chromium';
-import { appStarted, levelName, modeNames, openGame, topPage } from './support/game';
+import { appStarted, levelName, modeNames, openGame } from './support/game';
 import {
   centreOf,
   type Point,
@@ -15,8 +15,8 @@ import {
 
 const browser = browserForFile();
 
-/** Tries of each case a run; raise `STACK_TRIES` to count outcomes over many. */
-const tries = Number(process.env.STACK_TRIES ?? 3);
+/** Tries of each case a run; raise `E2E_TRIES` to count outcomes over many. */
+const tries = Number(process.env.E2E_TRIES ?? 3);
 /** How soon after the last change the stack must stand still. */
 const restWithin = 1500;
 
@@ -44,7 +44,8 @@ async function modePlaces(page: Page): Promise<Record<keyof typeof modeNames, Po
 
 /**
  * Plays the steps `gap` ms apart from home at a CPU slowdown, then tells where the stack came to
- * rest and how long after the last step.
+ * rest (the top screen's heading: a round's is its mode, "decimal") and how long after the last
+ * step.
  */
 async function playFromHome(page: Page, cdp: CDPSession, steps: Step[], gap: number, rate: number) {
   await appStarted(page);
@@ -60,8 +61,7 @@ async function playFromHome(page: Page, cdp: CDPSession, steps: Step[], gap: num
   const rest = await restDelay(page);
   await throttle(cdp, 1);
   const state = await stackAtRest(page);
-  const game = await topPage(page).locator('.game-page').count();
-  return { ...state, rest, game, history: state.history - historyBase };
+  return { ...state, rest, history: state.history - historyBase };
 }
 
 describe.concurrent('quick changes of screen', () => {
@@ -72,7 +72,7 @@ describe.concurrent('quick changes of screen', () => {
       for (let t = 0; t < tries; t++) {
         await onFreshPage(async (page, cdp) => {
           const end = await playFromHome(page, cdp, ['decimal', 'back', 'octal'], 120, rate);
-          outcomes.push(end.game > 0 ? 'a round' : end.heading);
+          outcomes.push(end.heading);
         });
       }
       expect(outcomes).toEqual(Array(tries).fill('Octal Zindle'));
@@ -88,7 +88,7 @@ describe.concurrent('quick changes of screen', () => {
         await onFreshPage(async (page, cdp) => {
           const end = await playFromHome(page, cdp, steps, 120, rate);
           ends.push({
-            heading: end.game > 0 ? 'a round' : end.heading,
+            heading: end.heading,
             screens: end.screens,
             history: end.history,
             guarded: end.guarded,

@@ -55,3 +55,12 @@ export function shiftAt(move: SlideMove, startTime: number | null, time: number)
 export function startEdgeSign(dir: string): 1 | -1 {
   return dir.toLowerCase() === 'rtl' ? -1 : 1;
 }
+
+/** How far a point is from the start edge of a box, in pixels: its left, or its right in RTL. */
+export function fromStartEdge(
+  x: number,
+  box: Pick<DOMRect, 'left' | 'right'>,
+  sign: 1 | -1,
+): number {
+  return sign === 1 ? x - box.left : box.right - x;
+}

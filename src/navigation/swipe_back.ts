@@ -1,6 +1,6 @@
 import { createGesture, type GestureDetail } from '@ionic/core/components';
 import type { Slide } from './ios_slide';
-import { startEdgeSign } from './slide_place';
+import { fromStartEdge, startEdgeSign } from './slide_place';
 
 /** A swipe starts within this many pixels of the screen's start edge, as on iOS. */
 const edge = 50;
@@ -11,11 +11,6 @@ export interface SwipeStack {
   canStart(): boolean;
   /** Starts the slide back that follows the finger; `ended` tells whether it went back. */
   start(): { slide: Slide; ended: (wentBack: boolean) => void };
-}
-
-/** How far from the start edge a point of the host is, in pixels: the left one, or the right in RTL. */
-export function fromStartEdge(x: number, host: DOMRect, sign: 1 | -1): number {
-  return sign === 1 ? x - host.left : host.right - x;
 }
 
 /**
