@@ -401,6 +401,8 @@ export class StackNavigator implements Navigator {
       setHidden(leaving.view, true);
       setTakesTaps(leaving.view, true);
     }
+    // The screens of a burst under the top one stand still too, out of sight.
+    for (const route of wanted.slice(common)) route.arrive();
     entering.arrive();
   }
 
