@@ -290,7 +290,11 @@ export class StackNavigator implements Navigator {
     const top = this.top();
     if (slide && this.host) {
       if (top.view || !top.page) slide.finish();
-      else void this.draw(top, this.host).then(() => this.sliding === slide && slide.finish());
+      else
+        void this.draw(top, this.host).then(
+          () => this.sliding === slide && slide.finish(),
+          () => undefined,
+        );
     }
     this.schedule();
   }
