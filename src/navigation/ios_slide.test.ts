@@ -8,8 +8,13 @@ function screenNotingMoves(): { view: HTMLElement; moves: string[][] } {
   const moves: string[][] = [];
   view.animate = ((frames: Keyframe[]) => {
     moves.push(frames.map((frame) => String(frame.transform)));
-    const done = Promise.resolve();
-    return { finished: done, ready: done, startTime: 0, pause() {} } as unknown as Animation;
+    const animation = { startTime: 0, pause() {} } as unknown as Animation & {
+      finished: Promise<Animation>;
+      ready: Promise<Animation>;
+    };
+    animation.finished = Promise.resolve(animation);
+    animation.ready = Promise.resolve(animation);
+    return animation;
   }) as HTMLElement['animate'];
   return { view, moves };
 }
