@@ -223,6 +223,21 @@ describe('the browser back button', () => {
     expect(shown()).toBe('home');
   });
 
+  it('stands on a guard entry for a screen opened while its own step back is on the way', async () => {
+    const { navigator, open, shown } = setUp();
+    open('level');
+    await navigator.settled();
+    navigator.pop();
+    open('game');
+    await historySettles();
+    await navigator.settled();
+    expect(shown()).toBe('(home) game');
+    expect(history.state).toEqual({ zindle: 'guard' });
+    await pressBack(navigator);
+    expect(shown()).toBe('home');
+    expect(history.state).toBeNull();
+  });
+
   it('leaves the history as long after many round trips as after the first', async () => {
     const { navigator, open, shown } = setUp();
     const roundTrip = async (viaBrowser: boolean) => {

@@ -496,7 +496,9 @@ export class StackNavigator implements Navigator {
 
   private onBrowserBack(): void {
     if (this.ignoredPops > 0) {
+      // The stack's own step back has landed: a screen opened meanwhile gets its guard now.
       this.ignoredPops -= 1;
+      this.syncHistory();
       return;
     }
     // The press took the guard entry; it comes back if something is still open. With two screens
@@ -508,6 +510,9 @@ export class StackNavigator implements Navigator {
   }
 
   private syncHistory(): void {
+    // A guard entry pushed while the stack's own step back is on its way would be the entry that
+    // step takes away, and the next step back would leave the page: it waits for the step.
+    if (this.ignoredPops > 0) return;
     const wantGuard = this.routes.length > 0;
     if (wantGuard && !this.hasGuard) {
       history.pushState(guardState, '');
