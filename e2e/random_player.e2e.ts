@@ -148,11 +148,18 @@ async function restDelay(page: Page): Promise<number> {
 }
 
 describe.concurrent('a random player', () => {
-  it.each([20261225, 4242])(
-    'with seed %i taps, goes back and turns the phone 1,500 times, and nothing breaks',
-    async (seed) => {
+  // One seed plays on a slow phone, where the taps and presses come during slides.
+  it.each([
+    { seed: 20261225, slowdown: 1 },
+    { seed: 4242, slowdown: 1 },
+    { seed: 7, slowdown: 6 },
+  ])(
+    'with seed $seed at CPU slowdown $slowdown taps, goes back and turns the phone 1,500 times, and nothing breaks',
+    async ({ seed, slowdown }) => {
       const { page, context, errors } = await openGame(browser());
       try {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
         const problems: string[] = [];
         page.on('console', (message) => {
           const text = message.text();

@@ -7,7 +7,8 @@ const browser = browserForFile();
 
 /** A slow phone: the page's own work runs ten times slower, as on a cheap device. */
 const slowdown = 10;
-const walks = 4;
+/** Walks of each case a run; raise `E2E_TRIES` to count outcomes over many. */
+const walks = Number(process.env.E2E_TRIES ?? 4);
 
 /** A point of the screen, and when it was drawn there (seconds since the epoch, as CDP times input). */
 interface Seen {
@@ -20,7 +21,10 @@ interface Seen {
  * A raw press at a point, timed when the finger landed, and its release: the page handles each
  * when its thread is free, and hit-tests it then.
  */
-const presses: Record<'mouse' | 'touch', (cdp: CDPSession, at: Seen) => Promise<void>> = {
+const presses: Record<
+  'mouse' | 'touch' | 'untimed touch',
+  (cdp: CDPSession, at: Seen) => Promise<void>
+> = {
   async mouse(cdp, { x, y, timestamp }) {
     const base = { x, y, button: 'left' as const, clickCount: 1 };
     await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', timestamp, ...base });
@@ -28,6 +32,13 @@ const presses: Record<'mouse' | 'touch', (cdp: CDPSession, at: Seen) => Promise<
   },
   async touch(cdp, { x, y, timestamp }) {
     const start = { type: 'touchStart' as const, touchPoints: [{ x, y }], timestamp };
+    await cdp.send('Input.dispatchTouchEvent', start);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  },
+  // A finger that lands as soon as the button is in view: the browser times the touch itself,
+  // when it reaches it, frames later on a busy phone.
+  async 'untimed touch'(cdp, { x, y }) {
+    const start = { type: 'touchStart' as const, touchPoints: [{ x, y }] };
     await cdp.send('Input.dispatchTouchEvent', start);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   },
@@ -79,6 +90,7 @@ describe.concurrent('a tap on a screen still sliding in, on a slow phone', () =>
     { kind: 'mouse', lag: 'drawn', late: 0 },
     { kind: 'touch', lag: 'drawn', late: 0 },
     { kind: 'touch', lag: 'shown', late: shownAfter },
+    { kind: 'untimed touch', lag: 'seen', late: 0 },
   ] as const)(
     'opens the level that was under the finger, by $kind on the frame as $lag',
     async ({ kind, late }) => {

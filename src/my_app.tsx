@@ -1,10 +1,10 @@
 import { Provider, useAtomValue, useSetAtom } from 'jotai';
 import type { createStore } from 'jotai/vanilla';
 import { useCallback, useEffect, useRef } from 'react';
-import { navigatorProvider, StackNavigator } from './navigation/navigation';
-import type { PageStack } from './navigation/page_stack';
+import { navigatorProvider } from './navigation/navigation';
 import { createScreenViewObserver } from './navigation/screen_view_observer';
 import { StackNav } from './navigation/stack_nav';
+import { type StackHost, StackNavigator } from './navigation/stack_navigator';
 import { analyticsProvider } from './platform/services';
 import { MainScreen } from './screens/main_screen';
 import { recordLayoutSize } from './utils/layout_size';
@@ -47,8 +47,7 @@ export function MyApp() {
 
   // The navigator binds to the stack once, as it arrives, before the stack shows its root.
   const bindStack = useCallback(
-    (stack: PageStack) =>
-      navigator instanceof StackNavigator ? navigator.attach(stack) : undefined,
+    (host: StackHost) => (navigator instanceof StackNavigator ? navigator.attach(host) : undefined),
     [navigator],
   );
 

@@ -1,7 +1,7 @@
 // The iOS slide between two screens of the stack, as Ionic's iOS transition draws it for pages
 // that it moves as a whole.
 
-import { cubicBezier, type SlideMove, shiftAt } from './slide_place';
+import { cubicBezier, type SlideMove, shiftAt, startEdgeSign } from './slide_place';
 
 /** How long a slide lasts, and how it eases, as on iOS. */
 const duration = 540;
@@ -32,15 +32,6 @@ export interface Slide {
 }
 
 type Frames = Keyframe[];
-const across = (share: number) => `translateX(${share * 100}%)`;
-const move = (from: number, to: number): Frames => [
-  { transform: across(from) },
-  { transform: across(to) },
-];
-const moveAndFade = (from: number, to: number, fromOpacity: number, toOpacity: number): Frames => [
-  { transform: across(from), opacity: fromOpacity },
-  { transform: across(to), opacity: toOpacity },
-];
 
 /**
  * Starts the slide from `leaving` to `entering`: forward when a screen opens over the other, which
@@ -55,6 +46,18 @@ export function startSlide(
   direction: 'forward' | 'back',
   paused = false,
 ): Slide {
+  // Shares of the width towards the end edge: the right one, or the left where text reads right
+  // to left.
+  const sign = startEdgeSign(document.documentElement.dir);
+  const across = (share: number) => `translateX(${sign * share * 100}%)`;
+  const move = (from: number, to: number): Frames => [
+    { transform: across(from) },
+    { transform: across(to) },
+  ];
+  const moveAndFade = (from: number, to: number, opacityFrom: number, opacityTo: number) => [
+    { transform: across(from), opacity: opacityFrom },
+    { transform: across(to), opacity: opacityTo },
+  ];
   const steps: Array<[HTMLElement, Frames]> =
     direction === 'forward'
       ? [
@@ -66,7 +69,7 @@ export function startSlide(
           [leaving, move(0, 1)],
         ];
   const enteringMove: SlideMove = {
-    from: direction === 'forward' ? aside : behind,
+    from: sign * (direction === 'forward' ? aside : behind),
     to: 0,
     duration,
     ease: paused ? (progress) => progress : ease,

@@ -46,3 +46,21 @@ export function shiftAt(move: SlideMove, startTime: number | null, time: number)
     startTime === null ? 0 : Math.min(1, Math.max(0, (time - startTime) / move.duration));
   return move.from + (move.to - move.from) * move.ease(progress);
 }
+
+/**
+ * Which way the end edge lies from the start edge, along the x axis: 1 when the page reads left to
+ * right, -1 when it reads right to left (`dir="rtl"`), where screens come in from the left and the
+ * swipe back starts at the right edge.
+ */
+export function startEdgeSign(dir: string): 1 | -1 {
+  return dir.toLowerCase() === 'rtl' ? -1 : 1;
+}
+
+/** How far a point is from the start edge of a box, in pixels: its left, or its right in RTL. */
+export function fromStartEdge(
+  x: number,
+  box: Pick<DOMRect, 'left' | 'right'>,
+  sign: 1 | -1,
+): number {
+  return sign === 1 ? x - box.left : box.right - x;
+}

@@ -1,6 +1,6 @@
 import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
 import type { PageBuilder } from './navigation';
-import { earlyViewClass, PageStack, type PageViews } from './page_stack';
+import { earlyViewClass, type PageViews, type StackHost } from './stack_navigator';
 import './stack_nav.css';
 
 /** A page on the stack: its screen, drawn into a view of its own in the stack's element. */
@@ -68,26 +68,21 @@ export function stackViews(
 export function StackNav(props: {
   root: PageBuilder;
   animated: boolean;
-  /** Given the stack before its first screen is drawn; what it returns runs as the stack goes. */
-  onStack?: (stack: PageStack) => (() => void) | undefined;
+  /** Given the stack's element once it is drawn; what it returns runs as the element goes. */
+  onStack?: (host: StackHost) => (() => void) | undefined;
 }): ReactElement {
   const [pages, setPages] = useState<StackPage[]>(() => [
     { id: 0, page: props.root(), className: 'ion-page', drawn: () => undefined },
   ]);
   const host = useRef<HTMLDivElement>(null);
-  // The stack comes once, as the host arrives, and takes the root's view as its first screen.
+  // The element is handed over once, as it arrives, with the root's view as its first screen.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the animation and the listener are the first render's
   useLayoutEffect(() => {
     const element = host.current;
     const root = element?.firstElementChild;
     if (!element || !(root instanceof HTMLElement)) return;
-    const stack = new PageStack(element, stackViews(setPages, 1), props.animated);
-    const unbind = props.onStack?.(stack);
-    void stack.adoptRoot(root);
-    return () => {
-      unbind?.();
-      stack.destroy();
-    };
+    const views = stackViews(setPages, 1);
+    return props.onStack?.({ element, views, root, animated: props.animated });
   }, []);
   return (
     <div className="app-stack" ref={host}>

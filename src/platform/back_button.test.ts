@@ -1,6 +1,7 @@
+import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { StackNavigator } from '../navigation/navigation';
-import { FakeNav } from '../test_support/fake_nav';
+import { StackNavigator } from '../navigation/stack_navigator';
+import { fakeStackHost } from '../test_support/fake_stack_host';
 import { startBackButton } from './back_button';
 
 /** The app plugin as the phone drives it: `press` is Android's back button. */
@@ -23,8 +24,7 @@ function fakeApp() {
 }
 
 async function setUp(screensOpen: number, overlaysOpen = 0) {
-  const nav = new FakeNav();
-  nav.holdTransitions = false;
+  const host = fakeStackHost();
   let overlays = overlaysOpen;
   // Closing a dialog takes a while, as Ionic's animated dismissal does.
   const closeOverlay = vi.fn(async () => {
@@ -34,8 +34,8 @@ async function setUp(screensOpen: number, overlaysOpen = 0) {
     return true;
   });
   const navigator = new StackNavigator(closeOverlay);
-  const detach = navigator.attach(nav);
-  for (let i = 0; i < screensOpen; i++) navigator.push(() => null as never);
+  const detach = navigator.attach({ ...host, animated: false });
+  for (let i = 0; i < screensOpen; i++) navigator.push(() => createElement('p', null, 'screen'));
   await navigator.settled();
   const app = fakeApp();
   const stop = await startBackButton(navigator, app);
@@ -45,7 +45,9 @@ async function setUp(screensOpen: number, overlaysOpen = 0) {
     await new Promise((resolve) => setTimeout(resolve, 30));
     await navigator.settled();
   };
-  return { nav, app, stop, detach, settle, closeOverlay, overlaysLeft: () => overlays };
+  /** The screens in the stack's element, home among them. */
+  const pages = () => host.element.childElementCount;
+  return { pages, app, stop, detach, settle, closeOverlay, overlaysLeft: () => overlays };
 }
 
 describe('the back button', () => {
@@ -58,10 +60,10 @@ describe('the back button', () => {
   ])(
     'with %s closes one thing a press, leaving %i pages',
     async (_, open, overlays, presses, pages, overlaysLeft, minimizes) => {
-      const { nav, app, detach, settle, overlaysLeft: left } = await setUp(open, overlays);
+      const { pages: shown, app, detach, settle, overlaysLeft: left } = await setUp(open, overlays);
       for (let i = 0; i < presses; i++) app.press();
       await settle();
-      expect(nav.pages).toHaveLength(pages);
+      expect(shown()).toBe(pages);
       expect(left()).toBe(overlaysLeft);
       expect(app.minimizeApp).toHaveBeenCalledTimes(minimizes ? 1 : 0);
       detach();
@@ -69,11 +71,11 @@ describe('the back button', () => {
   );
 
   it('once stopped, neither pops nor leaves, and removes the plugin listener', async () => {
-    const { nav, app, stop, detach } = await setUp(1);
+    const { pages, app, stop, detach } = await setUp(1);
     stop();
     app.press();
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(nav.pages).toHaveLength(2);
+    expect(pages()).toBe(2);
     expect(app.minimizeApp).not.toHaveBeenCalled();
     expect(app.remove).toHaveBeenCalledOnce();
     detach();
