@@ -221,16 +221,17 @@ describe('the installable web app', () => {
 describe('the built page', () => {
   const html = () => readFileSync(join(outDir, 'index.html'), 'utf8');
 
-  it('states its content security policy first, which lets in only the inline script it holds', () => {
+  it('states its content security policy first, which lets in only the inline scripts it holds', () => {
     const page = html();
     const head = page.slice(page.indexOf('<head>') + '<head>'.length).trimStart();
     const meta = /^<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(head);
     const policy = meta?.[1].replaceAll('&#39;', "'") ?? '';
-    // The tap keeper, written into the page so that the parser need not wait for it.
+    // The script that moves a player to their language's page, and the tap keeper, written into
+    // the page so that the parser need not wait for them.
     const inline = inlineScripts(page);
-    expect(inline).toHaveLength(1);
+    expect(inline).toHaveLength(2);
     expect(policy).toBe(contentSecurityPolicy(false, inline));
-    expect(policy).toContain(scriptHashSource(inline[0] ?? ''));
+    for (const script of inline) expect(policy).toContain(scriptHashSource(script));
     const scripts = [...page.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)];
     for (const [, attributes, body] of scripts) {
       if (!/\bsrc=/.test(attributes)) continue;
