@@ -22,8 +22,10 @@ async function openSettings(seed: Record<string, string> = {}) {
   await screen.findByRole('switch', { name: 'Timer' });
   await screen.findByRole('switch', { name: 'Sound' });
   await screen.findByRole('switch', { name: 'Place values' });
-  // Ionic draws its rows' classes over a few tasks once their controls are in.
-  await settle();
+  // Ionic marks a row as holding a control once it has drawn the control in it.
+  await waitFor(() =>
+    expect(document.querySelectorAll('ion-item.item-control-needs-pointer-cursor')).toHaveLength(3),
+  );
   await settle();
   return { ...container, view };
 }

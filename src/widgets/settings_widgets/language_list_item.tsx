@@ -75,10 +75,10 @@ export function LanguageListItem() {
 
   return (
     <ion-item button lines="full" className="settings-row" onClick={() => void ask()}>
-      <ion-label>{settingsWidgetMessages.language()}</ion-label>
-      <span slot="end" className="settings-row-value">
-        {choiceName(chosen)}
-      </span>
+      <ion-label>
+        {settingsWidgetMessages.language()}
+        <p className="settings-row-value">{choiceName(chosen)}</p>
+      </ion-label>
     </ion-item>
   );
 }
