@@ -41,7 +41,7 @@ export function freePort() {
  * Starts `wrangler dev` for the room with the named environment of room/wrangler.jsonc (none for
  * the deployed settings), its storage in a fresh temporary folder; resolves once it answers.
  * @param {{ env?: string, timeoutMs?: number, quiet?: boolean }} [options]
- * @returns {Promise<{ url: string, socketUrl: string, stop: () => Promise<void> }>}
+ * @returns {Promise<{ url: string, socketUrl: string, pid: number, stop: () => Promise<void> }>}
  */
 export async function startRoomServer({ env = 'loopback', timeoutMs = 30_000, quiet = true } = {}) {
   const port = await freePort();
@@ -109,7 +109,7 @@ export async function startRoomServer({ env = 'loopback', timeoutMs = 30_000, qu
       (response) => response.ok,
       () => false,
     );
-    if (up) return { url, socketUrl: `ws://127.0.0.1:${port}`, stop };
+    if (up) return { url, socketUrl: `ws://127.0.0.1:${port}`, pid: child.pid ?? 0, stop };
     await new Promise((done) => setTimeout(done, 100));
   }
   await stop();

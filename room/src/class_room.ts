@@ -56,6 +56,27 @@ function sameHash(a: string, b: string): boolean {
  * is up. It keeps a nickname's word numbers, the board and each result code, nothing else.
  */
 export class ClassRoom extends DurableObject<Env> {
+  /** The room as last read or written; gone when the object hibernates, then read again. */
+  private room: RoomRecord | undefined;
+
+  /** The teachers' sockets, found once after each wake rather than at every message. */
+  private teachers: Set<WebSocket> | undefined;
+
+  private teacherSockets(): Set<WebSocket> {
+    this.teachers ??= new Set(
+      this.ctx
+        .getWebSockets()
+        .filter((ws) => (ws.deserializeAttachment() as SocketRole).role === 'teacher'),
+    );
+    return this.teachers;
+  }
+
+  /** The stored room, or undefined before it opens and after it ends. */
+  private async storedRoom(): Promise<RoomRecord | undefined> {
+    this.room ??= await this.ctx.storage.get<RoomRecord>(roomKey);
+    return this.room;
+  }
+
   override async fetch(request: Request): Promise<Response> {
     if (request.headers.get('Upgrade') !== 'websocket') {
       return new Response('A room takes a WebSocket\n', { status: 426 });
@@ -83,6 +104,7 @@ export class ClassRoom extends DurableObject<Env> {
 
   // Without closing its own end, a client's close waits ten seconds and ends as 1006.
   override async webSocketClose(ws: WebSocket): Promise<void> {
+    this.teachers?.delete(ws);
     try {
       ws.close(1000, 'Closed');
     } catch {
@@ -118,18 +140,20 @@ export class ClassRoom extends DurableObject<Env> {
 
   private async teach(ws: WebSocket, key: string, board: string): Promise<void> {
     const keyHash = await sha256(key);
-    let room = await this.ctx.storage.get<RoomRecord>(roomKey);
+    let room = await this.storedRoom();
     if (!room) {
       const life = Number(this.env.ROOM_LIFE_SECONDS) || roomLimits.lifeSeconds;
       room = { board, keyHash, endsAt: Date.now() + life * 1000 };
       await this.ctx.storage.put(roomKey, room);
       await this.ctx.storage.setAlarm(room.endsAt);
+      this.room = room;
     } else if (!sameHash(room.keyHash, keyHash)) {
       this.send(ws, { t: 'refused', reason: 'key' });
       ws.close(roomCloseCodes.key, 'Not this room');
       return;
     }
     ws.serializeAttachment({ role: 'teacher' } satisfies SocketRole);
+    this.teacherSockets().add(ws);
     this.send(ws, {
       t: 'room',
       board: room.board,
@@ -145,7 +169,7 @@ export class ClassRoom extends DurableObject<Env> {
       return;
     }
     ws.serializeAttachment({ role: 'new', joins } satisfies SocketRole);
-    const room = await this.ctx.storage.get<RoomRecord>(roomKey);
+    const room = await this.storedRoom();
     if (!room) {
       this.send(ws, { t: 'refused', reason: 'noRoom' });
       ws.close(roomCloseCodes.noRoom, 'No such room');
@@ -180,7 +204,7 @@ export class ClassRoom extends DurableObject<Env> {
   }
 
   private async result(ws: WebSocket, seatNumber: number, code: string): Promise<void> {
-    const room = await this.ctx.storage.get<RoomRecord>(roomKey);
+    const room = await this.storedRoom();
     const seat = await this.ctx.storage.get<SeatRecord>(seatKey(seatNumber));
     const board = room ? parseBoardCode(room.board) : null;
     if (!room || !seat || !board?.ok) return this.refuse(ws, 'noRoom');
@@ -196,6 +220,8 @@ export class ClassRoom extends DurableObject<Env> {
   }
 
   private async endRoom(): Promise<void> {
+    this.room = undefined;
+    this.teachers = undefined;
     await this.ctx.storage.deleteAlarm();
     await this.ctx.storage.deleteAll();
     for (const ws of this.ctx.getWebSockets()) {
@@ -223,9 +249,7 @@ export class ClassRoom extends DurableObject<Env> {
   }
 
   private toTeachers(message: ServerMessage): void {
-    for (const ws of this.ctx.getWebSockets()) {
-      if ((ws.deserializeAttachment() as SocketRole).role === 'teacher') this.send(ws, message);
-    }
+    for (const ws of this.teacherSockets()) this.send(ws, message);
   }
 
   private send(ws: WebSocket, message: ServerMessage): void {
