@@ -83,11 +83,22 @@ export function inlineScripts(html: string): string[] {
     .map(([, , code]) => code);
 }
 
+/** The origin of the room's address, as the socket reaches it (ws: or wss:); none when unset. */
+function roomSources(roomUrl: string): string[] {
+  if (!roomUrl.trim()) return [];
+  const url = new URL(roomUrl.trim().replace(/^http/, 'ws'));
+  return [url.origin];
+}
+
 /**
  * The web build's content security policy; Google's hosts are let in only for a Firebase build,
  * and of the page's own inline scripts only those whose text is given.
  */
-export function contentSecurityPolicy(firebase: boolean, inline: readonly string[] = []): string {
+export function contentSecurityPolicy(
+  firebase: boolean,
+  inline: readonly string[] = [],
+  roomUrl = '',
+): string {
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     // Firebase Analytics adds Google's gtag.js as a script element of its own. The QR scanner's
@@ -105,7 +116,8 @@ export function contentSecurityPolicy(firebase: boolean, inline: readonly string
     // through image requests where it cannot send a beacon.
     'img-src': ["'self'", 'data:', 'blob:', ...(firebase ? analyticsEndpoints : [])],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", ...(firebase ? firebaseEndpoints : [])],
+    // The live class room's socket, only where the build names one.
+    'connect-src': ["'self'", ...(firebase ? firebaseEndpoints : []), ...roomSources(roomUrl)],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
     'base-uri': ["'self'"],
@@ -131,7 +143,11 @@ function contentSecurityPolicyMeta(env: Record<string, string | undefined>): Plu
           tag: 'meta',
           attrs: {
             'http-equiv': 'Content-Security-Policy',
-            content: contentSecurityPolicy(hasFirebaseProject(env), inlineScripts(html)),
+            content: contentSecurityPolicy(
+              hasFirebaseProject(env),
+              inlineScripts(html),
+              env.VITE_ROOM_URL,
+            ),
           },
           injectTo: 'head-prepend',
         },

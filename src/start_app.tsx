@@ -3,6 +3,7 @@ import { createStore } from 'jotai/vanilla';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { bestTimeStoredHookProvider, sharedPreferencesProvider } from './controllers/db_helper';
 import { boardLinkCode, withoutBoardLink } from './game/board_link';
+import { roomLinkCode, withoutRoomLink } from './game/live_room';
 import { replayKeptTap, tapWasKept } from './kept_tap';
 import { AppRoot } from './my_app';
 import { navigatorProvider, StackNavigator } from './navigation/navigation';
@@ -51,6 +52,13 @@ export async function startApp(): Promise<void> {
   if (boardLink !== null) {
     const { pathname, search, hash } = window.location;
     window.history.replaceState(window.history.state, '', withoutBoardLink(pathname, search, hash));
+  }
+
+  // A live room's link, likewise: the room's code leaves the address once read.
+  const roomLink = roomLinkCode(window.location.search);
+  if (roomLink !== null) {
+    const { pathname, search, hash } = window.location;
+    window.history.replaceState(window.history.state, '', withoutRoomLink(pathname, search, hash));
   }
 
   const store = createStore();
@@ -107,6 +115,11 @@ export async function startApp(): Promise<void> {
   );
   // A screen opening or closing is no pause: its slide and the taps on it come next.
   navigator.observe({ didPush: quiet.poke, didPop: quiet.poke, didReplace: quiet.poke });
+  if (roomLink !== null) {
+    void import('./widgets/live_room_widgets/join_live_room').then(({ askToJoinRoom }) =>
+      askToJoinRoom(store, roomLink),
+    );
+  }
   if (boardLink !== null) {
     void Promise.all([loadIonic(), import('./widgets/main_screen_widgets/open_board_link')]).then(
       ([, { openBoardLink }]) => openBoardLink(store, boardLink),

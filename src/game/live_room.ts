@@ -240,3 +240,16 @@ export function roomLinkCode(search: string): string | null {
   const text = new URLSearchParams(search).get(roomLinkParameter);
   return text === null ? null : parseRoomCode(text);
 }
+
+/** The address that joins a room on a pupil's device: "…/?room=ABC-DEF". */
+export function roomLinkAddress(origin: string, code: string): string {
+  return `${origin}/?${roomLinkParameter}=${roomCodeText(code)}`;
+}
+
+/** The address without its room parameter, so a reload does not ask to join again. */
+export function withoutRoomLink(path: string, search: string, hash: string): string {
+  const query = new URLSearchParams(search);
+  query.delete(roomLinkParameter);
+  const rest = query.toString();
+  return `${path}${rest ? `?${rest}` : ''}${hash}`;
+}

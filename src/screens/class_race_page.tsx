@@ -14,6 +14,7 @@ import { EarlierSheets } from '../widgets/class_race_widgets/earlier_sheets';
 import { AppPage } from '../widgets/common/app_page';
 import { QrCode } from '../widgets/common/qr_code';
 import { useStoredChanges } from '../widgets/common/use_stored_changes';
+import { LiveRoomControls } from '../widgets/live_room_widgets/live_room_controls';
 import '../widgets/class_race_widgets/class_buttons.css';
 import './class_race_page.css';
 
@@ -107,6 +108,7 @@ export function ClassRacePage(props: { mode: GameMode }) {
             </button>
           </div>
         </div>
+        <LiveRoomControls board={board} />
         <EarlierSheets
           sheets={sheets
             .sheets(props.mode)

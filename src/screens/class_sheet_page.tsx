@@ -13,6 +13,7 @@ import { ClassResults, ClassSlips } from '../widgets/class_race_widgets/class_re
 import { useScannerModal } from '../widgets/class_race_widgets/scanner_modal';
 import { AppPage } from '../widgets/common/app_page';
 import { useStoredChanges } from '../widgets/common/use_stored_changes';
+import { LiveRoomSheet } from '../widgets/live_room_widgets/live_room_sheet';
 import '../widgets/class_race_widgets/class_buttons.css';
 import './class_sheet_page.css';
 
@@ -164,6 +165,7 @@ export function ClassSheetPage(props: { board: BoardCode }) {
           </form>
         </div>
         <div className="class-sheet-column">
+          <LiveRoomSheet board={board} />
           <ClassResults entries={entries} />
           <ClassSlips row={slipsByPlaceValue(entries, board)} />
           <div className="class-sheet-buttons">

@@ -7,6 +7,7 @@ import { levelPageStreakText } from '../../game/day_texts';
 import { currentStreak } from '../../game/played_days';
 import type { GameMode } from '../../utils/enum_constants';
 import { useWatch } from '../../utils/use_watch';
+import { JoinLiveRoomButton } from '../live_room_widgets/join_live_room_button';
 import { useBoardCodeDialog } from './board_code_dialog';
 import { SharedRoundButtonsView } from './shared_round_buttons_view';
 
@@ -45,11 +46,14 @@ export function SharedRoundButtons(props: {
   };
 
   return (
-    <SharedRoundButtonsView
-      done={`${done}${streak}`}
-      onPlayCode={() => void playCode()}
-      onPlayToday={playToday}
-      onClassRace={props.onClassRace}
-    />
+    <>
+      <SharedRoundButtonsView
+        done={`${done}${streak}`}
+        onPlayCode={() => void playCode()}
+        onPlayToday={playToday}
+        onClassRace={props.onClassRace}
+      />
+      <JoinLiveRoomButton />
+    </>
   );
 }
