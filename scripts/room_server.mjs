@@ -79,6 +79,15 @@ export async function startRoomServer({ env = 'loopback', timeoutMs = 30_000, qu
   child.stdout.on('data', keep);
   child.stderr.on('data', keep);
   const exited = new Promise((done) => child.once('exit', done));
+  // Its own process group outlives this process unless it is ended with it.
+  const endWithParent = () => {
+    try {
+      if (child.exitCode === null && child.pid) process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // Gone already.
+    }
+  };
+  process.once('exit', endWithParent);
 
   const stop = async () => {
     if (child.exitCode === null && child.pid) {
@@ -97,6 +106,7 @@ export async function startRoomServer({ env = 'loopback', timeoutMs = 30_000, qu
       }, 5000);
       await exited;
       clearTimeout(late);
+      process.off('exit', endWithParent);
     }
     rmSync(state, { recursive: true, force: true });
   };

@@ -4,23 +4,26 @@
 // Arguments go to Vite (`npm start -- --host` serves the network); Ctrl-C stops both.
 
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { loadEnv } from 'vite';
 import { startRoomServer } from './room_server.mjs';
 
 const require = createRequire(import.meta.url);
+const viteManifest = require.resolve('vite/package.json');
+const viteBin = join(
+  dirname(viteManifest),
+  JSON.parse(readFileSync(viteManifest, 'utf8')).bin.vite,
+);
 const given = { ...loadEnv('development', process.cwd(), 'VITE_'), ...process.env }.VITE_ROOM_URL;
 const room = given ? null : await startRoomServer({ env: '' });
 if (room) console.log(`Live class room at ${room.socketUrl}`);
 
-const vite = spawn(
-  process.execPath,
-  [require.resolve('vite/bin/vite.js'), ...process.argv.slice(2)],
-  {
-    stdio: 'inherit',
-    env: room ? { ...process.env, VITE_ROOM_URL: room.socketUrl } : process.env,
-  },
-);
+const vite = spawn(process.execPath, [viteBin, ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: room ? { ...process.env, VITE_ROOM_URL: room.socketUrl } : process.env,
+});
 const stop = async (code) => {
   await room?.stop();
   process.exit(code);
