@@ -1,12 +1,17 @@
 // The live class room under load, on loopback only: rooms × pupils at once against `wrangler dev`,
 // every join and result timed to the moment its teacher's socket gets it. Bounded in count and in
 // time: a round that has not finished by its deadline counts what is missing and stops.
-// `node bench/live_room.mjs [--rooms=10] [--pupils=40] [--rounds=3]`, or `npm run bench -- --only=room`.
+// Pupils run in worker threads, so that the load generator's own work stays off the thread that
+// times the teachers' sockets.
+// `node bench/live_room.mjs [--rooms=10] [--pupils=40] [--rounds=3] [--threads=4] [--disk]`, or
+// `npm run bench -- --only=room`.
 
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
 import WebSocket from 'ws';
 import { startRoomServer } from '../scripts/room_server.mjs';
 
@@ -49,73 +54,119 @@ function next(ws, match) {
   });
 }
 
-/** One round: every room opened by its teacher, then every pupil joining at once, then every result at once. */
-async function round(socketUrl, rooms, pupils) {
+/** A moment on one clock for every thread: the process's origin plus this thread's time. */
+const now = () => performance.timeOrigin + performance.now();
+
+/**
+ * A worker thread's pupils, so that the load generator's own work stays off the teachers'
+ * thread: joins every pupil at once, says so, then at the word sends every result at once and
+ * answers when each was made and sent.
+ */
+async function pupilThread({ socketUrl, seats }) {
+  const joined = await Promise.all(
+    seats.map(async (seat) => {
+      const joinStarted = now();
+      const ws = await open(`${socketUrl}/rooms/${seat.code}`);
+      ws.send(JSON.stringify({ t: 'join', pupil: secret(), nick: seat.nick }));
+      await next(ws, (m) => m.t === 'seat');
+      return { ...seat, ws, joinStarted };
+    }),
+  );
+  parentPort?.postMessage({ t: 'joined' });
+  await new Promise((done) => parentPort?.once('message', done));
+  const sent = await Promise.all(
+    joined.map(async (seat) => {
+      const resultStarted = now();
+      seat.ws.send(JSON.stringify({ t: 'result', code: resultCode }));
+      await next(seat.ws, (m) => m.t === 'saved');
+      return { code: seat.code, nick: seat.nick, joinStarted: seat.joinStarted, resultStarted };
+    }),
+  );
+  for (const seat of joined) seat.ws.close(1000);
+  parentPort?.postMessage({ t: 'sent', sent });
+}
+
+/** Waits for a worker's message of the kind. */
+const from = (worker, t) =>
+  new Promise((done) => {
+    const listen = (m) => {
+      if (m.t !== t) return;
+      worker.off('message', listen);
+      done(m);
+    };
+    worker.on('message', listen);
+  });
+
+/**
+ * One round: every room opened by its teacher on this thread, then every pupil (in worker
+ * threads) joining at once, then every result at once.
+ */
+async function round(socketUrl, rooms, pupils, threads) {
   const joins = [];
   const results = [];
-  const sockets = [];
   const teachers = await Promise.all(
     Array.from({ length: rooms }, async () => {
       const code = roomCode();
       const ws = await open(`${socketUrl}/rooms/${code}`);
-      sockets.push(ws);
       ws.send(JSON.stringify({ t: 'teach', key: secret(), board }));
       await next(ws, (m) => m.t === 'room');
-      // What the teacher saw of each seat: when it joined and when its result came.
+      // When the teacher saw each seat join and its result come.
       const seen = new Map();
       ws.on('message', (data) => {
         const m = JSON.parse(String(data));
         if (m.t !== 'pupil') return;
-        const key = `${m.pupil.nick[0]},${m.pupil.nick[1]}`;
+        const key = `${code}:${m.pupil.nick[0]},${m.pupil.nick[1]}`;
         const times = seen.get(key) ?? {};
-        if (m.pupil.code === null) times.joined = performance.now();
-        else times.result = performance.now();
+        if (m.pupil.code === null) times.joined = now();
+        else times.result = now();
         seen.set(key, times);
       });
       return { code, ws, seen };
     }),
   );
-  const deadline = new Promise((done) => setTimeout(() => done('deadline'), roundDeadlineMs));
-  const everyone = teachers.flatMap((teacher) =>
-    Array.from({ length: pupils }, (_, i) => ({ teacher, nick: [Math.floor(i / 24), i % 24] })),
+  const seats = teachers.flatMap((teacher) =>
+    Array.from({ length: pupils }, (_, i) => ({
+      code: teacher.code,
+      nick: [Math.floor(i / 24), i % 24],
+    })),
   );
-  const seated = await Promise.race([
-    Promise.all(
-      everyone.map(async (pupil) => {
-        const started = performance.now();
-        const ws = await open(`${socketUrl}/rooms/${pupil.teacher.code}`);
-        sockets.push(ws);
-        ws.send(JSON.stringify({ t: 'join', pupil: secret(), nick: pupil.nick }));
-        await next(ws, (m) => m.t === 'seat');
-        return { ...pupil, ws, started };
+  const workers = Array.from(
+    { length: threads },
+    (_, t) =>
+      new Worker(fileURLToPath(import.meta.url), {
+        workerData: { socketUrl, seats: seats.filter((_, i) => i % threads === t) },
       }),
-    ),
-    deadline,
-  ]);
-  if (seated !== 'deadline') {
-    // Every result at once, the room's worst moment.
-    const sent = await Promise.race([
-      Promise.all(
-        seated.map(async (pupil) => {
-          const started = performance.now();
-          pupil.ws.send(JSON.stringify({ t: 'result', code: resultCode }));
-          await next(pupil.ws, (m) => m.t === 'saved');
-          return { ...pupil, resultStarted: started };
-        }),
-      ),
+  );
+  let timer;
+  const deadline = new Promise((done) => {
+    timer = setTimeout(() => done('deadline'), roundDeadlineMs);
+  });
+  try {
+    const joined = await Promise.race([
+      Promise.all(workers.map((w) => from(w, 'joined'))),
       deadline,
     ]);
-    // The teacher's event may come a moment after the pupil's own reply.
-    await new Promise((done) => setTimeout(done, 200));
-    if (sent !== 'deadline') {
-      for (const pupil of sent) {
-        const times = pupil.teacher.seen.get(`${pupil.nick[0]},${pupil.nick[1]}`) ?? {};
-        if (times.joined !== undefined) joins.push(times.joined - pupil.started);
-        if (times.result !== undefined) results.push(times.result - pupil.resultStarted);
+    if (joined !== 'deadline') {
+      const sentAll = Promise.all(workers.map((w) => from(w, 'sent')));
+      for (const worker of workers) worker.postMessage('results');
+      const answers = await Promise.race([sentAll, deadline]);
+      // The teacher's event may come a moment after the pupil's own reply.
+      await new Promise((done) => setTimeout(done, 200));
+      if (answers !== 'deadline') {
+        const byCode = new Map(teachers.map((teacher) => [teacher.code, teacher]));
+        for (const seat of answers.flatMap((answer) => answer.sent)) {
+          const key = `${seat.code}:${seat.nick[0]},${seat.nick[1]}`;
+          const times = byCode.get(seat.code)?.seen.get(key) ?? {};
+          if (times.joined !== undefined) joins.push(times.joined - seat.joinStarted);
+          if (times.result !== undefined) results.push(times.result - seat.resultStarted);
+        }
       }
     }
+  } finally {
+    clearTimeout(timer);
+    await Promise.all(workers.map((worker) => worker.terminate()));
+    for (const teacher of teachers) teacher.ws.close(1000);
   }
-  for (const ws of sockets) ws.close(1000);
   return { joins, results, expected: rooms * pupils };
 }
 
@@ -132,12 +183,21 @@ function serverMemoryMb(pid) {
 /**
  * The figures of the load run, in the benchmark's form.
  * @param {{ log?: (line: string) => void }} [bench]
- * @param {{ rooms?: number, pupils?: number, rounds?: number }} [options]
+ * @param {{ rooms?: number, pupils?: number, rounds?: number, threads?: number, disk?: boolean }} [options]
  */
-export async function liveRoom(bench = {}, { rooms = 10, pupils = 40, rounds = 3 } = {}) {
+export async function liveRoom(
+  bench = {},
+  { rooms = 10, pupils = 40, rounds = 3, threads = 4, disk = false } = {},
+) {
   const log = bench.log ?? (() => undefined);
   const startedAt = performance.now();
-  const server = await startRoomServer({ env: 'loopback' });
+  // The local engine syncs every write of a room's SQLite file to disk, which the deployed one
+  // does not: the run keeps its rooms in memory (tmpfs) where the machine has it, unless --disk.
+  const inMemory = !disk && existsSync('/dev/shm');
+  const server = await startRoomServer({
+    env: 'loopback',
+    ...(inMemory ? { stateDir: '/dev/shm' } : {}),
+  });
   const startMs = performance.now() - startedAt;
   const idleMb = serverMemoryMb(server.pid);
   const joins = [];
@@ -146,7 +206,7 @@ export async function liveRoom(bench = {}, { rooms = 10, pupils = 40, rounds = 3
   let peakMb = idleMb;
   try {
     for (let r = 0; r < rounds; r++) {
-      const outcome = await round(server.socketUrl, rooms, pupils);
+      const outcome = await round(server.socketUrl, rooms, pupils, threads);
       joins.push(...outcome.joins);
       results.push(...outcome.results);
       expected += outcome.expected;
@@ -189,21 +249,32 @@ export async function liveRoom(bench = {}, { rooms = 10, pupils = 40, rounds = 3
       rooms,
       pupils,
       rounds,
+      storage: inMemory ? 'tmpfs' : 'disk',
       serverStartMs: Math.round(startMs),
       serverMemoryMb: { idle: idleMb, peak: peakMb },
       joinMs: { p50: percentile(joins, 0.5), p95: percentile(joins, 0.95), max: joins.at(-1) },
       resultMs: { p50: percentile(results, 0.5), p95: resultP95, max: results.at(-1) },
     },
-    notes: [`server up in ${Math.round(startMs)} ms; memory ${idleMb} → ${peakMb} MB`],
+    notes: [
+      `server up in ${Math.round(startMs)} ms; memory ${idleMb} → ${peakMb} MB; rooms stored on ${inMemory ? 'tmpfs' : 'disk'}`,
+    ],
   };
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+if (!isMainThread) {
+  await pupilThread(workerData);
+} else if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const option = (name, fallback) =>
     Number(process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
   const outcome = await liveRoom(
     { log: (line) => process.stderr.write(`· ${line}\n`) },
-    { rooms: option('rooms', 10), pupils: option('pupils', 40), rounds: option('rounds', 3) },
+    {
+      rooms: option('rooms', 10),
+      pupils: option('pupils', 40),
+      rounds: option('rounds', 3),
+      threads: option('threads', 4),
+      disk: process.argv.includes('--disk'),
+    },
   );
   for (const row of outcome.rows) {
     console.log(`${row.figure}: ${row.value}${row.budget ? ` (budget ${row.budget})` : ''}`);

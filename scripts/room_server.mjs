@@ -39,14 +39,20 @@ export function freePort() {
 
 /**
  * Starts `wrangler dev` for the room with the named environment of room/wrangler.jsonc (none for
- * the deployed settings), its storage in a fresh temporary folder; resolves once it answers.
- * @param {{ env?: string, timeoutMs?: number, quiet?: boolean }} [options]
+ * the deployed settings), its storage in a fresh folder under `stateDir`, removed when it stops;
+ * resolves once it answers.
+ * @param {{ env?: string, timeoutMs?: number, quiet?: boolean, stateDir?: string }} [options]
  * @returns {Promise<{ url: string, socketUrl: string, pid: number, stop: () => Promise<void> }>}
  */
-export async function startRoomServer({ env = 'loopback', timeoutMs = 30_000, quiet = true } = {}) {
+export async function startRoomServer({
+  env = 'loopback',
+  timeoutMs = 30_000,
+  quiet = true,
+  stateDir = tmpdir(),
+} = {}) {
   const port = await freePort();
   const inspectorPort = await freePort();
-  const state = mkdtempSync(join(tmpdir(), 'zindle-room-'));
+  const state = mkdtempSync(join(stateDir, 'zindle-room-'));
   const args = [
     binOf('wrangler', 'wrangler'),
     'dev',
