@@ -8,6 +8,7 @@ import {
 import { parseRoomCode, roomCodeText } from '../../game/live_room';
 import { navigatorProvider } from '../../navigation/navigation';
 import { pagesProvider } from '../../navigation/pages';
+import { toasterProvider } from '../../platform/services';
 import { loadIonic } from '../../utils/ionic_loader';
 import { liveRoomMessages } from './live_room_messages';
 
@@ -26,6 +27,19 @@ function refusalText(room: PupilRoom): string | null {
     default:
       return liveRoomMessages.pupilUnavailable();
   }
+}
+
+/** Tells the pupil, wherever they are in the game, when the teacher ends the room. */
+function tellWhenEnded(store: ReturnType<typeof createStore>, pupil: LiveRoomPupil): void {
+  const seated = pupil.room;
+  const stop = pupil.subscribe(() => {
+    if (pupil.room !== null && pupil.room.code === seated?.code && pupil.room.state !== 'ended') {
+      return;
+    }
+    stop();
+    if (pupil.room?.state === 'ended')
+      void store.get(toasterProvider).show(liveRoomMessages.ended());
+  });
 }
 
 /**
@@ -98,6 +112,7 @@ export async function askToJoinRoom(
               return;
             }
             void alert.dismiss(null, 'joined');
+            tellWhenEnded(store, pupil);
             if (room.board) {
               const { size, mode, seed } = room.board;
               store
