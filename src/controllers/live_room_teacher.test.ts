@@ -68,6 +68,19 @@ describe('LiveRoomTeacher', () => {
     ]);
   });
 
+  it('ends a room that came back fresh after its end, as the old one ended while away', async () => {
+    const { connector, teacher } = await teacherRoom();
+    teacher.start(board);
+    connector.last.open();
+    connector.last.receive({ t: 'room', board: boardText, endsAt: 1000, pupils: [] });
+    connector.last.drop();
+    vi.advanceTimersByTime(reconnectDelays[0]);
+    connector.last.open();
+    connector.last.receive({ t: 'room', board: boardText, endsAt: 9000, pupils: [] });
+    expect(connector.last.sent.at(-1)).toEqual({ t: 'end' });
+    expect(teacher.room?.state).toBe('ended');
+  });
+
   it('takes a fresh code when another room holds its code, and says the room is out of reach after five', async () => {
     const { connector, teacher } = await teacherRoom();
     teacher.start(board);

@@ -40,6 +40,8 @@ export class LiveRoomTeacher extends ChangeNotifier {
   private connection: RoomConnection | null = null;
   private key = '';
   private tries = 0;
+  /** When the room ends, as the room first said. */
+  private endsAt: number | null = null;
   private readonly added = new Set<string>();
 
   constructor(
@@ -85,6 +87,7 @@ export class LiveRoomTeacher extends ChangeNotifier {
   }
 
   private openWithCode(board: BoardCode, code: string): void {
+    this.endsAt = null;
     this.current = { code, board, state: 'connecting', pupils: [] };
     const boardText = encodeBoardCode(board);
     const connection: RoomConnection = new RoomConnection(this.connector, code, {
@@ -114,6 +117,13 @@ export class LiveRoomTeacher extends ChangeNotifier {
   private take(message: ServerMessage): void {
     if (!this.current) return;
     if (message.t === 'room') {
+      // Another end time is another room: this one ended while the teacher was away, and the
+      // key opened a fresh one, which ends at once.
+      if (this.endsAt !== null && message.endsAt !== this.endsAt) {
+        this.stopRoom(true);
+        return;
+      }
+      this.endsAt = message.endsAt;
       this.update({ state: 'open', pupils: message.pupils });
       for (const pupil of message.pupils) this.keepResult(pupil);
     } else if (message.t === 'pupil') {
