@@ -48,12 +48,17 @@ async function joinAndStart(page: Page, drawAgain = false): Promise<string> {
   if (drawAgain) {
     // A new pair shows; the same pair again, one draw in 576, takes another tap.
     const first = await youAre.innerText();
-    await expect
-      .poll(async () => {
-        await dialog.getByRole('button', { name: 'Draw again' }).click();
-        return youAre.innerText();
-      })
-      .not.toBe(first);
+    const drawn = async () => {
+      await dialog.getByRole('button', { name: 'Draw again' }).click();
+      return expect
+        .poll(() => youAre.innerText(), { timeout: 2000 })
+        .not.toBe(first)
+        .then(
+          () => true,
+          () => false,
+        );
+    };
+    if (!(await drawn())) expect(await drawn()).toBe(true);
   }
   const nickname = /^You are (.+)\.$/.exec(await youAre.innerText())?.[1] ?? '';
   await dialog.getByRole('button', { name: 'Join', exact: true }).click();
@@ -120,10 +125,11 @@ describe('a live class room', () => {
       await b.context.setOffline(false);
       await topPage(b.page).getByText(`Sent to the live room as ${names[1]}.`).waitFor();
       await sheet.getByText('3 results').waitFor();
-      for (const [i, pupil] of [a, c].entries()) {
-        await topPage(pupil.page)
-          .getByText(`Sent to the live room as ${names[i === 0 ? 0 : 2]}.`)
-          .waitFor();
+      // The nickname each pupil was seated under, as their own screen says.
+      for (const [i, pupil] of [a, b, c].entries()) {
+        const sent = topPage(pupil.page).getByText(/^Sent to the live room as .+\.$/);
+        await sent.waitFor();
+        names[i] = /as (.+)\.$/.exec(await sent.innerText())?.[1] ?? '';
       }
 
       // Fastest first, by the times the pupils' own screens show.

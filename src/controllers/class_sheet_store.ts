@@ -4,6 +4,7 @@ import {
   cleanName,
   parseSheetEntry,
   type SheetEntry,
+  sameCodeAndName,
   sheetEntryText,
 } from '../game/class_sheet';
 import { parseResultCode } from '../game/result_code';
@@ -71,8 +72,16 @@ export class ClassSheetStore extends ChangeNotifier {
     return entries;
   }
 
-  /** Adds a typed or scanned code with an optional name; a bad code, a repeat or a refused save says why. */
-  async add(board: BoardCode, code: string, name: string): Promise<AddResultOutcome> {
+  /**
+   * Adds a typed or scanned code with an optional name; a bad code, a repeat or a refused save
+   * says why. A live room's result is a repeat only under the same nickname.
+   */
+  async add(
+    board: BoardCode,
+    code: string,
+    name: string,
+    from: 'typed' | 'room' = 'typed',
+  ): Promise<AddResultOutcome> {
     const parsed = parseResultCode(code, board);
     if (!parsed.ok) return { added: false, message: parsed.error };
     const key = classSheetKey(board);
@@ -82,10 +91,16 @@ export class ClassSheetStore extends ChangeNotifier {
       result: parsed.code,
     };
     const outcome = await this.preferences.update(key, async (): Promise<AddResultOutcome> => {
-      const next = addToSheet(this.entries(board), added);
+      const next = addToSheet(
+        this.entries(board),
+        added,
+        from === 'room' ? sameCodeAndName : undefined,
+      );
       if (!next.added) return { added: false, message: classSheetMessages.duplicate };
       await this.preferences.setStringList(key, next.entries.map(sheetEntryText));
-      const stored = this.entries(board).some((kept) => kept.characters === added.characters);
+      const stored = this.entries(board).some(
+        (kept) => kept.characters === added.characters && kept.name === added.name,
+      );
       return stored ? { added: true } : { added: false, message: classSheetMessages.notSaved };
     });
     // The sheet is kept either way; the list only leads back to it.

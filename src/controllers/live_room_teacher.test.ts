@@ -42,8 +42,13 @@ describe('LiveRoomTeacher', () => {
     });
     first.receive({ t: 'pupil', pupil: { seat: 1, nick: [1, 1], code: null } });
     first.receive({ t: 'pupil', pupil: { seat: 1, nick: [1, 1], code: result(95) } });
-    expect(teacher.room).toMatchObject({ state: 'open', pupils: [{ seat: 0 }, { seat: 1 }] });
-    await vi.waitFor(() => expect(sheets.entries(board)).toHaveLength(2));
+    // Two pupils may finish with the same code: both are on the sheet.
+    first.receive({ t: 'pupil', pupil: { seat: 2, nick: [2, 2], code: result(95) } });
+    expect(teacher.room).toMatchObject({
+      state: 'open',
+      pupils: [{ seat: 0 }, { seat: 1 }, { seat: 2 }],
+    });
+    await vi.waitFor(() => expect(sheets.entries(board)).toHaveLength(3));
 
     first.drop();
     expect(teacher.room?.state).toBe('connecting');
@@ -59,12 +64,14 @@ describe('LiveRoomTeacher', () => {
       pupils: [
         { seat: 0, nick: [0, 0], code: result(120) },
         { seat: 1, nick: [1, 1], code: result(95) },
+        { seat: 2, nick: [2, 2], code: result(95) },
       ],
     });
     await vi.waitFor(() => expect(teacher.room?.state).toBe('open'));
     expect(sheets.entries(board).map((e) => e.name)).toEqual([
       nicknameText([0, 0]),
       nicknameText([1, 1]),
+      nicknameText([2, 2]),
     ]);
   });
 

@@ -42,7 +42,8 @@ export class LiveRoomTeacher extends ChangeNotifier {
   private tries = 0;
   /** When the room ends, as the room first said. */
   private endsAt: number | null = null;
-  private readonly added = new Set<string>();
+  /** The seats whose result is on the sheet. */
+  private readonly added = new Set<number>();
 
   constructor(
     private readonly connector: RoomConnector,
@@ -136,11 +137,11 @@ export class LiveRoomTeacher extends ChangeNotifier {
     }
   }
 
-  /** A pupil's result goes on the sheet once, named by the nickname. */
+  /** A pupil's result goes on the sheet once, named by the nickname; an equal code of another pupil too. */
   private keepResult(pupil: PupilSeat): void {
-    if (!this.current || pupil.code === null || this.added.has(pupil.code)) return;
-    this.added.add(pupil.code);
-    void this.sheets.add(this.current.board, pupil.code, nicknameText(pupil.nick));
+    if (!this.current || pupil.code === null || this.added.has(pupil.seat)) return;
+    this.added.add(pupil.seat);
+    void this.sheets.add(this.current.board, pupil.code, nicknameText(pupil.nick), 'room');
   }
 
   private update(change: Partial<TeacherRoom>): void {

@@ -36,12 +36,21 @@ export function parseSheetEntry(text: string, board: BoardCode): SheetEntry | nu
   return { characters, name: cleanName(text.slice(10)), result: parsed.code };
 }
 
-/** The sheet with the entry added, unless the same code is on it already. */
+/** Whether two entries are one result: the same code, by default. */
+export type SameResult = (a: SheetEntry, b: SheetEntry) => boolean;
+
+const sameCode: SameResult = (a, b) => a.characters === b.characters;
+
+/** The same code under the same name: pupils of a live room may well finish with equal codes. */
+export const sameCodeAndName: SameResult = (a, b) => sameCode(a, b) && a.name === b.name;
+
+/** The sheet with the entry added, unless the same result is on it already. */
 export function addToSheet(
   entries: readonly SheetEntry[],
   entry: SheetEntry,
+  same: SameResult = sameCode,
 ): { entries: SheetEntry[]; added: boolean } {
-  if (entries.some((kept) => kept.characters === entry.characters)) {
+  if (entries.some((kept) => same(kept, entry))) {
     return { entries: [...entries], added: false };
   }
   return { entries: [...entries, entry], added: true };

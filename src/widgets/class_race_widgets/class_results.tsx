@@ -29,7 +29,7 @@ export function ClassResults(props: { entries: readonly SheetEntry[] }) {
           </thead>
           <tbody>
             {entries.map((entry, index) => (
-              <tr key={entry.characters}>
+              <tr key={`${entry.characters} ${entry.name}`}>
                 <td>{index + 1}</td>
                 <td className="class-table-name">{entry.name || '—'}</td>
                 <td>{tenthsText(entry.result.tenths)} s</td>
