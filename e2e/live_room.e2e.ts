@@ -1,8 +1,9 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { startRoomServer } from '../scripts/room_server.mjs';
 import { browserForFile } from './support/chromium';
-import { appStarted, modeNames, phone, solveRound, topPage } from './support/game';
+import { appStarted, modeNames, phone, solveRound, topPage, transitionDone } from './support/game';
 import { type ServedBuild, serveProductionBuild } from './support/serve_build';
 
 const browser = browserForFile();
@@ -66,6 +67,15 @@ async function joinAndStart(page: Page, drawAgain = false): Promise<string> {
   return nickname;
 }
 
+/** The serious and critical rule violations of what the page shows now, by rule and element. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  await transitionDone(page);
+  const results = await new AxeBuilder({ page }).exclude('.ion-page-hidden').analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target}`));
+}
+
 /** The time a solved race round's success screen shows, in seconds. */
 async function shownSeconds(page: Page): Promise<number> {
   const solved = topPage(page).getByText(/ solved in \d+\.\d s$/);
@@ -90,12 +100,18 @@ describe('a live class room', () => {
       const link = await race.locator('.live-room-link').innerText();
       expect(link).toBe(`${new URL(roomBase()).origin}/?room=${code}`);
       await race.getByRole('img', { name: `QR code of the link to live room ${code}` }).waitFor();
+      const violations: Record<string, string[]> = { race: await seriousViolations(page) };
 
       // Two pupils by the link, one by typing the code into "Join a live room".
       const a = await pupilPhone(link);
       const b = await pupilPhone(link);
       const c = await pupilPhone(roomBase());
       pupils.push(a.context, b.context, c.context);
+      await a.page
+        .getByRole('alertdialog')
+        .getByText(/^You are /)
+        .waitFor();
+      violations.join = await seriousViolations(a.page);
       await c.page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
       await topPage(c.page).getByRole('button', { name: 'Join a live room' }).click();
       await c.page.getByRole('textbox', { name: 'Room code' }).fill(code.toLowerCase());
@@ -110,6 +126,7 @@ describe('a live class room', () => {
       await race.getByRole('button', { name: 'Open class sheet' }).click();
       const sheet = topPage(page);
       await sheet.getByText(/^Still playing: /).waitFor();
+      violations.sheet = await seriousViolations(page);
 
       await solveRound(a.page, 'decimal');
       await solveRound(c.page, 'decimal');
@@ -125,6 +142,8 @@ describe('a live class room', () => {
       await b.context.setOffline(false);
       await topPage(b.page).getByText(`Sent to the live room as ${names[1]}.`).waitFor();
       await sheet.getByText('3 results').waitFor();
+      violations.result = await seriousViolations(b.page);
+      expect(violations).toEqual({ race: [], join: [], sheet: [], result: [] });
       // The nickname each pupil was seated under, as their own screen says.
       for (const [i, pupil] of [a, b, c].entries()) {
         const sent = topPage(pupil.page).getByText(/^Sent to the live room as .+\.$/);
