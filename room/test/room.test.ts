@@ -104,6 +104,8 @@ describe('a pupil', () => {
       t: 'pupil',
       pupil: { seat: 1, nick: [7, 8], code: resultOf(123) },
     });
+    // Only the teacher reads the room: the other pupil heard nothing of it.
+    expect(a.socket.untaken()).toEqual([]);
     // A second, other result of the same pupil is refused; the same one again is confirmed.
     b.socket.send({ t: 'result', code: resultOf(99) });
     expect(await b.socket.next()).toEqual({ t: 'refused', reason: 'done' });

@@ -10,6 +10,8 @@ export interface TestSocket {
   /** The next message not yet taken that matches, waiting for it up to the test's time. */
   next(match?: (message: ServerMessage) => boolean): Promise<ServerMessage>;
   readonly closed: Promise<{ code: number; reason: string }>;
+  /** The messages it got that no `next` took. */
+  untaken(): readonly ServerMessage[];
   close(): void;
 }
 
@@ -46,6 +48,7 @@ export function openSocket(baseUrl: string, code: string): Promise<TestSocket> {
       return new Promise((done) => waiting.push({ match, done }));
     },
     closed,
+    untaken: () => [...got],
     close: () => ws.close(1000),
   };
   return new Promise((done, fail) => {
