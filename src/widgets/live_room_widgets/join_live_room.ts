@@ -60,6 +60,8 @@ export async function askToJoinRoom(
   alertElement.defineCustomElement();
   let nick = pupil.draw();
   let busy = false;
+  // Whether this dialog asked a room for a seat.
+  let asked = false;
   const youAre = () => liveRoomMessages.youAre({ nickname: nicknameText(nick) });
   const alert = await alertController.create({
     header: liveRoomMessages.joinHeader(),
@@ -103,6 +105,7 @@ export async function askToJoinRoom(
             return false;
           }
           busy = true;
+          asked = true;
           alert.message = liveRoomMessages.joining({ nickname: nicknameText(nick) });
           void pupil.join(code, nick).then((room) => {
             busy = false;
@@ -128,6 +131,6 @@ export async function askToJoinRoom(
   await alert.present();
   alert.querySelector('.alert-message')?.setAttribute('aria-live', 'polite');
   const { role } = await alert.onDidDismiss();
-  // A pupil who cancels while the room is being asked leaves it.
-  if (role !== 'joined' && pupil.room?.state === 'joining') pupil.leave();
+  // A pupil who leaves the dialog unseated stops asking: no seat is taken behind their back.
+  if (role !== 'joined' && asked) pupil.leave();
 }
