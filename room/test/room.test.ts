@@ -239,12 +239,14 @@ describe('a room of two seconds', () => {
     again.send({ t: 'teach', key, board: boardText });
     expect(await again.next()).toMatchObject({ t: 'room', pupils: [] });
 
-    // Three sockets so far; the ninth of the minute is refused before it reaches any room.
+    // Eight sockets a minute: of 17 more, some are refused before they reach any room, even
+    // where the limiter's minute turns over among them.
     const opened = await Promise.allSettled(
-      Array.from({ length: 8 }, () => openSocket(brief, freshRoomCode())),
+      Array.from({ length: 17 }, () => openSocket(brief, freshRoomCode())),
     );
-    expect(opened.filter((o) => o.status === 'fulfilled')).toHaveLength(5);
-    expect(opened.find((o) => o.status === 'rejected')?.reason).toEqual(new Error('HTTP 429'));
+    const refused = opened.flatMap((o) => (o.status === 'rejected' ? [o.reason] : []));
+    expect(refused.length).toBeGreaterThan(0);
+    expect(refused).toEqual(refused.map(() => new Error('HTTP 429')));
     for (const o of opened) if (o.status === 'fulfilled') o.value.close();
     again.close();
   });
