@@ -138,10 +138,16 @@ export class ClassRoom extends DurableObject<Env> {
     }
   }
 
-  private async teach(ws: WebSocket, key: string, board: string): Promise<void> {
+  private async teach(ws: WebSocket, key: string, board: string | null): Promise<void> {
     const keyHash = await sha256(key);
     let room = await this.storedRoom();
     if (!room) {
+      // A teacher back after a drop rejoins: a room that ended meanwhile stays ended.
+      if (board === null) {
+        this.send(ws, { t: 'refused', reason: 'noRoom' });
+        ws.close(roomCloseCodes.noRoom, 'No such room');
+        return;
+      }
       const life = Number(this.env.ROOM_LIFE_SECONDS) || roomLimits.lifeSeconds;
       room = { board, keyHash, endsAt: Date.now() + life * 1000 };
       await this.ctx.storage.put(roomKey, room);

@@ -52,7 +52,7 @@ describe('the teacher', () => {
     teacher.close();
 
     const again = await openSocket(main, code);
-    again.send({ t: 'teach', key, board: encodeBoardCode(otherBoard) });
+    again.send({ t: 'teach', key, board: null });
     // The room's own board, and the pupils who joined while the teacher was away.
     expect(await again.next()).toMatchObject({
       t: 'room',
@@ -79,7 +79,10 @@ describe('the teacher', () => {
       expect(await socket.next(kind('ended'))).toEqual({ t: 'ended' });
       expect((await socket.closed).code).toBe(roomCloseCodes.ended);
     }
-    // Its data is gone: the code opens nothing for a pupil.
+    // Its data is gone: the code opens nothing for a pupil, nor for the teacher rejoining.
+    const rejoin = await openSocket(main, code);
+    rejoin.send({ t: 'teach', key: secret(), board: null });
+    expect(await rejoin.next()).toEqual({ t: 'refused', reason: 'noRoom' });
     const late = await joinRoom(main, code, [3, 3]);
     expect(late.reply).toEqual({ t: 'refused', reason: 'noRoom' });
     expect((await late.socket.closed).code).toBe(roomCloseCodes.noRoom);

@@ -56,7 +56,7 @@ describe('LiveRoomTeacher', () => {
     const again = connector.last;
     expect(again).not.toBe(first);
     again.open();
-    expect(again.sent[0]).toEqual(first.sent[0]);
+    expect(again.sent[0]).toEqual({ ...first.sent[0], board: null });
     again.receive({
       t: 'room',
       board: boardText,
@@ -75,7 +75,7 @@ describe('LiveRoomTeacher', () => {
     ]);
   });
 
-  it('ends a room that came back fresh after its end, as the old one ended while away', async () => {
+  it('only rejoins after a drop, and takes a room gone meanwhile as ended', async () => {
     const { connector, teacher } = await teacherRoom();
     teacher.start(board);
     connector.last.open();
@@ -83,8 +83,10 @@ describe('LiveRoomTeacher', () => {
     connector.last.drop();
     vi.advanceTimersByTime(reconnectDelays[0]);
     connector.last.open();
-    connector.last.receive({ t: 'room', board: boardText, endsAt: 9000, pupils: [] });
-    expect(connector.last.sent.at(-1)).toEqual({ t: 'end' });
+    expect(connector.last.sent).toEqual([
+      { t: 'teach', key: 'secret-0000000000000001', board: null },
+    ]);
+    connector.last.drop(4004);
     expect(teacher.room?.state).toBe('ended');
   });
 

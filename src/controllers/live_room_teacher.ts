@@ -92,7 +92,8 @@ export class LiveRoomTeacher extends ChangeNotifier {
     this.current = { code, board, state: 'connecting', pupils: [] };
     const boardText = encodeBoardCode(board);
     const connection: RoomConnection = new RoomConnection(this.connector, code, {
-      hello: () => ({ t: 'teach', key: this.key, board: boardText }),
+      // Once the room has opened, a reconnect only rejoins it.
+      hello: () => ({ t: 'teach', key: this.key, board: this.endsAt === null ? boardText : null }),
       onMessage: (message) => this.take(message),
       onOpenChange: (open) => {
         if (!open) this.update({ state: 'connecting' });
@@ -108,22 +109,18 @@ export class LiveRoomTeacher extends ChangeNotifier {
     if (this.connection !== connection) return;
     this.connection = null;
     // Another room holds the code, with another key: a fresh code, before anyone has seen it.
-    if (reason === 'key' && this.current?.state === 'connecting' && ++this.tries < codeTries) {
+    if (reason === 'key' && this.endsAt === null && ++this.tries < codeTries) {
       this.openWithCode(board, newRoomCode(this.random));
       return;
     }
-    this.update({ state: reason === 'ended' ? 'ended' : 'unavailable' });
+    // A room gone while the teacher was away has ended.
+    const ended = reason === 'ended' || (reason === 'noRoom' && this.endsAt !== null);
+    this.update({ state: ended ? 'ended' : 'unavailable' });
   }
 
   private take(message: ServerMessage): void {
     if (!this.current) return;
     if (message.t === 'room') {
-      // Another end time is another room: this one ended while the teacher was away, and the
-      // key opened a fresh one, which ends at once.
-      if (this.endsAt !== null && message.endsAt !== this.endsAt) {
-        this.stopRoom(true);
-        return;
-      }
       this.endsAt = message.endsAt;
       this.update({ state: 'open', pupils: message.pupils });
       for (const pupil of message.pupils) this.keepResult(pupil);

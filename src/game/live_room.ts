@@ -63,7 +63,8 @@ export const roomCloseCodes = {
 
 /** What a client sends. */
 export type ClientMessage =
-  | { readonly t: 'teach'; readonly key: string; readonly board: string }
+  /** The teacher: opens the room for the board, or with no board only rejoins an open one. */
+  | { readonly t: 'teach'; readonly key: string; readonly board: string | null }
   | { readonly t: 'join'; readonly pupil: string; readonly nick: Nickname }
   | { readonly t: 'result'; readonly code: string }
   | { readonly t: 'end' };
@@ -140,11 +141,11 @@ export function parseClientMessage(text: string): ClientMessage | null {
   if (!isObject(value)) return null;
   switch (value.t) {
     case 'teach': {
-      const board = canonicalBoard(value.board);
+      const board = value.board === null ? null : canonicalBoard(value.board);
       return hasKeys(value, ['t', 'key', 'board']) &&
         typeof value.key === 'string' &&
         secretPattern.test(value.key) &&
-        board
+        (board !== null || value.board === null)
         ? { t: 'teach', key: value.key, board }
         : null;
     }
