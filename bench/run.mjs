@@ -7,6 +7,7 @@ import { clockCost } from './clock_cost.mjs';
 import { coldStart } from './cold_start.mjs';
 import { idleCost } from './idle_cost.mjs';
 import { lighthouseScore } from './lighthouse.mjs';
+import { liveRoom } from './live_room.mjs';
 import { memory } from './memory.mjs';
 import { writeFigures } from './readme_table.mjs';
 import { rendersPerTap } from './renders_per_tap.mjs';
@@ -25,6 +26,7 @@ const figures = {
   idle: idleCost,
   memory,
   lighthouse: lighthouseScore,
+  room: liveRoom,
 };
 
 /** Lays rows out in columns, the header underlined. */

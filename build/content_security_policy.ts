@@ -27,11 +27,23 @@ export function inlineScripts(html: string): string[] {
     .map(([, , code]) => code);
 }
 
+/** The origin of the room's address, as the socket reaches it (ws: or wss:); none when unset. */
+export function roomSources(roomUrl: string): string[] {
+  if (!roomUrl.trim()) return [];
+  const url = new URL(roomUrl.trim().replace(/^http/, 'ws'));
+  return [url.origin];
+}
+
 /**
  * The web build's content security policy; Google's hosts are let in only for a Firebase build,
- * and of the page's own inline scripts only those whose text is given.
+ * the live room's only where the build names one, and of the page's own inline scripts only
+ * those whose text is given.
  */
-export function contentSecurityPolicy(firebase: boolean, inline: readonly string[] = []): string {
+export function contentSecurityPolicy(
+  firebase: boolean,
+  inline: readonly string[] = [],
+  roomUrl = '',
+): string {
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     // Firebase Analytics adds Google's gtag.js as a script element of its own. The QR scanner's
@@ -49,7 +61,8 @@ export function contentSecurityPolicy(firebase: boolean, inline: readonly string
     // through image requests where it cannot send a beacon.
     'img-src': ["'self'", 'data:', 'blob:', ...(firebase ? analyticsEndpoints : [])],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", ...(firebase ? firebaseEndpoints : [])],
+    // The live class room's socket, only where the build names one.
+    'connect-src': ["'self'", ...(firebase ? firebaseEndpoints : []), ...roomSources(roomUrl)],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
     'base-uri': ["'self'"],
@@ -61,12 +74,16 @@ export function contentSecurityPolicy(firebase: boolean, inline: readonly string
 }
 
 /** The policy's element for a written page, the head's first: it names the page's inline scripts. */
-export function contentSecurityPolicyTag(html: string, firebase: boolean): HtmlTagDescriptor {
+export function contentSecurityPolicyTag(
+  html: string,
+  firebase: boolean,
+  roomUrl = '',
+): HtmlTagDescriptor {
   return {
     tag: 'meta',
     attrs: {
       'http-equiv': 'Content-Security-Policy',
-      content: contentSecurityPolicy(firebase, inlineScripts(html)),
+      content: contentSecurityPolicy(firebase, inlineScripts(html), roomUrl),
     },
     injectTo: 'head-prepend',
   };
@@ -82,7 +99,9 @@ export function contentSecurityPolicyMeta(env: Record<string, string | undefined
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => [contentSecurityPolicyTag(html, hasFirebaseProject(env))],
+      handler: (html) => [
+        contentSecurityPolicyTag(html, hasFirebaseProject(env), env.VITE_ROOM_URL ?? ''),
+      ],
     },
   };
 }

@@ -37,12 +37,12 @@ async function appUp(page: Page): Promise<void> {
 /** Taps a button of the top screen by the start of its name. */
 async function tapButton(page: Page, name: string): Promise<void> {
   await topPage(page)
-    .getByRole('button', { name: new RegExp(`^${escape(name)}`) })
+    .getByRole('button', { name: new RegExp(`^${literally(name)}`) })
     .first()
     .click();
 }
 
-function escape(text: string): string {
+function literally(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
@@ -136,7 +136,7 @@ describe.concurrent('right to left', () => {
       const tile = (row: number, column: number) =>
         screen.getByRole('button', {
           name: new RegExp(
-            `^${escape(t('game_page.tile', { row, column, bit: 0 })).replace('0', '[01]')}$`,
+            `^${literally(t('game_page.tile', { row, column, bit: 0 })).replace('0', '[01]')}$`,
           ),
         });
       await tile(1, 1).waitFor();

@@ -53,6 +53,18 @@ describe('ClassSheetStore', () => {
     ]);
   });
 
+  it("keeps a live room's equal codes of two nicknames, and each nickname's once", async () => {
+    const { store } = await sheetOn(new MemoryPreferencesBackend());
+    expect(await store.add(board, code(90), 'Blue Fox', false, 'room')).toEqual({ added: true });
+    expect(await store.add(board, code(90), 'Red Owl', false, 'room')).toEqual({ added: true });
+    expect(await store.add(board, code(90), 'Red Owl', false, 'room')).toMatchObject({
+      added: false,
+    });
+    // Typed, the same code is one result whatever the name.
+    expect(await store.add(board, code(90), 'Ada')).toMatchObject({ added: false });
+    expect(store.entries(board).map((entry) => entry.name)).toEqual(['Blue Fox', 'Red Owl']);
+  });
+
   it("lists a mode's sheets that hold results, the latest added to first", async () => {
     const { store } = await sheetOn(new MemoryPreferencesBackend());
     const octal: BoardCode = { mode: 'octal', size: 4, seed: 1 };

@@ -6,6 +6,7 @@ import {
   removeFromSheet,
   renameOnSheet,
   type SheetEntry,
+  sameCodeAndName,
   sheetEntryText,
 } from '../game/class_sheet';
 import { parseResultCode } from '../game/result_code';
@@ -79,13 +80,14 @@ export class ClassSheetStore extends ChangeNotifier {
   /**
    * Adds a typed or scanned code with an optional name; a bad code, a repeat or a refused save says
    * why. A code on the sheet already is added `again` only when the teacher says it is another
-   * pupil's.
+   * pupil's. A live room's result (`from: 'room'`) is a repeat only under the same nickname.
    */
   async add(
     board: BoardCode,
     code: string,
     name: string,
     again = false,
+    from: 'typed' | 'room' = 'typed',
   ): Promise<AddResultOutcome> {
     const parsed = parseResultCode(code, board);
     if (!parsed.ok) return { added: false, message: parsed.error };
@@ -95,7 +97,7 @@ export class ClassSheetStore extends ChangeNotifier {
       result: parsed.code,
     };
     const outcome = await this.change(board, (entries) => {
-      const next = addToSheet(entries, added, again);
+      const next = addToSheet(entries, added, again, from === 'room' ? sameCodeAndName : undefined);
       return next.added ? next.entries : null;
     });
     if (outcome === 'unchanged') return { added: false, message: classSheetMessages.duplicate };

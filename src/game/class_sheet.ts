@@ -36,16 +36,25 @@ export function parseSheetEntry(text: string, board: BoardCode): SheetEntry | nu
   return { characters, name: cleanName(text.slice(10)), result: parsed.code };
 }
 
+/** Whether two entries are one result: the same code, by default. */
+export type SameResult = (a: SheetEntry, b: SheetEntry) => boolean;
+
+const sameCode: SameResult = (a, b) => a.characters === b.characters;
+
+/** The same code under the same name: pupils of a live room may well finish with equal codes. */
+export const sameCodeAndName: SameResult = (a, b) => sameCode(a, b) && a.name === b.name;
+
 /**
- * The sheet with the entry added. A code already on it is another pupil's only when the teacher
- * says so (`again`): two pupils with the same time, hints and slips have the same code.
+ * The sheet with the entry added. A result already on it (`same`) is another pupil's only when
+ * the teacher says so (`again`): two pupils with the same time, hints and slips have the same code.
  */
 export function addToSheet(
   entries: readonly SheetEntry[],
   entry: SheetEntry,
   again = false,
+  same: SameResult = sameCode,
 ): { entries: SheetEntry[]; added: boolean } {
-  if (!again && entries.some((kept) => kept.characters === entry.characters)) {
+  if (!again && entries.some((kept) => same(kept, entry))) {
     return { entries: [...entries], added: false };
   }
   return { entries: [...entries, entry], added: true };

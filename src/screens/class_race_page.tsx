@@ -17,6 +17,7 @@ import { AppPage } from '../widgets/common/app_page';
 import { FitWidth } from '../widgets/common/fit_width';
 import { QrCode } from '../widgets/common/qr_code';
 import { useStoredChanges } from '../widgets/common/use_stored_changes';
+import { LiveRoomControls } from '../widgets/live_room_widgets/live_room_controls';
 import '../widgets/class_race_widgets/class_buttons.css';
 import './class_race_page.css';
 
@@ -125,6 +126,7 @@ export function ClassRacePage(props: { mode: GameMode; extra?: ReactNode }) {
             </button>
           </div>
         </div>
+        <LiveRoomControls board={board} />
         <EarlierSheets
           sheets={sheets
             .sheets(props.mode)

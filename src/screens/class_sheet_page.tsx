@@ -25,6 +25,7 @@ import { sheetDialogsProvider } from '../widgets/class_race_widgets/sheet_dialog
 import { useWideScreen } from '../widgets/class_race_widgets/wide_screen';
 import { AppPage } from '../widgets/common/app_page';
 import { useStoredChanges } from '../widgets/common/use_stored_changes';
+import { LiveRoomSheet } from '../widgets/live_room_widgets/live_room_sheet';
 import '../widgets/class_race_widgets/class_buttons.css';
 import './class_sheet_page.css';
 
@@ -279,6 +280,7 @@ export function ClassSheetPage(props: { board: BoardCode; extra?: ReactNode }) {
           {props.extra}
         </div>
         <div className="class-sheet-column class-sheet-list">
+          <LiveRoomSheet board={board} />
           <ClassResults entries={entries} onEdit={(row, place) => void editRow(row, place)} />
           <ClassSlips row={slipsByPlaceValue(entries, board)} />
           <div className="class-sheet-buttons">

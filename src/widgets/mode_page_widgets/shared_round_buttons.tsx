@@ -8,6 +8,7 @@ import type { GameMode } from '../../utils/enum_constants';
 import { isolated, sentenceSecondsText } from '../../utils/sentence_numbers';
 import { useWatch } from '../../utils/use_watch';
 import { useToday } from '../common/use_today';
+import { JoinLiveRoomButton } from '../live_room_widgets/join_live_room_button';
 import { useBoardCodeDialog } from './board_code_dialog';
 import { modePageMessages } from './mode_page_messages';
 import { SharedRoundButtonsView } from './shared_round_buttons_view';
@@ -55,11 +56,14 @@ export function SharedRoundButtons(props: {
   };
 
   return (
-    <SharedRoundButtonsView
-      todaysBoard={todaysBoard}
-      onPlayCode={() => void playCode()}
-      onPlayToday={playToday}
-      onClassRace={props.onClassRace}
-    />
+    <>
+      <SharedRoundButtonsView
+        todaysBoard={todaysBoard}
+        onPlayCode={() => void playCode()}
+        onPlayToday={playToday}
+        onClassRace={props.onClassRace}
+      />
+      <JoinLiveRoomButton />
+    </>
   );
 }

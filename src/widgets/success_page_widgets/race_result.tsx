@@ -2,6 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { clipboardProvider } from '../../platform/clipboard';
 import { QrCode } from '../common/qr_code';
+import { LiveRoomResult } from '../live_room_widgets/live_room_result';
 import { copyOutcomeTexts } from './board_code_result';
 import './race_result.css';
 import { isolated } from '../../utils/string_constants';
@@ -34,6 +35,7 @@ export function RaceResult(props: {
       <p className="board-code-copy-status" role="status">
         {status}
       </p>
+      <LiveRoomResult codeText={codeText} />
     </div>
   );
 }
