@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compiledMessages, type MessageValues, messagePieces } from './messages';
+import { compiledMessages, defineMessages, type MessageValues, messagePieces } from './messages';
 
 const texts = compiledMessages({
   worth: (d: MessageValues) => `That tile is worth ${d.value}; row ${d.row} needs ${d.sum}.`,
@@ -32,5 +32,17 @@ describe('messagePieces', () => {
 describe('compiledMessages', () => {
   it('gives a message called without arguments an empty set', () => {
     expect(texts.plain()).toBe('Give up');
+  });
+});
+
+describe('defineMessages outside the build', () => {
+  const uncompiled = defineMessages({
+    plain: 'Give up',
+    counted: '{count, plural, other {# hints}}',
+  });
+
+  it('gives a plain text as written, and refuses a message that needs formatting', () => {
+    expect(uncompiled.plain()).toBe('Give up');
+    expect(() => uncompiled.counted({ count: 2 })).toThrow(/not compiled/);
   });
 });

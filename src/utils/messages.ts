@@ -8,10 +8,20 @@ export type Message = (values?: MessageValues) => string;
  * A module's player-facing texts, written in English as ICU MessageFormat (plurals, select,
  * `{name}` arguments), each key a function that gives the text. A text is one message with its
  * numbers as arguments, never pieces joined. The build replaces each call with the texts of its
- * language, compiled (`build/messages/`), so this body only runs where a module escaped it.
+ * language, compiled (`build/messages/`). Code bundled elsewhere (the live room's server, which
+ * shares the game's rules but shows no text) gets a plain text as written, and a message with
+ * arguments refuses, since no parser ships.
  */
 export function defineMessages<K extends string>(source: Record<K, string>): Record<K, Message> {
-  throw new Error(`Messages are compiled by the build; these were not: ${Object.keys(source)}`);
+  const messages = {} as Record<K, Message>;
+  for (const key of Object.keys(source) as K[]) {
+    const text = source[key];
+    messages[key] = () => {
+      if (/[{}']/.test(text)) throw new Error(`The message ${key} was not compiled by the build`);
+      return text;
+    };
+  }
+  return messages;
 }
 
 /** Compiled messages as a module's texts: a message called without arguments gets an empty set. */
