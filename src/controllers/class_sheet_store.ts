@@ -14,6 +14,7 @@ import type { PreferencesStore } from '../platform/preferences_store';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { entry } from '../utils/container';
 import type { GameMode } from '../utils/enum_constants';
+import { classSheetStoreMessages } from './class_sheet_store_messages';
 import { sharedPreferencesProvider } from './db_helper';
 import { StoredValues } from './stored_values';
 
@@ -39,9 +40,9 @@ export interface KeptSheet {
  * code is on the sheet already, which the teacher may add again for another pupil.
  */
 export const classSheetMessages = {
-  duplicate: 'That result is on the sheet already.',
-  notSaved: 'This result could not be saved.',
-  notCleared: 'The sheet could not be cleared.',
+  duplicate: classSheetStoreMessages.duplicate(),
+  notSaved: classSheetStoreMessages.notSaved(),
+  notCleared: classSheetStoreMessages.notCleared(),
 } as const;
 
 /** How adding a result went: added, or the message that says why not. */

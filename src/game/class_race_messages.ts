@@ -25,4 +25,20 @@ export const classRaceMessages = defineMessages({
   notChanged: 'This result could not be changed.',
   exportFailed: 'The sheet could not be exported.',
   saved: 'Saved {fileName}.',
+  // How many results a class sheet holds, on the sheet and on the race's list of earlier sheets.
+  resultCount: '{count, plural, one {# result} other {# results}}',
+  // Under the class sheet's slips table; {value} is a place value of the board, such as 8.
+  classSlippedMost: 'The class slipped most at {value}',
+  // The exported spreadsheet's header row, one column name each.
+  columnPlace: 'Place',
+  columnName: 'Name',
+  // The time column: seconds with one decimal.
+  columnTime: 'Time (s)',
+  columnHints: 'Hints',
+  columnSlips: 'Slips',
+  // The place value at which the pupil's round slipped most.
+  columnMostSlipped: 'Most-slipped place value',
+  columnResultCode: 'Result code',
+  columnBoardCode: 'Board code',
+  columnDate: 'Date',
 });

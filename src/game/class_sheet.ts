@@ -1,4 +1,5 @@
 import type { BoardCode } from './board_code';
+import { classRaceMessages as t } from './class_race_messages';
 import { placeValues } from './place_values';
 import { parseResultCode, type ResultCode, resultCodeLimits, resultCodeText } from './result_code';
 
@@ -110,7 +111,7 @@ export function fastestFirst(entries: readonly SheetEntry[]): SheetEntry[] {
 
 /** "N results". */
 export function resultCountText(count: number): string {
-  return count === 1 ? '1 result' : `${count} results`;
+  return t.resultCount({ count });
 }
 
 /** A field as the sheet shows it: a value at its limit reads as "at least". */
@@ -163,21 +164,24 @@ export function classSlippedMostText(row: readonly PlaceValueSlips[]): string | 
     (best, cell) => (cell.pupils > (best?.pupils ?? 0) ? cell : best),
     null,
   );
-  return most ? `The class slipped most at ${most.value}` : null;
+  return most ? t.classSlippedMost({ value: String(most.value) }) : null;
 }
 
 /** The exported file's columns. */
-export const exportHeader = [
-  'Place',
-  'Name',
-  'Time (s)',
-  'Hints',
-  'Slips',
-  'Most-slipped place value',
-  'Result code',
-  'Board code',
-  'Date',
-] as const;
+export const exportHeader: readonly string[] = [
+  t.columnPlace(),
+  t.columnName(),
+  t.columnTime(),
+  t.columnHints(),
+  t.columnSlips(),
+  t.columnMostSlipped(),
+  t.columnResultCode(),
+  t.columnBoardCode(),
+  t.columnDate(),
+];
+
+/** The column of the time in seconds in the exported rows. */
+export const exportTimeColumn = 2;
 
 /** A cell of the exported sheet: a number stays a number whatever the spreadsheet's language. */
 export type ExportCell = string | number | Date | null;

@@ -19,6 +19,7 @@ import { QrCode } from '../widgets/common/qr_code';
 import { useStoredChanges } from '../widgets/common/use_stored_changes';
 import { LiveRoomControls } from '../widgets/live_room_widgets/live_room_controls';
 import '../widgets/class_race_widgets/class_buttons.css';
+import { classPagesMessages as p } from './class_pages_messages';
 import './class_race_page.css';
 
 /** The size a race starts at. */
@@ -76,11 +77,11 @@ export function ClassRacePage(props: { mode: GameMode; extra?: ReactNode }) {
   const link = origin ? raceLink(origin, board) : null;
 
   return (
-    <AppPage title="Class race" toolbarHeight={56} showBack className="class-race-page">
+    <AppPage title={p.raceTitle()} toolbarHeight={56} showBack className="class-race-page">
       <div className="class-race-body">
         <div className="class-race-controls">
           <label className="class-race-size">
-            Board size{' '}
+            {p.boardSize()}{' '}
             <select
               value={board.size}
               onChange={(event) =>
@@ -99,7 +100,7 @@ export function ClassRacePage(props: { mode: GameMode; extra?: ReactNode }) {
             className="class-button"
             onClick={() => setBoard(newBoard(board.size))}
           >
-            New board
+            {p.newBoard()}
           </button>
           {props.extra}
         </div>
@@ -107,12 +108,10 @@ export function ClassRacePage(props: { mode: GameMode; extra?: ReactNode }) {
           <QrCode
             className="class-race-qr"
             text={link ?? codeText}
-            label={
-              link ? `QR code of the link to board ${codeText}` : `QR code of board ${codeText}`
-            }
+            label={link ? p.boardLinkQr({ code: codeText }) : p.boardQr({ code: codeText })}
           />
           <div className="class-race-text">
-            <p className="class-race-hint">Scan, or type into "Play a code":</p>
+            <p className="class-race-hint">{p.raceHint()}</p>
             <p className="class-race-code">
               <FitWidth>{codeText}</FitWidth>
             </p>
@@ -122,7 +121,7 @@ export function ClassRacePage(props: { mode: GameMode; extra?: ReactNode }) {
               className="class-button class-button-primary"
               onClick={() => navigator.push(pages.classSheet(board))}
             >
-              Open class sheet
+              {p.openSheet()}
             </button>
           </div>
         </div>

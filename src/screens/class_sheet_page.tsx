@@ -27,6 +27,7 @@ import { AppPage } from '../widgets/common/app_page';
 import { useStoredChanges } from '../widgets/common/use_stored_changes';
 import { LiveRoomSheet } from '../widgets/live_room_widgets/live_room_sheet';
 import '../widgets/class_race_widgets/class_buttons.css';
+import { classPagesMessages as p } from './class_pages_messages';
 import './class_sheet_page.css';
 
 defineAlert();
@@ -34,11 +35,11 @@ defineAlert();
 /** Asks before clearing; true when the teacher chose "Clear". */
 async function confirmClear(): Promise<boolean> {
   const alert = await alertController.create({
-    header: 'Clear the class sheet?',
-    message: 'Every result on it is removed from this device.',
+    header: p.clearHeader(),
+    message: p.clearMessage(),
     buttons: [
-      { text: 'Cancel', role: 'cancel' },
-      { text: 'Clear', role: 'destructive' },
+      { text: p.cancel(), role: 'cancel' },
+      { text: p.clear(), role: 'destructive' },
     ],
   });
   await alert.present();
@@ -140,7 +141,7 @@ export function ClassSheetPage(props: { board: BoardCode; extra?: ReactNode }) {
           const count = parsed.ok ? pupilsByCode(store.entries(board)).get(parsed.characters) : 2;
           setMessage(t.addedAgain({ count: count ?? 2 }), false);
           codeField.current?.focus();
-        } else setMessage('Result added.', false);
+        } else setMessage(p.resultAdded(), false);
       } else {
         setMessage(outcome.message);
         giveBack(text, given);
@@ -218,18 +219,18 @@ export function ClassSheetPage(props: { board: BoardCode; extra?: ReactNode }) {
       asking.current = false;
     });
     if (!confirmed) return;
-    if (await store.clear(board)) setMessage('The sheet is clear.', false);
+    if (await store.clear(board)) setMessage(p.sheetCleared(), false);
     else setMessage(classSheetMessages.notCleared);
   };
 
   return (
-    <AppPage title="Class sheet" toolbarHeight={56} showBack className="class-sheet-page">
+    <AppPage title={p.sheetTitle()} toolbarHeight={56} showBack className="class-sheet-page">
       <div className="class-sheet-body">
         <div className="class-sheet-column class-sheet-entry">
-          <p className="class-sheet-board">Board {boardCodeText(board)}</p>
+          <p className="class-sheet-board">{p.sheetBoard({ code: boardCodeText(board) })}</p>
           <form className="class-sheet-form" onSubmit={submit}>
             <label className="class-sheet-field">
-              <span>Result code</span>
+              <span>{p.resultCode()}</span>
               <input
                 ref={codeField}
                 className="class-sheet-code"
@@ -244,7 +245,7 @@ export function ClassSheetPage(props: { board: BoardCode; extra?: ReactNode }) {
               />
             </label>
             <label className="class-sheet-field">
-              <span>Name (optional)</span>
+              <span>{p.nameOptional()}</span>
               <input
                 ref={nameField}
                 value={name}
@@ -255,10 +256,10 @@ export function ClassSheetPage(props: { board: BoardCode; extra?: ReactNode }) {
             </label>
             <div className="class-sheet-buttons">
               <button type="submit" className="class-button class-button-primary">
-                Add result
+                {p.addResult()}
               </button>
               <button type="button" className="class-button" onClick={startScan}>
-                Scan
+                {p.scan()}
               </button>
             </div>
             <p
@@ -285,10 +286,10 @@ export function ClassSheetPage(props: { board: BoardCode; extra?: ReactNode }) {
           <ClassSlips row={slipsByPlaceValue(entries, board)} />
           <div className="class-sheet-buttons">
             <button type="button" className="class-button" onClick={exportSheet}>
-              Export
+              {p.export()}
             </button>
             <button type="button" className="class-button" onClick={() => void clear()}>
-              Clear
+              {p.clear()}
             </button>
           </div>
         </div>

@@ -10,6 +10,7 @@ import {
   slipsText,
   tenthsText,
 } from '../../game/class_sheet';
+import { classRaceWidgetMessages as w } from './class_race_widget_messages';
 
 /**
  * The results, fastest first, as a table: place, name, time, hints and slips. A name opens the
@@ -31,7 +32,7 @@ export function ClassResults(props: {
     return `${text} ${seen}`;
   });
   return (
-    <section className="class-results" aria-label="Results">
+    <section className="class-results" aria-label={w.results()}>
       <p className="class-results-count" role="status">
         {resultCountText(entries.length)}
       </p>
@@ -40,11 +41,11 @@ export function ClassResults(props: {
           <table className="class-table">
             <thead>
               <tr>
-                <th scope="col">#</th>
-                <th scope="col">Name</th>
-                <th scope="col">Time</th>
-                <th scope="col">Hints</th>
-                <th scope="col">Slips</th>
+                <th scope="col">{w.placeColumn()}</th>
+                <th scope="col">{w.nameColumn()}</th>
+                <th scope="col">{w.timeColumn()}</th>
+                <th scope="col">{w.hintsColumn()}</th>
+                <th scope="col">{w.slipsColumn()}</th>
               </tr>
             </thead>
             <tbody>
@@ -74,7 +75,7 @@ export function ClassResults(props: {
                         <span className="class-row-pupils">{t.pupilsWithCode({ count })}</span>
                       )}
                     </td>
-                    <td>{tenthsText(entry.result.tenths)} s</td>
+                    <td>{w.seconds({ seconds: tenthsText(entry.result.tenths) })}</td>
                     <td>{hintsText(entry.result.hints)}</td>
                     <td>{slipsText(entry.result.slips)}</td>
                   </tr>
@@ -97,24 +98,24 @@ export function ClassResults(props: {
 export function ClassSlips(props: { row: readonly PlaceValueSlips[] }) {
   const verdict = classSlippedMostText(props.row);
   return (
-    <section className="class-slips" aria-label="Slips by place value">
+    <section className="class-slips" aria-label={w.slipsByPlaceValue()}>
       <table className="class-table class-slips-table">
         <tbody>
           <tr>
-            <th scope="row">Slipped most at</th>
+            <th scope="row">{w.slippedMostAt()}</th>
             {props.row.map((cell) => (
               <td key={cell.value}>{cell.value}</td>
             ))}
           </tr>
           <tr>
-            <th scope="row">Pupils</th>
+            <th scope="row">{w.pupils()}</th>
             {props.row.map((cell) => (
               <td key={cell.value}>{cell.pupils}</td>
             ))}
           </tr>
         </tbody>
       </table>
-      <p className="class-slips-verdict">{verdict ?? 'No slips yet.'}</p>
+      <p className="class-slips-verdict">{verdict ?? w.noSlips()}</p>
     </section>
   );
 }

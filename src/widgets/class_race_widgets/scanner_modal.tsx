@@ -5,6 +5,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { createPortal } from 'react-dom';
 import { codeScannerProvider, type ScanOutcome } from '../../platform/code_scanner';
 import { prefersReducedMotion } from '../../utils/reduced_motion';
+import { classRaceWidgetMessages as w } from './class_race_widget_messages';
 import './scanner_modal.css';
 
 defineModal();
@@ -16,11 +17,11 @@ function ScannerView(props: {
 }) {
   return (
     <div className="scanner-view">
-      <h2 className="scanner-title">Scan a result code</h2>
+      <h2 className="scanner-title">{w.scanTitle()}</h2>
       <video ref={props.onVideo} className="scanner-video" muted playsInline />
-      <p className="scanner-help">Hold a pupil's result QR code in the frame.</p>
+      <p className="scanner-help">{w.scanHelp()}</p>
       <button type="button" className="class-button" onClick={props.onCancel}>
-        Cancel
+        {w.cancel()}
       </button>
     </div>
   );
@@ -80,7 +81,7 @@ export function useScannerModal(onOutcome: (outcome: ScanOutcome) => void): {
       .create({
         component: element,
         cssClass: 'scanner-modal',
-        htmlAttributes: { 'aria-label': 'Scan a result code' },
+        htmlAttributes: { 'aria-label': w.scanTitle() },
         animated: !prefersReducedMotion(),
       })
       .then((created) => {

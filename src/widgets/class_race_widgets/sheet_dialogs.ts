@@ -3,6 +3,7 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { classRaceMessages as t } from '../../game/class_race_messages';
 import { hintsText, type SheetEntry, slipsText, tenthsText } from '../../game/class_sheet';
 import { entry } from '../../utils/container';
+import { secondsText } from '../../utils/string_constants';
 
 defineAlert();
 
@@ -27,13 +28,19 @@ export type RowChoice =
   | { readonly kind: 'remove' }
   | { readonly kind: 'none' };
 
+/** A row's time for a sentence, in the language's decimal sign: "12.3", "999.9+" at the code's limit. */
+function sentenceTenths(tenths: number): string {
+  const atLimit = tenthsText(tenths).endsWith('+');
+  return `${secondsText(tenths / 10)}${atLimit ? '+' : ''}`;
+}
+
 /** Shows a row's result with its name to change, and "Remove", "Cancel" and "Save". */
 async function askRowChange(row: SheetEntry, place: number): Promise<RowChoice> {
   const { result } = row;
   const alert = await alertController.create({
     header: t.editHeader({ place }),
     message: t.editMessage({
-      seconds: tenthsText(result.tenths),
+      seconds: sentenceTenths(result.tenths),
       hints: hintsText(result.hints),
       slips: slipsText(result.slips),
     }),

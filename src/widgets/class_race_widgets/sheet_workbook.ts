@@ -1,4 +1,4 @@
-import type { ExportCell } from '../../game/class_sheet';
+import { type ExportCell, exportHeader, exportTimeColumn } from '../../game/class_sheet';
 
 /** The spreadsheet type of an XLSX file. */
 export const workbookType = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
@@ -11,7 +11,7 @@ export async function sheetWorkbook(rows: readonly ExportCell[][]): Promise<Blob
   const { default: writeXlsxFile } = await import('write-excel-file/browser');
   const [header, ...body] = rows;
   // Times keep their tenth, "25.0", as the sheet shows them.
-  const timeColumn = header.indexOf('Time (s)');
+  const timeColumn = header.indexOf(exportHeader[exportTimeColumn]);
   const data = [
     header.map((value) => ({ value: String(value), fontWeight: 'bold' as const })),
     ...body.map((row) =>

@@ -5,7 +5,7 @@ import {
   type PupilRoom,
 } from '../../controllers/live_room_pupil';
 import { nicknameText } from '../../controllers/nickname_messages';
-import { parseRoomCode, roomCodeText } from '../../game/live_room';
+import { parseRoomCode, roomCodeLength, roomCodeText } from '../../game/live_room';
 import { navigatorProvider } from '../../navigation/navigation';
 import { pagesProvider } from '../../navigation/pages';
 import { toasterProvider } from '../../platform/services';
@@ -101,7 +101,10 @@ export async function askToJoinRoom(
           if (busy) return false;
           const code = parseRoomCode(values.code ?? '');
           if (!code) {
-            alert.message = `${liveRoomMessages.badCode()} ${youAre()}`;
+            alert.message = liveRoomMessages.badCode({
+              length: roomCodeLength,
+              nickname: nicknameText(nick),
+            });
             return false;
           }
           busy = true;

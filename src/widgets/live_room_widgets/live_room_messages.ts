@@ -22,7 +22,9 @@ export const liveRoomMessages = defineMessages({
   join: 'Join',
   cancel: 'Cancel',
   joining: 'Joining as {nickname}…',
-  badCode: 'A room code has 6 characters.',
+  // Shown in the join dialog after a mistyped code, with the pupil's drawn nickname.
+  badCode:
+    'A room code has {length, plural, one {# character} other {# characters}}. You are {nickname}.',
   noRoom: 'No live room has this code.',
   full: 'The room is full.',
   pupilUnavailable: 'The live room is not available: show your result code to your teacher.',
