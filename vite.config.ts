@@ -1,11 +1,11 @@
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { applyDefaultSettings } from './build/build_settings';
-import { contentSecurityPolicyMeta } from './build/content_security_policy';
-import { firstFrame } from './build/first_frame_plugin';
-import { buildLanguage, languagePages, languageSetting } from './build/messages/language_pages';
-import { messagesPlugin } from './build/messages/messages_plugin';
-import { jsxOnPreact, preactForReact } from './build/preact_for_react';
+import { applyDefaultSettings } from './build/build_settings.ts';
+import { contentSecurityPolicyMeta } from './build/content_security_policy.ts';
+import { firstFrame } from './build/first_frame_plugin.ts';
+import { buildLanguage, languagePages, languageSetting } from './build/messages/language_pages.ts';
+import { messagesPlugin } from './build/messages/messages_plugin.ts';
+import { jsxOnPreact, preactForReact } from './build/preact_for_react.ts';
 
 // The page's first frame, its tap keeper, its preload links and its content security policy are
 // written by the plugins in build/ (see src/start/README.md for the path they serve).

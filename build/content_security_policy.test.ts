@@ -4,7 +4,7 @@ import {
   contentSecurityPolicyTag,
   inlineScripts,
   scriptHashSource,
-} from './content_security_policy';
+} from './content_security_policy.ts';
 
 const page =
   '<head><script>keep()</script><script type="module" src="/a.js"></script></head><body><script>\nlate()\n</script></body>';

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { hasFirebaseProject } from './build_settings';
+import { hasFirebaseProject } from './build_settings.ts';
 
 // The hosts that gtag.js, which Firebase Analytics loads, reports to.
 const analyticsEndpoints = [

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { writeFirstFramePage } from './first_frame_page';
+import { writeFirstFramePage } from './first_frame_page.ts';
 
 const index = '<html><head></head><body><div id="root"><!-- first-frame --></div></body></html>';
 const parts = {

@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor } from 'vite';
-import { preloadTags } from './preload_links';
+import { preloadTags } from './preload_links.ts';
 
 /** Where index.html's root takes the first frame. */
 export const firstFrameMark = '<!-- first-frame -->';

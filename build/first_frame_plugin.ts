@@ -1,16 +1,16 @@
 import { resolve } from 'node:path';
 import type { Plugin, PluginOption } from 'vite';
-import type { Bundle } from './bundle';
-import { writeFirstFramePage } from './first_frame_page';
-import { firstRoundFiles } from './first_round_files';
-import { fontFiles, startChunks } from './preload_links';
+import type { Bundle } from './bundle.ts';
+import { writeFirstFramePage } from './first_frame_page.ts';
+import { firstRoundFiles } from './first_round_files.ts';
+import { fontFiles, startChunks } from './preload_links.ts';
 import {
   firstFrameBundled,
   type RenderedFrame,
   renderFirstFrameForBuild,
-} from './render_first_frame';
-import { stylesMissingFromEntry } from './style_check';
-import { takeTapKeeperScript } from './tap_keeper_script';
+} from './render_first_frame.ts';
+import { stylesMissingFromEntry } from './style_check.ts';
+import { takeTapKeeperScript } from './tap_keeper_script.ts';
 
 /** The start-up modules that the first frame's build step reads. */
 export const startModules = {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { firstRoundFiles } from './first_round_files';
-import { chunk } from './test_bundle';
+import { firstRoundFiles } from './first_round_files.ts';
+import { chunk } from './test_bundle.ts';
 
 const bundle = {
   'assets/index-1.js': chunk('assets/index-1.js', { isEntry: true }),

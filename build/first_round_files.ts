@@ -1,4 +1,4 @@
-import { type BuiltChunk, type Bundle, chunksOf } from './bundle';
+import { type BuiltChunk, type Bundle, chunksOf } from './bundle.ts';
 
 /**
  * The files of a first round's screens that start-up does not load (their chunks, the chunks those

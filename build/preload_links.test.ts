@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fontFiles, preloadTags, startChunks } from './preload_links';
-import { chunk } from './test_bundle';
+import { fontFiles, preloadTags, startChunks } from './preload_links.ts';
+import { chunk } from './test_bundle.ts';
 
 describe('startChunks', () => {
   it('lists every stage the entry loads and what each imports, once, and not the entry', () => {

@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor } from 'vite';
-import { type Bundle, chunksOf } from './bundle';
+import { type Bundle, chunksOf } from './bundle.ts';
 
 /**
  * The files of every start-up stage (the modules that the entry imports one after another), with

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { appStylesheets, firstPageTemplates, type StyleGraph } from './render_first_frame';
+import { appStylesheets, firstPageTemplates, type StyleGraph } from './render_first_frame.ts';
 
 describe('firstPageTemplates', () => {
   it('writes each level page as a template named by its button, in order', () => {

@@ -1,6 +1,6 @@
 import { resolve } from 'node:path';
 import { createServer, type PluginOption, type ViteDevServer } from 'vite';
-import { jsxOnPreact, preactForReact } from './preact_for_react';
+import { jsxOnPreact, preactForReact } from './preact_for_react.ts';
 
 // Ionic's packages import directories, which Node's loader refuses: the render bundles them. Jotai
 // is bundled too, so that its hooks come from the same Preact as the render's.

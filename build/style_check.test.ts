@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { stylesMissingFromEntry } from './style_check';
+import { stylesMissingFromEntry } from './style_check.ts';
 
 // main imports app, which imports home.css; app and main import each other (a cycle).
 const imports: Record<string, string[]> = {

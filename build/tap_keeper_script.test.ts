@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { BuiltChunk } from './bundle';
-import { takeTapKeeperScript } from './tap_keeper_script';
-import { chunk } from './test_bundle';
+import type { BuiltChunk } from './bundle.ts';
+import { takeTapKeeperScript } from './tap_keeper_script.ts';
+import { chunk } from './test_bundle.ts';
 
 const keeperChunk = (given: Partial<BuiltChunk>) => ({
   'assets/keeper-1.js': chunk('assets/keeper-1.js', { facadeModuleId: '/p/keeper.ts', ...given }),

@@ -1,4 +1,4 @@
-import type { Bundle } from './bundle';
+import type { Bundle } from './bundle.ts';
 
 /**
  * The tap keeper's built code, to be written into the page as a classic script, taken out of the

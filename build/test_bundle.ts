@@ -1,4 +1,4 @@
-import type { BuiltChunk } from './bundle';
+import type { BuiltChunk } from './bundle.ts';
 
 /** A chunk of a made-up bundle, for the build's tests. */
 export function chunk(fileName: string, given: Partial<BuiltChunk> = {}): BuiltChunk {
