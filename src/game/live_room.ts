@@ -1,4 +1,7 @@
 import { boardCodeAlphabet, codeCharacters, parseBoardCode } from './board_code';
+import { roomLinkParameter, roomLinkText } from './room_link';
+
+export { roomLinkParameter, withoutRoomLink } from './room_link';
 
 /**
  * The messages of a live class room, as the room server and the app both read them: one JSON
@@ -233,24 +236,13 @@ export function newRoomCode(random: () => number): string {
   return code;
 }
 
-/** The query parameter of a link that joins a room: "/?room=ABC-DEF". */
-export const roomLinkParameter = 'room';
-
 /** The room code of a page address's query, or null when it names none or none that reads. */
 export function roomLinkCode(search: string): string | null {
-  const text = new URLSearchParams(search).get(roomLinkParameter);
+  const text = roomLinkText(search);
   return text === null ? null : parseRoomCode(text);
 }
 
 /** The address that joins a room on a pupil's device: "…/?room=ABC-DEF". */
 export function roomLinkAddress(origin: string, code: string): string {
   return `${origin}/?${roomLinkParameter}=${roomCodeText(code)}`;
-}
-
-/** The address without its room parameter, so a reload does not ask to join again. */
-export function withoutRoomLink(path: string, search: string, hash: string): string {
-  const query = new URLSearchParams(search);
-  query.delete(roomLinkParameter);
-  const rest = query.toString();
-  return `${path}${rest ? `?${rest}` : ''}${hash}`;
 }

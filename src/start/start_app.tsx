@@ -6,7 +6,7 @@ import { hydrate, render } from 'preact/compat';
 import 'preact/devtools';
 import { bestTimeStoredHookProvider, sharedPreferencesProvider } from '../controllers/db_helper';
 import { boardLinkCode, withoutBoardLink } from '../game/board_link';
-import { roomLinkCode, withoutRoomLink } from '../game/live_room';
+import { roomLinkText, withoutRoomLink } from '../game/room_link';
 import { AppRoot } from '../my_app';
 import { navigatorProvider } from '../navigation/navigation';
 import { pagesProvider } from '../navigation/pages';
@@ -58,7 +58,7 @@ export async function startApp(): Promise<void> {
   }
 
   // A live room's link, likewise: the room's code leaves the address once read.
-  const roomLink = roomLinkCode(window.location.search);
+  const roomLink = roomLinkText(window.location.search);
   if (roomLink !== null) {
     const { pathname, search, hash } = window.location;
     window.history.replaceState(window.history.state, '', withoutRoomLink(pathname, search, hash));
@@ -115,8 +115,8 @@ export async function startApp(): Promise<void> {
   // A screen opening or closing is no pause: its slide and the taps on it come next.
   navigator.observe({ didPush: quiet.poke, didPop: quiet.poke, didReplace: quiet.poke });
   if (roomLink !== null) {
-    void import('../widgets/live_room_widgets/join_live_room').then(({ askToJoinRoom }) =>
-      askToJoinRoom(store, roomLink),
+    void import('../widgets/live_room_widgets/join_live_room').then(({ joinRoomByLink }) =>
+      joinRoomByLink(store, roomLink),
     );
   }
   if (boardLink !== null) {

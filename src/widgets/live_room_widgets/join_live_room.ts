@@ -137,3 +137,8 @@ export async function askToJoinRoom(
   // A pupil who leaves the dialog unseated stops asking: no seat is taken behind their back.
   if (role !== 'joined' && asked) pupil.leave();
 }
+
+/** Joins the room a link names: its code asked for where the link's does not read. */
+export function joinRoomByLink(store: ReturnType<typeof createStore>, text: string): Promise<void> {
+  return askToJoinRoom(store, parseRoomCode(text));
+}
