@@ -20,11 +20,4 @@ export const boardMessages = defineMessages({
   codeInvalid: 'That is not a board code: check each character.',
   // Zindle is the game's name.
   codeNewer: 'This code comes from a newer Zindle.',
-  // The text that shares the app; {address} is a web address.
-  shareApp:
-    '{linked, select, yes {Hi, checkout this awesome app {address}} other {Hi, checkout this awesome app}}',
-  // The text shared with the success screenshot; {address} is a web address, {code} a board code
-  // ("36MH-3AQD").
-  shareScore:
-    'Beat my score on{linked, select, yes { {address}} other {}}{coded, select, yes { · Board {code}} other {}}{hints, plural, =0 {} one { · # hint} other { · # hints}}',
 });

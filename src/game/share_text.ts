@@ -1,5 +1,5 @@
 import { boardLinkParameter } from './board_link';
-import { boardMessages } from './board_messages';
+import { shareTextMessages } from './share_text_messages';
 
 /**
  * Where a shared text sends a friend: the store page of the build, or where the build has none,
@@ -21,7 +21,7 @@ export function boardLinkAddress(gameAddress: string, codeText: string): string 
 /** The text the share-the-app actions share: "Hi, checkout this awesome app " and an address. */
 export function shareAppText(address: ShareAddress): string {
   const url = address.storePageUrl || address.gameAddress || '';
-  return `${boardMessages.shareApp({ linked: url ? 'yes' : 'no', address: url })}\n`;
+  return `${shareTextMessages.shareApp({ linked: url ? 'yes' : 'no', address: url })}\n`;
 }
 
 /**
@@ -32,7 +32,7 @@ export function shareScoreText(address: ShareAddress, codeText?: string, hints =
   const hintCount = Math.max(hints, 0);
   if (!address.storePageUrl && address.gameAddress) {
     const link = codeText ? boardLinkAddress(address.gameAddress, codeText) : address.gameAddress;
-    const text = boardMessages.shareScore({
+    const text = shareTextMessages.shareScore({
       linked: 'yes',
       address: link,
       coded: 'no',
@@ -41,7 +41,7 @@ export function shareScoreText(address: ShareAddress, codeText?: string, hints =
     });
     return `${text}\n`;
   }
-  const text = boardMessages.shareScore({
+  const text = shareTextMessages.shareScore({
     linked: address.storePageUrl ? 'yes' : 'no',
     address: address.storePageUrl,
     coded: codeText ? 'yes' : 'no',

@@ -25,9 +25,9 @@ describe('the language choice', () => {
     ['en', ['de'], '/'],
     ['device', ['fr-CA'], '/fr/'],
     ['device', ['nl'], '/'],
-  ])('chosen as %s with the device asking for %j, opens %s', (choice, wanted, url) => {
+  ])('chosen as %s with the device asking for %j, opens %s', async (choice, wanted, url) => {
     const { choice: languages, opened, saved } = page(null, wanted);
-    languages.choose(choice);
+    await languages.choose(choice);
     expect(saved.get('zindle.language')).toBe(choice);
     expect(opened).toEqual([url]);
   });
@@ -35,9 +35,9 @@ describe('the language choice', () => {
   it.each([
     ['de', ['en']],
     ['device', ['de-AT']],
-  ])('chosen as %s on the page already in it, stays', (choice, wanted) => {
+  ])('chosen as %s on the page already in it, stays', async (choice, wanted) => {
     const { choice: languages, opened } = page(null, wanted);
-    languages.choose(choice);
+    await languages.choose(choice);
     expect(opened).toEqual([]);
   });
 

@@ -1,4 +1,4 @@
-import { languagePath, languages, supportedLanguage } from '../utils/languages';
+import type * as Languages from '../utils/languages';
 import { locale } from '../utils/messages';
 import type { LanguageChoice } from './services';
 
@@ -17,7 +17,11 @@ export interface LanguagePage {
 }
 
 /** The language a choice gives: the one chosen, or the device's first that the game has, else English. */
-export function languageOfChoice(choice: string, wanted: readonly string[]): string {
+export function languageOfChoice(
+  { languages, supportedLanguage }: typeof Languages,
+  choice: string,
+  wanted: readonly string[],
+): string {
   const tags = languages.map((language) => language.tag);
   if (tags.includes(choice as (typeof tags)[number])) return choice;
   return supportedLanguage(wanted, tags) ?? 'en';
@@ -36,14 +40,16 @@ export function createLanguageChoice(page: LanguagePage, pageLanguage = locale):
         return deviceLanguage;
       }
     },
-    choose(choice) {
+    async choose(choice) {
       try {
         page.storage?.setItem(languageChoiceKey, choice);
       } catch {
         // A storage that refuses the write (a private window's) still takes the player there.
       }
-      const language = languageOfChoice(choice, page.wanted);
-      if (language !== pageLanguage) page.replace(languagePath(language));
+      // The table of languages comes with the choice: start-up has no need of it.
+      const languages = await import('../utils/languages');
+      const language = languageOfChoice(languages, choice, page.wanted);
+      if (language !== pageLanguage) page.replace(languages.languagePath(language));
     },
   };
 }

@@ -87,7 +87,7 @@ export interface LanguageChoice {
   /** The language chosen in the settings, by its tag, or "device" to follow the device. */
   chosen(): string;
   /** Keeps a choice, and opens the page of the language it gives unless this page is in it. */
-  choose(choice: string): void;
+  choose(choice: string): Promise<void>;
 }
 
 /** The tap sound's player. */

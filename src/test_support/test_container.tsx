@@ -100,7 +100,10 @@ export function fakeServices() {
     urlLauncher: { launch: vi.fn((_url: string) => Promise.resolve(true)) },
     appInformation: { getInfo: vi.fn(() => Promise.resolve({ name: 'Zindle', version: '1.0.0' })) },
     toaster: { show: vi.fn(() => Promise.resolve()) },
-    languageChoice: { chosen: vi.fn(() => 'device'), choose: vi.fn((_choice: string) => {}) },
+    languageChoice: {
+      chosen: vi.fn(() => 'device'),
+      choose: vi.fn((_choice: string) => Promise.resolve()),
+    },
   };
 }
 

@@ -70,7 +70,7 @@ export function LanguageListItem() {
       },
       gone: null,
     });
-    if (picked !== null && picked !== chosen) languageChoice.choose(picked);
+    if (picked !== null && picked !== chosen) await languageChoice.choose(picked);
   }, [chosen, languageChoice, showAlert]);
 
   return (
