@@ -56,7 +56,8 @@ export default defineConfig(({ mode }) => {
         workbox: {
           // Everything the game can show or play, lazily loaded chunks included, so that a
           // round plays offline after one visit.
-          globPatterns: ['**/*.{html,js,css,woff2,svg,png,wav,txt,wasm}'],
+          // Each language's page has its manifest beside it; the root's the plugin adds itself.
+          globPatterns: ['**/*.{html,js,css,woff2,svg,png,wav,txt,wasm}', '*/manifest.webmanifest'],
           navigateFallback: 'index.html',
           // Every page is a file of its own, whatever its query says (a board, a race): so a
           // language's page opens as itself offline, and never falls back to the root's.

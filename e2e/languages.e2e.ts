@@ -34,10 +34,27 @@ async function appUp(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getElementById('root')?.hasAttribute('data-app-up'));
 }
 
+/** A name as a pattern, whatever isolates or brackets stand around its words. */
+function namePattern(text: string, anchored: 'start' | 'word'): RegExp {
+  const isolates = '[\\u2068\\u2069]*';
+  const words = literally(text).replace(/ /g, `${isolates} ${isolates}`);
+  return anchored === 'start'
+    ? new RegExp(`^[\\[\\u2068\\u2069]*${words}`)
+    : new RegExp(`(^|[\\s\\[\\u2068])${words}([\\]\\u2069·]|$)`);
+}
+
+/** Taps a mode's disc on home, whose name holds the mode's label as a word of its own. */
+async function tapMode(page: Page, label: string): Promise<void> {
+  await page
+    .getByRole('button', { name: namePattern(label, 'word') })
+    .first()
+    .click();
+}
+
 /** Taps a button of the top screen by the start of its name. */
 async function tapButton(page: Page, name: string): Promise<void> {
   await topPage(page)
-    .getByRole('button', { name: new RegExp(`^${literally(name)}`) })
+    .getByRole('button', { name: namePattern(name, 'start') })
     .first()
     .click();
 }
@@ -49,6 +66,10 @@ function literally(text: string): string {
 /** Solves the round on screen, reading each row's target in decimal as the player does. */
 async function solveDecimal(page: Page, t: ReturnType<typeof messagesOf>): Promise<void> {
   const screen = topPage(page);
+  // A shared board, today's among them, starts with a tap on its cover.
+  const start = screen.getByRole('button', { name: t('game_page.start'), exact: true });
+  await Promise.race([start.waitFor(), screen.locator('.row-target').first().waitFor()]);
+  if (await start.isVisible()) await start.click();
   const rowTarget = (row: number) =>
     screen.getByRole('group', { name: t('game_page.rowTarget', { number: row }) });
   await rowTarget(1).waitFor();
@@ -84,7 +105,7 @@ describe.concurrent.each(translatedLanguages)('the game in $name', ({ tag, htmlL
       };
       await look('home');
 
-      await tapButton(page, t('utils.decimal'));
+      await tapMode(page, t('utils.decimal'));
       await topPage(page).getByText(t('utils.decimalTitle'), { exact: true }).waitFor();
       await look('level page');
 
@@ -97,15 +118,32 @@ describe.concurrent.each(translatedLanguages)('the game in $name', ({ tag, htmlL
       await look('success');
       await tapButton(page, t('success_page.back'));
 
-      await tapButton(page, t('mode_page.yourDays'));
+      // Today's board, solved, opens the player's days from its success screen.
+      await tapButton(
+        page,
+        t('mode_page.todaysBoard', { done: 'no', streak: 'no', seconds: '', count: 0, days: '' }),
+      );
+      await solveDecimal(page, t);
+      await tapButton(page, t('success.yourDays'));
+      // The calendar's title is this month as the language writes it.
       const month = await page.evaluate(
-        (language) => new Intl.DateTimeFormat(language, { month: 'long' }).format(new Date()),
+        (language) =>
+          new Intl.DateTimeFormat(language, {
+            month: 'long',
+            year: 'numeric',
+            calendar: 'gregory',
+            numberingSystem: 'latn',
+          }).format(new Date()),
         tag,
       );
-      await topPage(page).getByText(month, { exact: false }).first().waitFor();
+      await topPage(page).getByText(month, { exact: true }).first().waitFor();
       await look('your days');
-      await page.goBack();
 
+      // Afresh on the language's page, with the days played kept.
+      await page.reload();
+      await appUp(page);
+      await tapMode(page, t('utils.decimal'));
+      await topPage(page).getByText(t('utils.decimalTitle'), { exact: true }).waitFor();
       await tapButton(page, t('mode_page.help'));
       await page.getByRole('button', { name: t('mode_page.tryGuidedRound') }).waitFor();
       await look('help');
@@ -130,7 +168,11 @@ describe.concurrent('right to left', () => {
     try {
       await page.waitForURL((url) => url.pathname === '/ar/');
       await appUp(page);
-      await tapButton(page, t('utils.decimal'));
+      await tapMode(page, t('utils.decimal'));
+      await topPage(page).getByText(t('utils.decimalTitle'), { exact: true }).waitFor();
+      await transitionDone(page);
+      // The level page's back control stands at the right, where the page starts.
+      const back = await topPage(page).locator('.app-page-back').boundingBox();
       await tapButton(page, `3x3 ${t('utils.newbie')}`);
       const screen = topPage(page);
       const tile = (row: number, column: number) =>
@@ -140,7 +182,7 @@ describe.concurrent('right to left', () => {
           ),
         });
       await tile(1, 1).waitFor();
-      const back = await screen.locator('.app-page-back').boundingBox();
+      await transitionDone(page);
       const first = await tile(1, 1).boundingBox();
       const last = await tile(1, 3).boundingBox();
       const target = await screen
@@ -171,7 +213,7 @@ describe.concurrent('right to left', () => {
             )
             .map((violation) => violation.id);
         expect(await serious()).toEqual([]);
-        await tapButton(page, t('utils.decimal'));
+        await tapMode(page, t('utils.decimal'));
         await tapButton(page, `3x3 ${t('utils.newbie')}`);
         await topPage(page).locator('.row-target').first().waitFor();
         expect(await serious()).toEqual([]);
@@ -189,7 +231,7 @@ describe.concurrent('the language setting', () => {
       await appUp(page);
       const choose = async (settingsName: string, language: string, option: string, ok: string) => {
         await page.getByRole('button', { name: settingsName, exact: true }).click();
-        await topPage(page).getByText(language, { exact: true }).click();
+        await topPage(page).locator('ion-item', { hasText: language }).click();
         await page.getByRole('radio', { name: option }).click();
         await page.getByRole('button', { name: ok, exact: true }).click();
       };
@@ -197,7 +239,7 @@ describe.concurrent('the language setting', () => {
       const de = messagesOf('de');
       const ar = messagesOf('ar');
       await choose(
-        en('main_screen.settings'),
+        en('home_screen.settings'),
         en('settings_widget.language'),
         'Deutsch',
         en('settings_widget.ok'),
@@ -208,7 +250,7 @@ describe.concurrent('the language setting', () => {
       await page.waitForURL((url) => url.pathname === '/de/');
       await appUp(page);
       await choose(
-        de('main_screen.settings'),
+        de('home_screen.settings'),
         de('settings_widget.language'),
         'العربية',
         de('settings_widget.ok'),
@@ -226,7 +268,7 @@ describe.concurrent('the language setting', () => {
       await appUp(page);
       await context.setOffline(false);
       await choose(
-        ar('main_screen.settings'),
+        ar('home_screen.settings'),
         ar('settings_widget.language'),
         ar('settings_widget.deviceLanguage'),
         ar('settings_widget.ok'),
@@ -256,7 +298,7 @@ describe.concurrent('a language a third longer', () => {
       await page.goto(new URL('/en-XA/', inject('baseUrl')).href);
       await appUp(page);
       const found: Record<string, string[]> = { home: await faults(page) };
-      await tapButton(page, t('utils.decimal'));
+      await tapMode(page, t('utils.decimal'));
       await transitionDone(page);
       found.levels = await faults(page);
       await tapButton(page, `3x3 ${t('utils.newbie')}`);

@@ -22,7 +22,12 @@ function formatterFor(locale, rightToLeft) {
     customFormatters: rightToLeft
       ? {
           isolate: {
-            formatter: (value) => `\u2068${value}\u2069`,
+            formatter: (value) => {
+              const text = String(value);
+              return text.startsWith('\u2068') && text.endsWith('\u2069')
+                ? text
+                : `\u2068${text}\u2069`;
+            },
             arg: 'string',
             id: 'isolateArgument',
             module: isolateModule,

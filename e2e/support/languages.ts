@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { readCatalog, sourceMessages } from '../../build/messages/catalog.mjs';
 import { isolateArguments } from '../../build/messages/compile.mjs';
 import { pseudoLanguage, pseudoMessage } from '../../build/messages/pseudo.mjs';
+import { isolateArgument } from '../../src/utils/isolate_argument';
 import { languages } from '../../src/utils/languages';
 
 /** Every language but English, the source. */
@@ -32,7 +33,7 @@ export function messagesOf(tag: string): (id: string, values?: Record<string, un
   const numbers = tag === 'en' || tag === pseudoLanguage ? 'en' : `${tag}-u-nu-latn`;
   const formatter = new MessageFormat(numbers, {
     strictPluralKeys: false,
-    customFormatters: { isolate: (value) => `\u2068${value}\u2069` },
+    customFormatters: { isolate: isolateArgument },
   });
   return (id, values = {}) => {
     const text = translations.get(id);

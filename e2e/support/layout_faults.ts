@@ -22,7 +22,9 @@ export function faults(page: Page): Promise<string[]> {
     }
     // The title is centred in the bar: it must keep clear of the back control beside it.
     const backControl = screen.querySelector('.app-bar .app-page-back')?.getBoundingClientRect();
-    const title = screen.querySelector('.app-bar .fit-width')?.getBoundingClientRect();
+    const title = screen
+      .querySelector('.app-bar .fit-width:not(.app-page-back *)')
+      ?.getBoundingClientRect();
     if (backControl && title && title.left < backControl.right) found.push('title over Back');
     const roots = [screen, ...document.querySelectorAll('ion-modal, ion-alert')];
     for (const root of roots) {

@@ -277,7 +277,9 @@ function SuccessView(props: SuccessPageProps) {
               : successPageMessages.completed()}
           </h1>
           <p className="success-big-line">
-            {opening.timerOn ? opening.timeShown : roundCapitals(opening.roundName)}
+            <FitWidth>
+              {opening.timerOn ? opening.timeShown : roundCapitals(opening.roundName)}
+            </FitWidth>
           </p>
           {opening.raceResult && <RaceResult codeText={opening.raceResult} />}
           {opening.shared ? (

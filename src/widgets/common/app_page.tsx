@@ -51,7 +51,10 @@ export function AppPage(props: {
             onClick={() => navigator.pop()}
           >
             <IconSvg icon={chevronBack} size={24} className="app-page-back-icon" />
-            {commonMessages.back()}
+            {/* A longer word than "Back" shrinks to keep clear of the centred title. */}
+            <span className="app-page-back-text">
+              <FitWidth>{commonMessages.back()}</FitWidth>
+            </span>
           </button>
         )}
         <div className="app-page-title" style={{ minHeight: props.toolbarHeight }}>
