@@ -3,7 +3,12 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { applyDefaultSettings } from './build/build_settings.ts';
 import { contentSecurityPolicyMeta } from './build/content_security_policy.ts';
 import { firstFrame } from './build/first_frame_plugin.ts';
-import { buildLanguage, languagePages, languageSetting } from './build/messages/language_pages.ts';
+import {
+  buildLanguage,
+  languagePages,
+  languageSetting,
+  webManifest,
+} from './build/messages/language_pages.ts';
 import { messagesPlugin } from './build/messages/messages_plugin.ts';
 import { jsxOnPreact, preactForReact } from './build/preact_for_react.ts';
 
@@ -30,29 +35,7 @@ export default defineConfig(({ mode }) => {
         registerType: 'prompt',
         // The glob below already takes the icons; listing them twice conflicts in the precache.
         includeManifestIcons: false,
-        manifest: {
-          id: '/',
-          name: 'Zindle',
-          short_name: 'Zindle',
-          description: 'A puzzle game for learning to read binary numbers.',
-          start_url: '/',
-          scope: '/',
-          display: 'standalone',
-          orientation: 'portrait',
-          background_color: '#060606',
-          theme_color: '#4425D2',
-          lang: 'en-US',
-          icons: [
-            { src: '/assets/images/icon_192.png', sizes: '192x192', type: 'image/png' },
-            { src: '/assets/images/icon_512.png', sizes: '512x512', type: 'image/png' },
-            {
-              src: '/assets/images/icon_maskable_512.png',
-              sizes: '512x512',
-              type: 'image/png',
-              purpose: 'maskable',
-            },
-          ],
-        },
+        manifest: webManifest('en-US', 'A puzzle game for learning to read binary numbers.'),
         workbox: {
           // Everything the game can show or play, lazily loaded chunks included, so that a
           // round plays offline after one visit.

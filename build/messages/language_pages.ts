@@ -62,21 +62,21 @@ export function alternateLinks(webAppUrl: string): HtmlTagDescriptor[] {
   ];
 }
 
-/** The web manifest of a language's page: the root's, with the language's description. */
-export function languageManifest(tag: string, description: string, dir: string): string {
-  return JSON.stringify({
+/** The web app's manifest in a language: the same app, its description in that language. */
+export function webManifest(lang: string, description: string, dir = 'ltr') {
+  return {
     id: '/',
     name: 'Zindle',
     short_name: 'Zindle',
     description,
     start_url: '/',
     scope: '/',
-    display: 'standalone',
-    orientation: 'portrait',
+    display: 'standalone' as const,
+    orientation: 'portrait' as const,
     background_color: '#060606',
     theme_color: '#4425D2',
-    lang: tag,
-    dir,
+    lang,
+    dir: dir as 'ltr' | 'rtl',
     icons: [
       { src: '/assets/images/icon_192.png', sizes: '192x192', type: 'image/png' },
       { src: '/assets/images/icon_512.png', sizes: '512x512', type: 'image/png' },
@@ -87,7 +87,7 @@ export function languageManifest(tag: string, description: string, dir: string):
         purpose: 'maskable',
       },
     ],
-  });
+  };
 }
 
 /** The texts of the document itself in a language: its description and the manifest's. */
@@ -160,7 +160,7 @@ export function languagePages(
         this.emitFile({
           type: 'asset',
           fileName: `${tag}/manifest.webmanifest`,
-          source: languageManifest(tag, texts.manifest, entry?.dir ?? 'ltr'),
+          source: JSON.stringify(webManifest(tag, texts.manifest, entry?.dir ?? 'ltr')),
         });
       },
     },
