@@ -1,8 +1,7 @@
-import type { ClassRoom } from './class_room';
-
 /** The room server's bindings and settings, as `wrangler.jsonc` gives them. */
 export interface Env {
-  readonly ROOMS: DurableObjectNamespace<ClassRoom>;
+  /** The rooms, one Durable Object (`ClassRoom`) a room code. */
+  readonly ROOMS: DurableObjectNamespace;
   /** Counts the sockets a client address opens; the address is its key and is never stored. */
   readonly CONNECTS: RateLimit;
   /** "eu" keeps rooms in the EU; empty for anywhere. */
