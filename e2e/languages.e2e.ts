@@ -153,6 +153,14 @@ describe.concurrent.each(translatedLanguages)('the game in $name', ({ tag, htmlL
       await topPage(page).locator('.class-race-code').waitFor();
       await look('class race');
 
+      await page.goto(new URL(`/${tag}/`, inject('baseUrl')).href);
+      await appUp(page);
+      await page
+        .getByRole('button', { name: namePattern(t('home_screen.settings'), 'start') })
+        .click();
+      await topPage(page).getByText(t('settings_widget.language')).waitFor();
+      await look('settings');
+
       expect(shown).toEqual(Object.fromEntries(Object.keys(shown).map((screen) => [screen, []])));
       expect(errors).toEqual([]);
     } finally {
