@@ -74,7 +74,8 @@ function fileUnder(dir, path) {
 }
 
 /**
- * Serves a build (the bench's own unless told) at `/` (an address without a file gets `index.html`, as a single-page host does)
+ * Serves a build (the bench's own unless told) at `/` (a folder's address gets its `index.html`, and
+ * any other address without a file the root's, as a single-page host does)
  * and the floor page at `/floor/`, on a free loopback port. Text is sent gzipped at level 9 when
  * the browser accepts it, and hashed assets are cacheable, as a production host would send them.
  * @returns {Promise<{ baseUrl: string, floorUrl: string, close: () => Promise<void> }>}
@@ -99,7 +100,8 @@ export async function serve(dir = outDir) {
       const rest = path.slice('/floor'.length);
       file = fileUnder(floorDir, rest === '' || rest === '/' ? 'index.html' : rest);
     } else {
-      file = fileUnder(dir, path === '/' ? 'index.html' : path);
+      // A folder's own page first (a language's, "/de/"), then the root's, as a host serves them.
+      file = fileUnder(dir, path.endsWith('/') ? `${path}index.html` : path);
       if (!file && extname(path) === '') file = join(dir, 'index.html');
     }
     if (!file) {
