@@ -212,6 +212,19 @@ describe.concurrent('taps while a screen slides in', () => {
   it('opens a level tapped while its page slides in as soon as the game is drawn, out of reach until then', async () => {
     const { page, context } = await openGame(browser());
     try {
+      // The game's code is in before the walk: a screen whose code is still on its way slides in
+      // as its placeholder, which another test follows.
+      await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
+      await transitionDone(page);
+      await topPage(page)
+        .getByRole('button', { name: levelName('Newbie'), exact: true })
+        .click();
+      await tileAt(page, 1, 1).waitFor();
+      await transitionDone(page);
+      await page.goBack();
+      await transitionDone(page);
+      await page.goBack();
+      await transitionDone(page);
       await page.getByRole('button', { name: modeNames.decimal, exact: true }).click();
       // Looked at in the page: the game that waits for its turn is drawn out of sight, the level
       // page still taking taps and screen readers; once drawn, it slides in, the level page's

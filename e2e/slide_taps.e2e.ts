@@ -85,7 +85,9 @@ async function centreOnceInView(page: Page, name: string): Promise<Seen> {
 /** How long a phone takes to show a frame once it is drawn, about two frames, in seconds. */
 const shownAfter = 2 / 60;
 
-describe.concurrent('a tap on a screen still sliding in, on a slow phone', () => {
+// One case at a time: each slows its page tenfold, and cases run side by side would slow one
+// another's pages further than the phone they stand for.
+describe.sequential('a tap on a screen still sliding in, on a slow phone', () => {
   it.each([
     { kind: 'mouse', lag: 'drawn', late: 0 },
     { kind: 'touch', lag: 'drawn', late: 0 },
