@@ -122,6 +122,16 @@ describe('a live class room', () => {
       ];
       await race.getByText('3 pupils joined, 0 finished.').waitFor();
 
+      // A reload keeps the teacher's room: the page's own address holds its key, in a fragment,
+      // which no server sees.
+      expect(new URL(page.url()).hash).toMatch(/^#room=[0-9A-Z]{6}\./);
+      await page.reload();
+      await page.waitForFunction(() =>
+        document.getElementById('root')?.hasAttribute('data-app-up'),
+      );
+      await race.getByText('3 pupils joined, 0 finished.').waitFor();
+      await race.getByRole('button', { name: 'End room' }).waitFor();
+
       // The teacher's sheet shows who still plays, and fills itself without typing.
       await race.getByRole('button', { name: 'Open class sheet' }).click();
       const sheet = topPage(page);

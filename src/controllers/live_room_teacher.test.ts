@@ -28,6 +28,17 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('LiveRoomTeacher', () => {
+  it('takes back its room after a reload by code and key, only rejoining it', async () => {
+    const { connector, teacher } = await teacherRoom();
+    teacher.rejoin(board, 'K7Q2ZD', 'q3T_8x-Zk2mW9aLrB0cDeA');
+    const socket = connector.last;
+    socket.open();
+    expect(socket.sent).toEqual([{ t: 'teach', key: 'q3T_8x-Zk2mW9aLrB0cDeA', board: null }]);
+    socket.receive({ t: 'room', board: boardText, endsAt: 0, pupils: [] });
+    expect(teacher.room).toMatchObject({ code: 'K7Q2ZD', state: 'open' });
+    expect(teacher.roomKey).toBe('q3T_8x-Zk2mW9aLrB0cDeA');
+  });
+
   it('opens the room with its key, fills the sheet under nicknames, once each, and gets it all again after a drop', async () => {
     const { connector, sheets, teacher } = await teacherRoom();
     teacher.start(board);

@@ -82,6 +82,27 @@ export class LiveRoomTeacher extends ChangeNotifier {
     this.openWithCode(board, newRoomCode(this.random));
   }
 
+  /**
+   * Takes back a room that this teacher opened before a reload, by its code and key: it only
+   * rejoins, so a room that has ended meanwhile shows as ended.
+   */
+  rejoin(board: BoardCode, code: string, key: string): void {
+    if (!this.connector.available || this.roomOf(board)) return;
+    this.stopRoom(false);
+    this.key = key;
+    // A refused key is not another room's code to try again with.
+    this.tries = codeTries;
+    this.added.clear();
+    this.openWithCode(board, code);
+    // Opened already: the first hello rejoins, as a reconnect's does.
+    this.endsAt = 0;
+  }
+
+  /** The key of the teacher's room, which the teacher's own address keeps; '' without one. */
+  get roomKey(): string {
+    return this.current ? this.key : '';
+  }
+
   /** Ends the room for everyone: the server deletes it and tells every pupil. */
   end(): void {
     this.stopRoom(true);
