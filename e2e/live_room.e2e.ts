@@ -171,7 +171,8 @@ describe('a live class room', () => {
         .map((name, i) => ({ name, seconds: times[i] }))
         .sort((x, y) => x.seconds - y.seconds || x.name.localeCompare(y.name))
         .map((row) => row.name);
-      const rows = sheet.locator('.class-table-name');
+      // The names alone: two pupils who finished alike also carry "2 pupils" beside them.
+      const rows = sheet.locator('.class-table-name .class-row-name');
       expect(await rows.allInnerTexts()).toEqual(expected);
 
       // "End room": the room is deleted and every pupil is told.
